@@ -1,0 +1,42 @@
+// Starts the local stand-in service and serves the production build beside it.
+//   node scripts/start.mjs [--app-port 4173] [--api-port 8787] [--test-mode]
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { startAppServer } from './serve.mjs';
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : fallback;
+};
+const appPort = Number(option('--app-port', process.env.APP_PORT ?? 4173));
+const apiPort = Number(option('--api-port', process.env.API_PORT ?? 8787));
+const testMode = args.includes('--test-mode');
+
+let dataDir;
+if (apiPort !== 8787) {
+  // The committed configuration names the default port; point a copy at this one.
+  dataDir = `.tmp/data-${appPort}`;
+  mkdirSync(dataDir, { recursive: true });
+  const config = JSON.parse(readFileSync('dist/assets/data/app_config.json', 'utf8'));
+  config.base_url = `http://127.0.0.1:${apiPort}/v1`;
+  writeFileSync(`${dataDir}/app_config.json`, JSON.stringify(config, null, 2));
+}
+
+const api = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', String(apiPort), ...(testMode ? ['--test-mode'] : [])], {
+  stdio: 'inherit',
+  env: process.env,
+});
+api.on('exit', (code) => {
+  console.error(`stand-in service stopped (${code})`);
+  process.exit(code ?? 1);
+});
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    api.kill(signal);
+    process.exit(0);
+  });
+}
+
+await startAppServer({ port: appPort, dataDir });
+console.log(`App: http://localhost:${appPort}/  (stand-in service on http://127.0.0.1:${apiPort})`);

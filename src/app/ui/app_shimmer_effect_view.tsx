@@ -1,0 +1,16 @@
+/** Light grey placeholder with a band that sweeps across every 1.5 s. */
+export function AppShimmerEffectView({ height, width }: { height: number; width: number }) {
+  return (
+    <div
+      className="shimmer"
+      aria-busy="true"
+      aria-label="Loading"
+      style={{ height: cssSize(height), width: cssSize(width) }}
+    />
+  );
+}
+
+/** An absent size means "as large as the parent allows". */
+export function cssSize(value: number | undefined): string | number {
+  return value === undefined || !Number.isFinite(value) ? '100%' : value;
+}

@@ -1,0 +1,81 @@
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { appNavigator, type AppNavigator, type RouteEntry } from './navigator';
+
+const EntryContext = createContext<RouteEntry | undefined>(undefined);
+
+/** The stack entry that the calling component belongs to. */
+export function useRouteEntry(): RouteEntry {
+  const entry = useContext(EntryContext);
+  if (!entry) throw new Error('useRouteEntry outside a route');
+  return entry;
+}
+
+/** An object made once per stack entry and kept until the entry is closed. */
+export function useEntryScoped<T>(key: string, create: () => T): T {
+  const entry = useRouteEntry();
+  if (!entry.scope.has(key)) entry.scope.set(key, create());
+  return entry.scope.get(key) as T;
+}
+
+/** True while the calling component's entry is the top of the stack. */
+export function useIsCurrentRoute(): boolean {
+  const entry = useRouteEntry();
+  const nav = appNavigator;
+  return useSyncExternalStore(nav.subscribe, () => nav.isTop(entry), () => nav.isTop(entry));
+}
+
+/** Routes the system back action of this screen to `guard` instead of closing it. */
+export function useBackGuard(guard: () => void): void {
+  const entry = useRouteEntry();
+  entry.backGuard = guard;
+  useEffect(
+    () => () => {
+      if (entry.backGuard === guard) entry.backGuard = undefined;
+    },
+    [entry, guard],
+  );
+}
+
+function DialogLayer({ entry }: { entry: RouteEntry }): ReactNode {
+  const { barrierDismissible = true, barrierColor = 'rgba(0,0,0,0.54)' } = entry.options;
+  return (
+    <div
+      className="dialog-barrier"
+      style={{ background: barrierColor }}
+      onClick={(event) => {
+        if (event.target === event.currentTarget && barrierDismissible) appNavigator.remove(entry);
+      }}
+    >
+      {entry.build()}
+    </div>
+  );
+}
+
+/**
+ * Shows the top screen and the popups above it. Covered screens are not mounted: their state
+ * lives in their entry's scope, so they come back as they were.
+ */
+export function NavigatorView({ nav = appNavigator }: { nav?: AppNavigator }): ReactNode {
+  useSyncExternalStore(nav.subscribe, nav.getVersion, nav.getVersion);
+  const entries = nav.stack;
+  let pageIndex = entries.length - 1;
+  while (pageIndex > 0 && entries[pageIndex].kind !== 'page') pageIndex--;
+  const visible = entries.slice(Math.max(pageIndex, 0));
+  return (
+    <>
+      {visible.map((entry) => (
+        <EntryContext.Provider key={entry.id} value={entry}>
+          {entry.kind === 'page' ? (
+            <div className="route-page" data-route={entry.name ?? ''}>
+              {entry.build()}
+            </div>
+          ) : entry.kind === 'dialog' ? (
+            <DialogLayer entry={entry} />
+          ) : (
+            entry.build()
+          )}
+        </EntryContext.Provider>
+      ))}
+    </>
+  );
+}

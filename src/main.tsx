@@ -1,0 +1,42 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppConfig } from './app/config/app_config';
+import { RouteHelper } from './app/routes/route_helper';
+import { Routes } from './app/routes/route_names';
+import { appNavigator } from './core/navigator';
+import { serviceLocator } from './core/service_locator';
+import { MyApp } from './my_app';
+import { platform } from './platform';
+
+export { serviceLocator };
+
+export function main(): void {
+  // 1. Bind the toolkit to the page.
+  const root = createRoot(document.getElementById('root')!);
+  // 2. The cloud file store's core starts with the screen that uses it, so the first screen loads nothing for it.
+  // 3. Portrait only; not awaited.
+  platform().orientation.lockPortrait().catch((error: unknown) => console.error(error));
+  // 4. Configuration loads in the background.
+  AppConfig.create();
+  // 5. Services looked up by interface.
+  // 6. Run the app.
+  appNavigator.setRoutes(RouteHelper.routes);
+  appNavigator.exitApp = () => void platform().appLifecycle.exitApp();
+  platform().appLifecycle.onBack(() => appNavigator.handleSystemBack());
+  appNavigator.start(Routes.splash);
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  registerServiceWorker();
+}
+
+function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  import('virtual:pwa-register')
+    .then(({ registerSW }) => registerSW({ immediate: true }))
+    .catch((error: unknown) => console.error('Service worker not registered:', error));
+}
+
+main();

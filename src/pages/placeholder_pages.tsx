@@ -1,0 +1,28 @@
+// Screens that are not built yet: each shows its title and nothing else.
+import { AppScaffold } from '../app/ui/app_scaffold';
+import { CommonAppBar } from '../app/ui/common_app_bar';
+import { AppColors } from '../app/ui/colors';
+
+function Placeholder({ title }: { title: string }) {
+  return (
+    <AppScaffold
+      backgroundColor={AppColors.background}
+      appBar={<CommonAppBar title={title} />}
+      body={<div className="placeholder-page" data-placeholder="true" />}
+    />
+  );
+}
+
+export const SplashPage = () => <Placeholder title="Splash" />;
+export const OnboardingPage = () => <Placeholder title="Onboarding" />;
+export const HomePage = () => <Placeholder title="Home" />;
+export const ImageCompressPage = () => <Placeholder title="Image Compress" />;
+export const CropImagePage = () => <Placeholder title="Crop Image" />;
+export const EditImagePage = () => <Placeholder title="Edit Image" />;
+export const TextToImagePage = () => <Placeholder title="Text To Image Generate" />;
+export const ExploreImagePage = () => <Placeholder title="Explore Image" />;
+export const SubCategoryPage = () => <Placeholder title="Explore" />;
+export const SubCategoryDetailPage = () => <Placeholder title="Explore" />;
+export const ImageToTextPage = () => <Placeholder title="Image To Text" />;
+export const SettingsPage = () => <Placeholder title="Settings" />;
+export const NoInternetPage = () => <Placeholder title="No Internet Connection..!" />;

@@ -1,0 +1,15 @@
+import { installBrowserBack } from '../../core/system_back';
+import type { AppLifecycleAdapter } from './definitions';
+
+/** Browser back goes through the app's back handling; leaving means going back past the app. */
+export class WebAppLifecycle implements AppLifecycleAdapter {
+  private bridge: { leave: () => void } | undefined;
+  onBack(handler: () => void) {
+    this.bridge ??= installBrowserBack(handler);
+  }
+  exitApp() {
+    if (this.bridge) this.bridge.leave();
+    else history.back();
+    return Promise.resolve();
+  }
+}

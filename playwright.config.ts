@@ -1,7 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 
-const appPort = 4180;
-const apiPort = 8790;
+// Separate ports let several runs share a machine: E2E_APP_PORT / E2E_API_PORT.
+const appPort = Number(process.env.E2E_APP_PORT ?? 4180);
+const apiPort = Number(process.env.E2E_API_PORT ?? 8790);
+process.env.E2E_API_PORT = String(apiPort);
+const root = process.env.E2E_DIST ?? 'dist';
 const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
@@ -38,7 +41,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `node scripts/start.mjs --app-port ${appPort} --api-port ${apiPort} --test-mode`,
+    command: `node scripts/start.mjs --app-port ${appPort} --api-port ${apiPort} --root ${root} --test-mode`,
     url: `http://localhost:${appPort}/`,
     reuseExistingServer: false,
     timeout: 60_000,

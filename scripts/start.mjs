@@ -1,5 +1,5 @@
 // Starts the local stand-in service and serves the production build beside it.
-//   node scripts/start.mjs [--app-port 4173] [--api-port 8787] [--test-mode]
+//   node scripts/start.mjs [--app-port 4173] [--api-port 8787] [--root dist] [--test-mode]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { spawn } from 'node:child_process';
 import { startAppServer } from './serve.mjs';
@@ -12,13 +12,14 @@ const option = (name, fallback) => {
 const appPort = Number(option('--app-port', process.env.APP_PORT ?? 4173));
 const apiPort = Number(option('--api-port', process.env.API_PORT ?? 8787));
 const testMode = args.includes('--test-mode');
+const root = option('--root', 'dist');
 
 let dataDir;
 if (apiPort !== 8787) {
   // The committed configuration names the default port; point a copy at this one.
   dataDir = `.tmp/data-${appPort}`;
   mkdirSync(dataDir, { recursive: true });
-  const config = JSON.parse(readFileSync('dist/assets/data/app_config.json', 'utf8'));
+  const config = JSON.parse(readFileSync(`${root}/assets/data/app_config.json`, 'utf8'));
   config.base_url = `http://127.0.0.1:${apiPort}/v1`;
   writeFileSync(`${dataDir}/app_config.json`, JSON.stringify(config, null, 2));
 }
@@ -38,5 +39,5 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
-await startAppServer({ port: appPort, dataDir });
+await startAppServer({ port: appPort, root, dataDir });
 console.log(`App: http://localhost:${appPort}/  (stand-in service on http://127.0.0.1:${apiPort})`);

@@ -1,0 +1,50 @@
+// Draws every picture, icon and animation of the app into public/assets/.
+// Each module listed below exports `assets()`: a list of { path, svg, width, height } for
+// pictures drawn as SVG (rendered to PNG when the path ends in .png, written as-is for .svg),
+// or { path, data } for files written as they are (JSON, for instance).
+// Deterministic: the same sources give byte-identical files.
+//   node scripts/assets/build.mjs [module-name ...]
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
+
+const modules = ['./screens.mjs', './icons.mjs', './illustrations.mjs', './styles.mjs', './catalog.mjs'];
+
+const only = process.argv.slice(2);
+const publicDir = new URL('../../public/', import.meta.url).pathname;
+
+export async function renderPng(svg, width, height, { palette = true } = {}) {
+  const resvg = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } });
+  const png = resvg.render().asPng();
+  const image = sharp(png);
+  const meta = await image.metadata();
+  if (height && meta.height !== height) throw new Error(`expected ${width}x${height}, got ${meta.width}x${meta.height}`);
+  // A palette keeps the flat illustrations small; the picture survives it.
+  return palette ? image.png({ palette: true, quality: 90, effort: 10, compressionLevel: 9, dither: 0.6 }).toBuffer() : image.png({ compressionLevel: 9 }).toBuffer();
+}
+
+async function main() {
+  let count = 0;
+  for (const name of modules) {
+    if (only.length && !only.some((o) => name.includes(o))) continue;
+    let mod;
+    try {
+      mod = await import(name);
+    } catch (error) {
+      if (error?.code === 'ERR_MODULE_NOT_FOUND' && String(error.message).includes(name.slice(2))) continue;
+      throw error;
+    }
+    for (const asset of await mod.assets()) {
+      const out = join(publicDir, asset.path);
+      mkdirSync(dirname(out), { recursive: true });
+      if (asset.data !== undefined) writeFileSync(out, asset.data);
+      else if (asset.path.endsWith('.svg')) writeFileSync(out, asset.svg);
+      else writeFileSync(out, await renderPng(asset.svg, asset.width, asset.height, asset));
+      count++;
+    }
+  }
+  console.log(`${count} assets written`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await main();

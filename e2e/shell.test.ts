@@ -1,0 +1,28 @@
+import { expect, openApp, test } from './fixtures';
+
+test('the app boots to its first route', async ({ page }) => {
+  await openApp(page);
+  await expect(page.locator('.route-page')).toHaveAttribute('data-route', '/');
+  await expect(page).toHaveTitle('');
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+});
+
+test('a wide window keeps the phone column, centred', async ({ browser }) => {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+  await context.route((url) => !['localhost', '127.0.0.1'].includes(url.hostname), (route) => route.abort());
+  const page = await context.newPage();
+  await page.goto('/');
+  const box = (await page.locator('.phone-column').boundingBox())!;
+  expect(box.width).toBeLessThanOrEqual(480);
+  expect(box.width).toBeGreaterThanOrEqual(360);
+  expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThanOrEqual(1);
+  expect(box.height).toBe(800);
+  await context.close();
+});
+
+test('a reload starts again at the first route', async ({ page }) => {
+  await openApp(page);
+  await page.clock.runFor(6000);
+  await page.reload();
+  await expect(page.locator('.route-page')).toHaveAttribute('data-route', '/');
+});

@@ -1,0 +1,40 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppConfig } from './app_config';
+
+describe('AppConfig.loadJsonData', () => {
+  it.each([
+    ['a full asset', '{"base_url":"http://h/v1","token":"t"}', 'http://h/v1', 't', false],
+    ['extra keys are ignored', '{"base_url":"http://h/v1","token":"t","other":1}', 'http://h/v1', 't', false],
+    ['an empty token', '{"base_url":"http://h/v1","token":""}', 'http://h/v1', '', false],
+    ['a token that is not a string', '{"base_url":"http://h/v1","token":5}', 'http://h/v1', '', true],
+    ['no token', '{"base_url":"http://h/v1"}', 'http://h/v1', '', true],
+    ['a bad base_url stops before the token', '{"base_url":null,"token":"t"}', '', '', true],
+    ['not JSON', 'base_url=x', '', '', true],
+    ['JSON that is not an object', '["http://h/v1","t"]', '', '', true],
+  ])('%s', async (_label, text, baseUrl, token, fails) => {
+    const config = new AppConfig();
+    const loading = config.loadJsonData(() => Promise.resolve(text));
+    if (fails) await expect(loading).rejects.toThrow();
+    else await loading;
+    expect(config.baseUrl).toBe(baseUrl);
+    expect(config.token).toBe(token);
+  });
+
+  it('a missing asset leaves both fields empty and reports on the console', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const config = AppConfig.create(() => Promise.reject(new Error('status 404')));
+    expect(AppConfig.shared).toBe(config);
+    await config.loaded;
+    expect([config.baseUrl, config.token]).toEqual(['', '']);
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('never writes the token to the log', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const config = new AppConfig();
+    await config.loadJsonData(() => Promise.resolve('{"base_url":"http://h/v1","token":"secret-123"}'));
+    expect(debug.mock.calls.flat().join(' ')).not.toContain('secret-123');
+    debug.mockRestore();
+  });
+});

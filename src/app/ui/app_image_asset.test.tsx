@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppImageAsset, imageKind } from './app_image_asset';
+
+describe('imageKind', () => {
+  it.each([
+    ['assets/icon/ic_success.svg', 'svg'],
+    ['assets/images/img_setting.png', 'raster'],
+    ['https://cdn.example.com/a.svg', 'network'],
+    ['http://127.0.0.1:8787/images/1.png', 'network'],
+    ['javascript:alert(1)//http', 'badNetwork'],
+    ['file:///etc/http.png', 'badNetwork'],
+    ['assets/icon/logo.SVG', 'raster'],
+    ['assets/icon/noextension', 'raster'],
+  ])('%s is drawn as %s', (path, kind) => {
+    expect(imageKind(path)).toBe(kind);
+  });
+});
+
+describe('AppImageAsset', () => {
+  it('shows a placeholder while a network picture loads, then the picture', () => {
+    const { container } = render(<AppImageAsset imagePath="http://127.0.0.1/x.png" height={100} />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('crossorigin')).toBe('anonymous');
+    act(() => void fireEvent.load(img));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('shows the red error icon when a network picture fails', () => {
+    const { container } = render(<AppImageAsset imagePath="http://127.0.0.1/x.png" />);
+    act(() => void fireEvent.error(container.querySelector('img')!));
+    expect(screen.getByLabelText('Picture not loaded')).toBeTruthy();
+  });
+
+  it('never loads an address that only contains "http"', () => {
+    const { container } = render(<AppImageAsset imagePath="javascript:void(0)//http" />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByLabelText('Picture not loaded')).toBeTruthy();
+  });
+
+  it('a missing raster asset takes no room', () => {
+    const { container } = render(<AppImageAsset imagePath="assets/images/missing.png" height={40} />);
+    act(() => void fireEvent.error(container.querySelector('img')!));
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('a tinted vector is painted in the tint through its shape', () => {
+    const { container } = render(<AppImageAsset imagePath="assets/icon/ic_share.svg" height={20} width={20} color="#ff0000" />);
+    const el = container.firstElementChild as HTMLElement;
+    expect(el.tagName).toBe('SPAN');
+    expect(el.style.backgroundColor).toBe('rgb(255, 0, 0)');
+    expect(el.getAttribute('style')).toContain('ic_share.svg');
+  });
+});

@@ -1,15 +1,16 @@
+import { parseJsonObject, readInteger, readObjectList, readString, type JsonObject } from './json_fields';
+
 /** One generated picture. */
 export class Datum {
   constructor(readonly url: string) {
     Object.freeze(this);
   }
 
-  static fromJson(json: Record<string, unknown>): Datum {
-    if (typeof json.url !== 'string') throw new TypeError('"url" must be a string');
-    return new Datum(json.url);
+  static fromJson(json: JsonObject): Datum {
+    return new Datum(readString(json, 'url'));
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): { url: string } {
     return { url: this.url };
   }
 }
@@ -26,26 +27,16 @@ export class ImageModel {
     Object.freeze(this);
   }
 
-  static fromJson(json: Record<string, unknown>): ImageModel {
-    const { created, data } = json;
-    if (typeof created !== 'number' || !Number.isSafeInteger(created)) throw new TypeError('"created" must be an integer');
-    if (!Array.isArray(data)) throw new TypeError('"data" must be an array');
-    return new ImageModel(
-      created,
-      data.map((item) => {
-        if (typeof item !== 'object' || item === null || Array.isArray(item)) throw new TypeError('"data" must hold objects');
-        return Datum.fromJson(item as Record<string, unknown>);
-      }),
-    );
+  static fromJson(json: JsonObject): ImageModel {
+    return new ImageModel(readInteger(json, 'created'), readObjectList(json, 'data', Datum.fromJson));
   }
 
-  toJson(): Record<string, unknown> {
-    return { created: this.created, data: this.data.map((d) => d.toJson()) };
+  toJson(): { created: number; data: { url: string }[] } {
+    return { created: this.created, data: this.data.map((datum) => datum.toJson()) };
   }
 }
 
+/** Decodes a response text; anything but a well-formed answer throws. */
 export function imageModelFromJson(text: string): ImageModel {
-  const json: unknown = JSON.parse(text);
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('not a JSON object');
-  return ImageModel.fromJson(json as Record<string, unknown>);
+  return ImageModel.fromJson(parseJsonObject(text));
 }

@@ -1,0 +1,202 @@
+import { showSnackBar } from '../../core/snack_bar';
+import { isJsonObject, type JsonValue } from '../../model/json_fields';
+import { isPlatformError } from '../../platform/platform_error';
+import { AppConfig } from '../config/app_config';
+import { AppColors } from '../ui/colors';
+import { debugLog, isDebugBuild } from '../util/logger';
+import { ConnectivityHelper } from './connectivity_helper';
+
+/** What the client needs of `fetch`; tests hand in their own. */
+export type RestTransport = (url: string, init: RequestInit) => Promise<Response>;
+
+export type RestBody = Readonly<Record<string, JsonValue>>;
+
+/** One finished exchange, as the diagnostic lines show it. */
+export interface RestResponse {
+  readonly request: { readonly url: string; readonly headers: Readonly<Record<string, string>> };
+  readonly statusCode: number;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string;
+}
+
+export const usageLimitMessage = 'Usage Limit Exceeded, Plays tree later';
+export const usageLimitBackground = '#F44336';
+
+/** The only place that talks to the generation service. */
+export class RestHelper {
+  private static current: RestHelper | undefined;
+
+  static get instance(): RestHelper {
+    return (RestHelper.current ??= new RestHelper());
+  }
+
+  constructor(private readonly transport: RestTransport = (url, init) => fetch(url, init)) {}
+
+  /**
+   * Completes with the body of an accepted request and with "" in every handled failure.
+   * An address that cannot be sent to and transport failures reject.
+   */
+  async postRestCall(body: RestBody, path: string, token: string): Promise<string> {
+    if (!(await ConnectivityHelper.instance.isConnectNetworkWithMessage())) return '';
+    const url = requestAddress(AppConfig.shared.baseUrl, path);
+    const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
+    debugLog('Body Map --> ', body);
+    let response: RestResponse;
+    try {
+      const answer = await this.transport(url, { method: 'POST', headers, body: JSON.stringify(body) });
+      const bytes = new Uint8Array(await answer.arrayBuffer());
+      response = {
+        request: { url, headers },
+        statusCode: answer.status,
+        headers: Object.fromEntries(answer.headers.entries()),
+        body: decodeResponseBody(bytes, answer.headers.get('content-type')),
+      };
+    } catch (error) {
+      if (!isPlatformError(error)) throw error;
+      debugLog('PlatformException in postRestCall --> ', error.message);
+      return '';
+    }
+    this.showRequestAndResponseLogs(response);
+    return resultFor(response);
+  }
+
+  showRequestAndResponseLogs(response: RestResponse): void {
+    debugLog('Request Url --> ', response.request.url);
+    debugLog('Request code --> ', response.statusCode);
+    debugLog('Request headers --> ', maskedHeaders(response.request.headers));
+    debugLog('Response headers --> ', response.headers);
+    debugLog('Response body --> ', response.body);
+  }
+}
+
+function resultFor({ statusCode, body }: RestResponse): string {
+  switch (statusCode) {
+    case 200:
+    case 201:
+    case 422:
+      return body;
+    case 400:
+    case 401:
+    case 403:
+    case 404:
+      if (isDebugBuild) {
+        const json = parseOrUndefined(body);
+        if (isJsonObject(json)) debugLog('status ---> ', json.error);
+      }
+      return '';
+    case 429:
+      showSnackBar({
+        text: usageLimitMessage,
+        color: AppColors.white,
+        fontSize: 14,
+        background: usageLimitBackground,
+        durationMs: 5000,
+      });
+      return '';
+    case 503:
+      if (isDebugBuild) {
+        const json = parseOrUndefined(body);
+        if (json !== undefined) debugLog('status ---> ', json);
+      }
+      return '';
+    default:
+      debugLog(`${statusCode} :`, body);
+      return '';
+  }
+}
+
+function parseOrUndefined(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Only an absolute http(s) base is sent to: in a browser an address without a host would resolve
+ * against the app's own origin and carry the token there.
+ */
+function requestAddress(baseUrl: string, path: string): string {
+  let base: URL | undefined;
+  try {
+    base = new URL(baseUrl);
+  } catch {
+    base = undefined;
+  }
+  if (base?.protocol !== 'http:' && base?.protocol !== 'https:') {
+    throw new TypeError(`The service address "${baseUrl}" is not an absolute http or https address`);
+  }
+  return new URL(`${baseUrl}/${path}`).href;
+}
+
+function maskedHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
+  const masked: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    masked[name] = name.toLowerCase() === 'authorization' ? (value.startsWith('Bearer ') ? 'Bearer ****' : '****') : value;
+  }
+  return masked;
+}
+
+// Labels that TextDecoder maps to windows-1252 although they name true ISO-8859-1 (or its ASCII subset).
+const latin1Labels = new Set([
+  'ansi_x3.4-1968',
+  'ascii',
+  'cp819',
+  'csisolatin1',
+  'ibm819',
+  'iso-8859-1',
+  'iso-ir-100',
+  'iso8859-1',
+  'iso88591',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'l1',
+  'latin1',
+  'us-ascii',
+]);
+
+/**
+ * Body text by the content type's charset. Without one, JSON types are UTF-8 (their own standard
+ * says so) and everything else is ISO-8859-1, as is a charset that cannot be decoded.
+ */
+export function decodeResponseBody(bytes: Uint8Array, contentType: string | null): string {
+  const { mimeType, charset } = parseContentType(contentType ?? '');
+  if (charset === undefined) {
+    const isJson = mimeType === 'application/json' || mimeType.endsWith('+json');
+    return isJson ? new TextDecoder('utf-8').decode(bytes) : decodeLatin1(bytes);
+  }
+  if (latin1Labels.has(charset)) return decodeLatin1(bytes);
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset);
+  } catch {
+    return decodeLatin1(bytes);
+  }
+  return decoder.decode(bytes);
+}
+
+function parseContentType(contentType: string): { mimeType: string; charset?: string } {
+  const [type = '', ...parameters] = contentType.split(';');
+  for (const parameter of parameters) {
+    const separator = parameter.indexOf('=');
+    if (separator < 0 || parameter.slice(0, separator).trim().toLowerCase() !== 'charset') continue;
+    const value = parameter
+      .slice(separator + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1')
+      .trim()
+      .toLowerCase();
+    if (value !== '') return { mimeType: type.trim().toLowerCase(), charset: value };
+  }
+  return { mimeType: type.trim().toLowerCase() };
+}
+
+/** Each byte is its own code point. */
+function decodeLatin1(bytes: Uint8Array): string {
+  const chunks: string[] = [];
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    chunks.push(String.fromCharCode(...bytes.subarray(start, start + 0x8000)));
+  }
+  return chunks.join('');
+}

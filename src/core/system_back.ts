@@ -1,30 +1,101 @@
 /**
- * Sends the browser's back button through the navigator's back handling. Chrome skips history
- * entries made without a user gesture, so the guard entry is pushed on the first activation.
+ * Sends the browser's back button through the navigator's back handling.
+ *
+ * The app keeps one guard entry above the history entry it was opened on: the browser's back
+ * leaves the guard, which is reported as a back action, and the guard is put back. Chrome skips
+ * entries pushed without a user activation, so the guard is first pushed on an activation. Every
+ * entry the app makes records its depth above the first one, so that leaving after a reload still
+ * goes back past all of them instead of landing on an entry of the old page.
  */
-export function installBrowserBack(onBack: () => void, win: Window = window): { leave: () => void } {
+
+interface AppHistoryState {
+  appDepth: number;
+}
+
+export interface BrowserBack {
+  /** Leaves the app: back past its history, else closes the window where that is allowed. */
+  leave(): void;
+}
+
+/** Time given to a history traversal before the next way out is tried. */
+const leaveStepMs = 400;
+
+const activationEvents = ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click'] as const;
+
+function depthOf(state: unknown): number | undefined {
+  const depth = (state as Partial<AppHistoryState> | null)?.appDepth;
+  return typeof depth === 'number' ? depth : undefined;
+}
+
+export function installBrowserBack(onBack: () => void, win: Window = window): BrowserBack {
+  const history = win.history;
+  // The entry this page was opened or reloaded on; a reload on a guard entry makes it the base.
+  const baseDepth = depthOf(history.state) ?? 0;
+  if (depthOf(history.state) === undefined) history.replaceState({ appDepth: baseDepth } satisfies AppHistoryState, '');
+  let depth = baseDepth;
   let armed = false;
   let leaving = false;
-  const arm = () => {
+  const timers: number[] = [];
+
+  const arm = (force: boolean) => {
     if (armed || leaving) return;
+    // A touch's pointerdown is no activation yet; its pointerup is. Where the browser cannot
+    // tell, any input will do.
+    const activation = (win.navigator as Partial<Navigator>).userActivation;
+    if (!force && activation && !activation.isActive) return;
     armed = true;
-    win.history.pushState({ appGuard: true }, '');
+    depth = baseDepth + 1;
+    history.pushState({ appDepth: depth } satisfies AppHistoryState, '');
   };
-  win.addEventListener('pointerdown', arm, { capture: true });
-  win.addEventListener('keydown', arm, { capture: true });
-  win.addEventListener('popstate', () => {
+  for (const type of activationEvents) {
+    win.addEventListener(type, () => arm(false), { capture: true, passive: true });
+  }
+
+  win.addEventListener('popstate', (event: PopStateEvent) => {
     if (leaving) return;
+    const at = depthOf(event.state) ?? baseDepth;
+    if (at > baseDepth) {
+      // Forward onto the guard again: nothing was left.
+      depth = at;
+      armed = true;
+      return;
+    }
+    depth = at;
     armed = false;
     onBack();
-    if (!leaving) arm();
+    // Put the guard back at once; browsers that skip such entries honour it after the next tap.
+    if (!leaving) arm(true);
   });
+
+  const clearTimers = () => {
+    for (const timer of timers.splice(0)) win.clearTimeout(timer);
+  };
+  // Pending steps must not run when the page comes back from the back-forward cache.
+  win.addEventListener('pagehide', clearTimers);
+  win.addEventListener('pageshow', (event: PageTransitionEvent) => {
+    if (!event.persisted) return;
+    leaving = false;
+    depth = depthOf(history.state) ?? baseDepth;
+    armed = depth > baseDepth;
+  });
+
   return {
     leave() {
+      if (leaving) return;
       leaving = true;
-      if (armed) win.history.go(-2);
-      else win.history.back();
-      // A window opened by script may also be closed.
-      win.setTimeout(() => win.close(), 300);
+      history.go(-(depth + 1));
+      // Still here: the app was the tab's first page. A window opened by script may be closed;
+      // if that is refused too, the app stays usable.
+      timers.push(
+        win.setTimeout(() => {
+          win.close();
+          timers.push(
+            win.setTimeout(() => {
+              leaving = false;
+            }, leaveStepMs),
+          );
+        }, leaveStepMs),
+      );
     },
   };
 }

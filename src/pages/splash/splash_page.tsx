@@ -1,0 +1,63 @@
+import { useEffect } from 'react';
+import { getPrefBoolValue } from '../../app/cache/shared_preference';
+import { gotoHomePage, gotoOnBoardingPage } from '../../app/routes/app_routes';
+import { AppImageAsset } from '../../app/ui/app_image_asset';
+import { AppScaffold } from '../../app/ui/app_scaffold';
+import { AppColors } from '../../app/ui/colors';
+import { useEntryScoped } from '../../core/navigator_view';
+import { LottieAnimationView } from './text_animation_view';
+
+export const splashDurationMs = 5000;
+
+/** The first screen: a picture and the title animation for five seconds, then the next screen. */
+export class SplashPageState {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private started = false;
+
+  /** Starts the five-second wait once, however often the view is set up. */
+  initState(): void {
+    if (this.started) return;
+    this.started = true;
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      void this.checkOnboarding();
+    }, splashDurationMs);
+  }
+
+  /** Onboarding on the first start (pushed, so the splash stays under it); home afterwards. */
+  async checkOnboarding(): Promise<void> {
+    const seen = await getPrefBoolValue();
+    if (seen === undefined) gotoOnBoardingPage();
+    else gotoHomePage();
+  }
+
+  dispose(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  bodyView() {
+    return (
+      <div className="splash-body" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <AppImageAsset
+          imagePath="assets/images/img_splash.png"
+          className="splash-picture"
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        />
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 50, display: 'flex', justifyContent: 'center' }}>
+          <LottieAnimationView assetPath="assets/lottie/text_animation.json" className="splash-animation" />
+        </div>
+      </div>
+    );
+  }
+
+  build() {
+    return <AppScaffold backgroundColor={AppColors.background} body={this.bodyView()} />;
+  }
+}
+
+export function SplashPage() {
+  const state = useEntryScoped('splashPageState', () => new SplashPageState());
+  useEffect(() => state.initState(), [state]);
+  return state.build();
+}

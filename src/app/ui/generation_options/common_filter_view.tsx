@@ -1,0 +1,121 @@
+import { useId, type ReactNode } from 'react';
+import * as ScrollArea from '@radix-ui/react-scroll-area';
+import * as Select from '@radix-ui/react-select';
+import { AppText } from '../app_text';
+import { AppColors } from '../colors';
+
+const MENU_MAX_HEIGHT = 200;
+const ITEM_HEIGHT = 40;
+
+/**
+ * One drop-down row of the options sheet: the title over a selector showing `current`.
+ * Items carry their position as value, because a list may hold the same text twice ("Chalk").
+ */
+export function commonFilterView(title: string, list: readonly string[], current: string, onSelect: (value: string) => void): ReactNode {
+  return <CommonFilterView key={title} title={title} list={list} current={current} onSelect={onSelect} />;
+}
+
+interface CommonFilterViewProps {
+  title: string;
+  list: readonly string[];
+  current: string;
+  onSelect: (value: string) => void;
+}
+
+function CommonFilterView({ title, list, current, onSelect }: CommonFilterViewProps) {
+  const labelId = useId();
+  const position = list.indexOf(current);
+  const menuHeight = Math.min(MENU_MAX_HEIGHT, list.length * ITEM_HEIGHT);
+  return (
+    <div className="filter-row" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <span id={labelId}>
+        <AppText text={title} color={AppColors.black} fontWeight={500} fontSize={15} />
+      </span>
+      <Select.Root value={position < 0 ? '' : String(position)} onValueChange={(index) => onSelect(list[Number(index)])}>
+        <Select.Trigger
+          aria-labelledby={labelId}
+          className="tap"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            height: 48,
+            padding: '0 14px',
+            background: '#F4F5FF',
+            border: `1px solid ${AppColors.chip}`,
+            borderRadius: 10,
+            color: AppColors.black,
+            fontSize: 14,
+            fontWeight: 400,
+            textAlign: 'left',
+            outline: 'none',
+          }}
+        >
+          <Select.Value>{current}</Select.Value>
+          <Select.Icon>
+            <ChevronDown />
+          </Select.Icon>
+        </Select.Trigger>
+        <Select.Portal>
+          <Select.Content
+            position="popper"
+            side="bottom"
+            sideOffset={4}
+            className="filter-menu"
+            style={{
+              zIndex: 200,
+              width: 'var(--radix-select-trigger-width)',
+              maxHeight: MENU_MAX_HEIGHT,
+              background: AppColors.white,
+              borderRadius: 10,
+              boxShadow: '0 6px 20px rgba(0, 0, 0, 0.22)',
+              overflow: 'hidden',
+            }}
+          >
+            <ScrollArea.Root type="always" style={{ height: menuHeight, overflow: 'hidden' }}>
+              <Select.Viewport asChild>
+                <ScrollArea.Viewport style={{ height: '100%', width: '100%' }}>
+                  {list.map((value, index) => (
+                    <Select.Item
+                      key={index}
+                      value={String(index)}
+                      className="filter-menu-item"
+                      style={{
+                        height: ITEM_HEIGHT,
+                        display: 'flex',
+                        alignItems: 'center',
+                        padding: '0 18px 0 14px',
+                        color: AppColors.black,
+                        fontSize: 14,
+                        fontWeight: index === position ? 500 : 400,
+                        outline: 'none',
+                        cursor: 'pointer',
+                        userSelect: 'none',
+                      }}
+                    >
+                      <Select.ItemText>{value}</Select.ItemText>
+                    </Select.Item>
+                  ))}
+                </ScrollArea.Viewport>
+              </Select.Viewport>
+              <ScrollArea.Scrollbar
+                orientation="vertical"
+                style={{ display: 'flex', width: 8, padding: 2, background: 'rgba(0, 0, 0, 0.05)', touchAction: 'none', userSelect: 'none' }}
+              >
+                <ScrollArea.Thumb style={{ flex: 1, background: 'rgba(0, 0, 0, 0.45)', borderRadius: 4, position: 'relative' }} />
+              </ScrollArea.Scrollbar>
+            </ScrollArea.Root>
+          </Select.Content>
+        </Select.Portal>
+      </Select.Root>
+    </div>
+  );
+}
+
+function ChevronDown() {
+  return (
+    <svg width={18} height={18} viewBox="0 0 24 24" fill="none" stroke={AppColors.chip} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+      <path d="M5 9l7 7 7-7" />
+    </svg>
+  );
+}

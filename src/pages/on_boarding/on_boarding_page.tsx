@@ -43,7 +43,7 @@ export class OnboardingPageState {
             onClick={() => this.helper.onSkipTap()}
             style={{ position: 'absolute', top: 'calc(16px + env(safe-area-inset-top))', right: 16, padding: 4, background: 'none', border: 0 }}
           >
-            <AppImageAsset imagePath="assets/icon/ic_skip.svg" height={28} />
+            <AppImageAsset imagePath="assets/icon/ic_skip.svg" height={32} />
           </button>
         )}
       </div>

@@ -1,0 +1,12 @@
+import type { Locator, Page } from '@playwright/test';
+
+export class NoInternetPage {
+  readonly root: Locator;
+  readonly title: Locator;
+  readonly line: Locator;
+  constructor(page: Page) {
+    this.root = page.locator('.route-page[data-route="/noInternetPage"]');
+    this.title = this.root.getByRole('heading', { name: 'No Internet Connection..!' });
+    this.line = this.root.getByText('Internet Connection Not Found Check The Connection');
+  }
+}

@@ -1,0 +1,164 @@
+import type { Page } from '@playwright/test';
+import { expect, markOnboardingSeen, openApp, passSplash, test } from './fixtures';
+import { ExitDialog } from './pages/exit_dialog';
+import { OnboardingPage, onboardingTexts } from './pages/onboarding_page';
+import { SplashPage } from './pages/splash_page';
+
+const home = (page: Page) => page.locator('.route-page[data-route="/homePage"]');
+
+/** A page of the same site to come from, so that leaving the app has somewhere to go. */
+const previousPage = '/assets/data/app_config.json';
+
+/** Every set of mounted screens, in order, reloads included. */
+async function recordScreens(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  await page.exposeFunction('reportScreens', (screens: string) => {
+    if (seen[seen.length - 1] !== screens) seen.push(screens);
+  });
+  await page.addInitScript(() => {
+    const report = () => {
+      const screens = [...document.querySelectorAll<HTMLElement>('.route-page')].map((e) => e.dataset.route).join(' ');
+      if (screens) void (window as unknown as { reportScreens: (s: string) => Promise<void> }).reportScreens(screens);
+    };
+    new MutationObserver(report).observe(document, { subtree: true, childList: true });
+  });
+  return seen;
+}
+
+/** A tap on a spot without controls: the user activation that lets the app catch browser back. */
+async function touch(page: Page): Promise<void> {
+  await page.touchscreen.tap(195, 300);
+}
+
+async function firstStartToOnboarding(page: Page): Promise<OnboardingPage> {
+  await openApp(page, { onboardingSeen: false });
+  await passSplash(page);
+  const onboarding = new OnboardingPage(page);
+  await expect(onboarding.text).toContainText(onboardingTexts[0]);
+  return onboarding;
+}
+
+test('first start: splash for five seconds, the three pages, then home', async ({ page }) => {
+  const screens = await recordScreens(page);
+  const t0 = new Date('2026-03-02T10:00:00Z').getTime();
+  await page.clock.install({ time: t0 });
+  await page.clock.pauseAt(t0 + 1000);
+  await page.goto('/');
+  const splash = new SplashPage(page);
+  await expect(splash.picture).toBeVisible();
+  await page.clock.runFor(4900);
+  await expect(splash.root).toBeVisible();
+  await page.clock.runFor(200);
+  await expect(splash.root).toBeHidden();
+
+  const onboarding = new OnboardingPage(page);
+  for (let i = 0; i < 3; i++) {
+    await expect(onboarding.text).toHaveText(onboardingTexts[i], { useInnerText: true });
+    await expect(onboarding.picture).toHaveAttribute('src', `/assets/images/img_onBoarding${i + 1}.png`);
+    expect(await onboarding.activeMarkIndex()).toBe(i);
+    await expect(onboarding.skip).toHaveCount(i < 2 ? 1 : 0);
+    await onboarding.next.tap();
+  }
+  await expect(home(page)).toBeVisible();
+  expect(screens).toEqual(['/', '/onBoardingPage', '/homePage']);
+});
+
+test('a later start goes from the splash straight to home', async ({ page }) => {
+  const screens = await recordScreens(page);
+  await openApp(page);
+  await expect(new SplashPage(page).root).toBeVisible();
+  await passSplash(page);
+  await expect(home(page)).toBeVisible();
+  expect(screens).toEqual(['/', '/homePage']);
+});
+
+test('skip on page 2 opens home', async ({ page }) => {
+  const onboarding = await firstStartToOnboarding(page);
+  await onboarding.next.tap();
+  await expect(onboarding.text).toContainText(onboardingTexts[1]);
+  await onboarding.skip.tap();
+  await expect(home(page)).toBeVisible();
+});
+
+test('the flag is stored as soon as onboarding opens: after a reload the app goes home', async ({ page }) => {
+  await firstStartToOnboarding(page);
+  await page.reload();
+  await expect(new SplashPage(page).root).toBeVisible();
+  await passSplash(page);
+  await expect(home(page)).toBeVisible();
+});
+
+test('back on home opens the exit dialog; "No" and a tap outside keep home', async ({ page }) => {
+  await openApp(page);
+  await passSplash(page);
+  await expect(home(page)).toBeVisible();
+  const dialog = new ExitDialog(page);
+  await touch(page);
+  await page.goBack();
+  await expect(dialog.root).toBeVisible();
+  await expect(dialog.root).toContainText('Do you want to exit the app?');
+  await dialog.no.tap();
+  await expect(dialog.root).toBeHidden();
+  await expect(home(page)).toBeVisible();
+
+  await page.goBack();
+  await expect(dialog.root).toBeVisible();
+  await page.touchscreen.tap(195, 30);
+  await expect(dialog.root).toBeHidden();
+  await expect(home(page)).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('back on onboarding leaves the app instead of uncovering the spent splash', async ({ page }) => {
+  const screens = await recordScreens(page);
+  await page.goto(previousPage);
+  await page.clock.install();
+  await page.goto('/');
+  await passSplash(page);
+  await expect(new OnboardingPage(page).root).toBeVisible();
+  await touch(page);
+  await page.goBack();
+  await expect(page).toHaveURL(previousPage);
+  expect(screens).toEqual(['/', '/onBoardingPage']);
+});
+
+test('back on home after onboarding asks to exit and never uncovers the splash', async ({ page }) => {
+  const screens = await recordScreens(page);
+  const onboarding = await firstStartToOnboarding(page);
+  await onboarding.skip.tap();
+  await expect(home(page)).toBeVisible();
+  const dialog = new ExitDialog(page);
+  for (let i = 0; i < 2; i++) {
+    await touch(page);
+    await page.goBack();
+    await expect(dialog.root).toBeVisible();
+    // Back while the dialog is open closes it.
+    await page.goBack();
+    await expect(dialog.root).toBeHidden();
+    await expect(home(page)).toBeVisible();
+  }
+  expect(screens).toEqual(['/', '/onBoardingPage', '/homePage']);
+});
+
+test('"Yes" leaves the app for the page before it, also after a reload', async ({ page }) => {
+  await markOnboardingSeen(page);
+  await page.clock.install();
+  for (const reload of [false, true]) {
+    await page.goto(previousPage);
+    await page.goto('/');
+    await passSplash(page);
+    await expect(home(page)).toBeVisible();
+    await touch(page);
+    if (reload) {
+      // The guard entry is now the one the page reloads on.
+      await page.reload();
+      await passSplash(page);
+      await expect(home(page)).toBeVisible();
+      await touch(page);
+    }
+    await page.goBack();
+    const dialog = new ExitDialog(page);
+    await dialog.yes.tap();
+    await expect(page).toHaveURL(previousPage);
+  }
+});

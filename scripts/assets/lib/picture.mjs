@@ -13,22 +13,22 @@ export const themes = {
   dusk: { sky: ['#2A1B6E', '#B0468F', '#FF9966'], sun: '#FFCF7A', far: '#5A2C7A', near: '#351E5E', ground: '#1E1445', palms: true },
 };
 
-/** A landscape picture in a rounded frame: the app's "generated picture" motif. */
-export function scenePicture(defs, id, { x, y, w, h, r = 24, theme = 'sunset', seed = id }) {
+/** A landscape picture in a rounded frame: the app's "generated picture" motif. sunAt is a fraction of the box. */
+export function scenePicture(defs, id, { x, y, w, h, r = 24, theme = 'sunset', seed = id, sunAt = [0.66, 0.38], clouds = true }) {
   const t = themes[theme];
   const rand = rng(seed);
   const clip = defs.clip(`${id}-c`, rect(x, y, w, h, { rx: r }));
   const skyFill = defs.linear(`${id}-s`, [[0, t.sky[0]], [0.6, t.sky[1]], [1, t.sky[2]]]);
   const parts = [rect(x, y, w, h, { fill: skyFill })];
-  const sx = x + w * 0.66;
-  const sy = y + h * 0.38;
+  const sx = x + w * sunAt[0];
+  const sy = y + h * sunAt[1];
   if (t.moon) {
     parts.push(stars(rand, { w, yMax: y + h * 0.5, count: Math.round(w / 8), x0: x, y0: y, maxR: w / 260 + 0.6, sparkles: 2 }));
     parts.push(glow(defs, { cx: sx, cy: sy - h * 0.08, r: w * 0.22, color: '#B9C2FF', opacity: 0.35, id: `${id}-mg` }));
     parts.push(moon({ cx: sx, cy: sy - h * 0.08, r: w * 0.08, color: t.sun }));
   } else {
     parts.push(sun(defs, { cx: sx, cy: sy, r: w * 0.1, color: t.sun, glow: 2.4, id: `${id}-sun` }));
-    parts.push(cloud({ cx: x + w * 0.28, cy: y + h * 0.2, s: w * 0.28, opacity: 0.55 }));
+    if (clouds) parts.push(cloud({ cx: x + w * 0.28, cy: y + h * 0.2, s: w * 0.28, opacity: 0.55 }));
   }
   parts.push(
     mountains({

@@ -7,6 +7,7 @@ import { appNavigator } from './core/navigator';
 import { serviceLocator } from './core/service_locator';
 import { MyApp } from './my_app';
 import { platform } from './platform';
+import { initRepositories } from './repository/init_repositories';
 
 export { serviceLocator };
 
@@ -19,6 +20,7 @@ export function main(): void {
   // 4. Configuration loads in the background.
   AppConfig.create();
   // 5. Services looked up by interface.
+  initRepositories();
   // 6. Run the app.
   appNavigator.setRoutes(RouteHelper.routes);
   appNavigator.exitApp = () => void platform().appLifecycle.exitApp();

@@ -87,7 +87,7 @@ function FilterSheet({ options, onChanged }: { options: GenerationOptions; onCha
               </div>
               <div role="separator" style={{ height: 1, background: '#E3E3E3', flex: 'none' }} />
               <div className="filter-sheet-scroll">
-                <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px 24px' }}>
+                <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px calc(24px + env(safe-area-inset-bottom))' }}>
                   {commonFilterView(FilterTitle.imageNumber, options.imageNumberList, options.imageNumber, choose(FilterTitle.imageNumber))}
                   {commonFilterView(FilterTitle.resolution, options.resolutionList, options.resolution, choose(FilterTitle.resolution))}
                   <StyleBox value={imageStyle} onOpen={() => imageStyleDialog(options, onChanged)} />

@@ -2,9 +2,13 @@
 // (512x683, portrait 3:4), each drawn as a flat scene of its own prompt.
 import { scene } from './catalog/kit.mjs';
 import * as animal from './catalog/animal.mjs';
+import * as girl from './catalog/girl.mjs';
 
 // Catalog order; the key is the category name in lower case.
-const categories = [['animal', animal]];
+const categories = [
+  ['animal', animal],
+  ['girl', girl],
+];
 
 export const COVER = [512, 384];
 export const SAMPLE = [512, 683];

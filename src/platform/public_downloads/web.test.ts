@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { WebPublicDownloads } from './web';
+
+const listeners: ((event: Event) => void)[] = [];
+afterEach(() => listeners.splice(0).forEach((l) => document.removeEventListener('click', l)));
 
 function setUp() {
   const blobs = new Map<string, Blob>();
@@ -15,13 +18,15 @@ function setUp() {
     revokeObjectURL: (url: string) => void revoked.push(url),
   };
   const adapter = new WebPublicDownloads(document, urls);
-  document.addEventListener('click', (event) => {
+  const onClick = (event: Event) => {
     const link = event.target as HTMLAnchorElement;
     if (link.tagName === 'A') {
       event.preventDefault();
       clicks.push({ name: link.download, href: link.getAttribute('href')! });
     }
-  });
+  };
+  listeners.push(onClick);
+  document.addEventListener('click', onClick);
   return { adapter, blobs, clicks };
 }
 

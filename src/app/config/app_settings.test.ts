@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { AppSettings, defaultSettings, parseSettings, settingsAssetPath } from './app_settings';
+
+const defaults = defaultSettings();
+
+describe('settings file', () => {
+  it('defaults: the public test units, ads that fill, and the links of the app id', () => {
+    expect(defaults).toEqual({
+      interstitialAdUnitId: 'ca-app-pub-3940256099942544/1033173712',
+      bannerAdUnitId: 'ca-app-pub-3940256099942544/6300978111',
+      nativeAdUnitId: 'ca-app-pub-3940256099942544/2247696110',
+      webTestAdMode: 'fill',
+      storeRateLink: 'market://details?id=com.pixoran.app',
+      storeShareLink: 'https://play.google.com/store/apps/details?id=com.pixoran.app',
+      developerPageLink: 'https://play.google.com/store/apps/developer?id=Pixoran',
+      privacyPolicyLink: 'https://pixoran.com/privacy-policy',
+    });
+  });
+
+  it.each([
+    ['not JSON', '{"bannerAdUnitId": '],
+    ['not an object', '["x"]'],
+    ['null', 'null'],
+    ['empty', '{}'],
+    ['wrong kinds and blanks', '{"bannerAdUnitId": 5, "storeShareLink": " ", "webTestAdMode": "sometimes"}'],
+  ])('%s: every value keeps its default', (_label, text) => {
+    expect(parseSettings(text)).toEqual(defaults);
+  });
+
+  it('takes the values it is given, each on its own', () => {
+    const values = parseSettings(JSON.stringify({ webTestAdMode: 'failToShow', privacyPolicyLink: 'https://example.org/p', nativeAdUnitId: 7 }));
+    expect(values).toEqual({ ...defaults, webTestAdMode: 'failToShow', privacyPolicyLink: 'https://example.org/p' });
+  });
+
+  it('an application id gives the links it does not set', () => {
+    const values = parseSettings(JSON.stringify({ applicationId: 'org.lumen.draw', storeRateLink: 'market://details?id=x' }));
+    expect(values.storeRateLink).toBe('market://details?id=x');
+    expect(values.storeShareLink).toBe('https://play.google.com/store/apps/details?id=org.lumen.draw');
+    expect(values.developerPageLink).toBe('https://play.google.com/store/apps/developer?id=Lumen');
+    expect(values.privacyPolicyLink).toBe('https://lumen.org/privacy-policy');
+  });
+
+  it('is read from the asset; a file that cannot be read leaves the defaults', async () => {
+    const read: string[] = [];
+    const given = AppSettings.create((path) => (read.push(path), Promise.resolve('{"webTestAdMode":"noFill"}')));
+    await given.loaded;
+    expect(read).toEqual([settingsAssetPath]);
+    expect(given.values.webTestAdMode).toBe('noFill');
+    expect(AppSettings.shared).toBe(given);
+
+    const missing = AppSettings.create(() => Promise.reject(new Error('status 404')));
+    await missing.loaded;
+    expect(missing.values).toEqual(defaults);
+  });
+
+  it('the committed file holds the defaults', async () => {
+    const { readFile } = await import('node:fs/promises');
+    const text = await readFile(`${process.cwd()}/public/${settingsAssetPath}`, 'utf8');
+    expect(JSON.parse(text)).toEqual(defaults);
+  });
+});

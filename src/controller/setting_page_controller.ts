@@ -1,0 +1,4 @@
+import { Controller } from '../core/controller';
+
+/** Rebuilds the settings screen. */
+export class SettingPageController extends Controller {}

@@ -1,0 +1,182 @@
+import {
+  AdError,
+  type AdListener,
+  type AdRequest,
+  type AdsAdapter,
+  type BannerAd,
+  type BannerAdRequest,
+  type FullScreenCallbacks,
+  type InterstitialAd,
+  type NativeAd,
+  type NativeAdRequest,
+} from './definitions';
+
+type AdMobModule = typeof import('@capacitor-community/admob');
+
+let loading: Promise<AdMobModule> | undefined;
+/** Where the plugin's global events go: the banner on screen and the interstitial being shown. */
+const current: { banner?: AdMobBanner; interstitial?: AdMobInterstitial } = {};
+
+/**
+ * The plugin is loaded and initialised with the first ad request (there is no start-up call),
+ * and its event listeners, which are global, are routed to the ad they concern.
+ */
+function admob(): Promise<AdMobModule> {
+  loading ??= (async () => {
+    const module = await import('@capacitor-community/admob');
+    const { AdMob, BannerAdPluginEvents: B, InterstitialAdPluginEvents: I } = module;
+    await AdMob.initialize({});
+    await Promise.all([
+      AdMob.addListener(B.Loaded, () => current.banner?.listener.onLoaded?.()),
+      AdMob.addListener(B.FailedToLoad, (e) => current.banner?.listener.onFailedToLoad?.(new AdError(e.message, e.code))),
+      AdMob.addListener(B.Opened, () => current.banner?.listener.onOpened?.()),
+      AdMob.addListener(B.Closed, () => current.banner?.listener.onClosed?.()),
+      AdMob.addListener(I.Showed, () => current.interstitial?.fullScreenCallbacks?.onShown?.()),
+      AdMob.addListener(I.Dismissed, () => current.interstitial?.finish((c) => c.onDismissed?.())),
+      AdMob.addListener(I.FailedToShow, (e) =>
+        current.interstitial?.finish((c) => c.onFailedToShow?.(new AdError(e.message, e.code))),
+      ),
+    ]);
+    return module;
+  })();
+  loading.catch(() => (loading = undefined));
+  return loading;
+}
+
+function toAdError(error: unknown): AdError {
+  if (error instanceof AdError) return error;
+  const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
+  return new AdError(typeof message === 'string' ? message : String(error), typeof code === 'number' ? code : 0);
+}
+
+/** Google Mobile Ads through @capacitor-community/admob: banners and interstitials only. */
+export class NativeAds implements AdsAdapter {
+  async loadInterstitial(request: AdRequest): Promise<InterstitialAd> {
+    try {
+      const { AdMob } = await admob();
+      // The plugin takes immersive mode with the request; the app always asks for it.
+      await AdMob.prepareInterstitial({ adId: request.adUnitId, immersiveMode: true });
+      return new AdMobInterstitial();
+    } catch (error) {
+      throw toAdError(error);
+    }
+  }
+
+  createBanner(request: BannerAdRequest, listener: AdListener): BannerAd {
+    return new AdMobBanner(request, listener);
+  }
+
+  /**
+   * The plugin has no native ads: the load fails, and the view, like after any failed load,
+   * stays empty and takes no room.
+   */
+  createNativeAd(_request: NativeAdRequest, listener: AdListener): NativeAd {
+    let disposed = false;
+    return {
+      load: () => {
+        setTimeout(() => {
+          if (!disposed) listener.onFailedToLoad?.(new AdError('Native ads are not available on this platform.', 0));
+        }, 0);
+      },
+      platformView: () => null,
+      dispose: () => {
+        disposed = true;
+      },
+    };
+  }
+}
+
+class AdMobInterstitial implements InterstitialAd {
+  fullScreenCallbacks: FullScreenCallbacks | undefined;
+  private used = false;
+
+  setImmersiveMode(): void {}
+
+  show(): void {
+    if (this.used) {
+      setTimeout(() => this.fullScreenCallbacks?.onFailedToShow?.(new AdError('The ad has already been shown.', 1)), 0);
+      return;
+    }
+    this.used = true;
+    current.interstitial = this;
+    void admob()
+      .then(({ AdMob }) => AdMob.showInterstitial())
+      .catch((error: unknown) => this.finish((c) => c.onFailedToShow?.(toAdError(error))));
+  }
+
+  /** Reports the end of the show once, whichever event comes. */
+  finish(report: (callbacks: FullScreenCallbacks) => void): void {
+    if (current.interstitial !== this) return;
+    current.interstitial = undefined;
+    if (this.fullScreenCallbacks) report(this.fullScreenCallbacks);
+  }
+
+  dispose(): void {
+    if (current.interstitial === this) current.interstitial = undefined;
+  }
+}
+
+/**
+ * The plugin draws one banner at a time, natively over the bottom of the screen. The view keeps
+ * the room free below the page; a screen that comes back on top shows its banner again.
+ */
+class AdMobBanner implements BannerAd {
+  private started = false;
+  private visible = false;
+  private disposed = false;
+
+  constructor(
+    private readonly request: BannerAdRequest,
+    readonly listener: AdListener,
+  ) {}
+
+  load(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    this.present();
+  }
+
+  platformView(): null {
+    return null;
+  }
+
+  show(): void {
+    if (!this.started || this.disposed) return;
+    if (current.banner !== this) this.present();
+    else if (!this.visible) {
+      this.visible = true;
+      void admob().then(({ AdMob }) => AdMob.resumeBanner()).catch(() => undefined);
+    }
+  }
+
+  hide(): void {
+    if (current.banner !== this || !this.visible) return;
+    this.visible = false;
+    void admob().then(({ AdMob }) => AdMob.hideBanner()).catch(() => undefined);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (current.banner !== this) return;
+    current.banner = undefined;
+    void admob().then(({ AdMob }) => AdMob.removeBanner()).catch(() => undefined);
+  }
+
+  private present(): void {
+    current.banner = this;
+    this.visible = true;
+    void admob()
+      .then(({ AdMob, BannerAdPosition, BannerAdSize }) =>
+        AdMob.showBanner({
+          adId: this.request.adUnitId,
+          // The SDK refuses a full banner wider than the screen; narrower phones get the standard one.
+          adSize: window.innerWidth >= this.request.size.width ? BannerAdSize.FULL_BANNER : BannerAdSize.BANNER,
+          position: BannerAdPosition.BOTTOM_CENTER,
+          margin: this.request.bottomMargin,
+        }),
+      )
+      .catch((error: unknown) => {
+        if (current.banner === this) this.listener.onFailedToLoad?.(toAdError(error));
+      });
+  }
+}

@@ -1,0 +1,143 @@
+import { createElement } from 'react';
+import {
+  AdError,
+  type AdListener,
+  type AdRequest,
+  type AdsAdapter,
+  type BannerAd,
+  type BannerAdRequest,
+  type FullScreenCallbacks,
+  type InterstitialAd,
+  type NativeAd,
+  type NativeAdRequest,
+} from './definitions';
+import { presentTestInterstitial, TestBannerCreative, TestNativeCreative } from './web_creatives';
+
+export interface WebAdsOptions {
+  /** Milliseconds a load takes. */
+  loadDelayMs?: () => number;
+  present?: typeof presentTestInterstitial;
+}
+
+const noFill = () => new AdError('No fill.', 3);
+
+/**
+ * The web's own test-ad network: loads take a short while, then fill, find no fill, or (for
+ * interstitials) fail to show, as the request's test mode says. Creatives are drawn locally.
+ */
+export class WebAds implements AdsAdapter {
+  private readonly delay: () => number;
+  private readonly present: typeof presentTestInterstitial;
+
+  constructor(options: WebAdsOptions = {}) {
+    this.delay = options.loadDelayMs ?? (() => 300 + Math.random() * 300);
+    this.present = options.present ?? presentTestInterstitial;
+  }
+
+  loadInterstitial(request: AdRequest): Promise<InterstitialAd> {
+    const mode = request.testMode ?? 'fill';
+    return new Promise((resolve, reject) => {
+      setTimeout(() => {
+        if (mode === 'noFill') reject(noFill());
+        else resolve(new WebInterstitial(mode === 'failToShow', this.present));
+      }, this.delay());
+    });
+  }
+
+  createBanner(request: BannerAdRequest, listener: AdListener): BannerAd {
+    return new WebInlineAd(request, listener, this.delay, (ad) =>
+      createElement(TestBannerCreative, { size: request.size, onTap: () => ad.tapped() }),
+    );
+  }
+
+  createNativeAd(request: NativeAdRequest, listener: AdListener): NativeAd {
+    return new WebInlineAd(request, listener, this.delay, (ad) =>
+      createElement(TestNativeCreative, { style: request.templateStyle, onTap: () => ad.tapped() }),
+    );
+  }
+}
+
+class WebInterstitial implements InterstitialAd {
+  fullScreenCallbacks: FullScreenCallbacks | undefined;
+  private used = false;
+  private disposed = false;
+
+  constructor(
+    private readonly failsToShow: boolean,
+    private readonly present: typeof presentTestInterstitial,
+  ) {}
+
+  // The overlay always covers the whole phone column; there are no system bars to hide.
+  setImmersiveMode(): void {}
+
+  show(): void {
+    if (this.used || this.disposed || this.failsToShow) {
+      const error = this.failsToShow ? new AdError('The test ad could not be shown.', 0) : new AdError('The ad has already been shown.', 1);
+      this.used = true;
+      // Callbacks arrive later, as from a real network.
+      setTimeout(() => this.fullScreenCallbacks?.onFailedToShow?.(error), 0);
+      return;
+    }
+    this.used = true;
+    let shown = false;
+    this.present({
+      onShown: () => {
+        if (shown) return;
+        shown = true;
+        this.fullScreenCallbacks?.onShown?.();
+      },
+      onDismissed: () => this.fullScreenCallbacks?.onDismissed?.(),
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+/** A banner or native ad drawn inside the page. */
+class WebInlineAd implements BannerAd, NativeAd {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private loaded = false;
+  private started = false;
+  private disposed = false;
+
+  constructor(
+    private readonly request: AdRequest,
+    private readonly listener: AdListener,
+    private readonly delay: () => number,
+    private readonly creative: (ad: WebInlineAd) => ReturnType<typeof createElement>,
+  ) {}
+
+  load(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    this.timer = setTimeout(() => {
+      if (this.disposed) return;
+      if (this.request.testMode === 'noFill') {
+        this.listener.onFailedToLoad?.(noFill());
+        return;
+      }
+      this.loaded = true;
+      this.listener.onLoaded?.();
+    }, this.delay());
+  }
+
+  platformView() {
+    return this.loaded && !this.disposed ? this.creative(this) : null;
+  }
+
+  /** A tap on a test creative opens nothing: the opened and closed events follow each other. */
+  tapped(): void {
+    this.listener.onOpened?.();
+    this.listener.onClosed?.();
+  }
+
+  show(): void {}
+  hide(): void {}
+
+  dispose(): void {
+    this.disposed = true;
+    clearTimeout(this.timer);
+  }
+}

@@ -1,0 +1,4 @@
+export interface ClipboardAdapter {
+  /** Puts plain text on the clipboard. */
+  writeText(text: string): Promise<void>;
+}

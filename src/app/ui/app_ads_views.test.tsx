@@ -62,6 +62,8 @@ describe('banner view', () => {
     const outer = slot.querySelector<HTMLElement>('[data-ad-view="banner"]')!;
     const box = outer.querySelector<HTMLElement>('.app-banner-ad-box')!;
     expect(outer.style.padding).toBe('0px 0px 24px');
+    // The outer box spans its parent, so the banner's box can never be wider than the parent.
+    expect(outer.style.width).toBe('100%');
     expect(box.style.height).toBe('60px');
     expect(box.style.width).toBe(width);
     expect(box.style.maxWidth).toBe('100%');

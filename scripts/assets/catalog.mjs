@@ -3,11 +3,13 @@
 import { scene } from './catalog/kit.mjs';
 import * as animal from './catalog/animal.mjs';
 import * as girl from './catalog/girl.mjs';
+import * as nature from './catalog/nature.mjs';
 
 // Catalog order; the key is the category name in lower case.
 const categories = [
   ['animal', animal],
   ['girl', girl],
+  ['nature', nature],
 ];
 
 export const COVER = [512, 384];

@@ -189,3 +189,20 @@ export function sparks(x, y, color = '#ffd23f', count = 8, len = 26, seed = 4) {
   out.push(circle(x, y, 5, { fill: '#ffffff' }));
   return g({}, out);
 }
+
+/** A wind turbine standing on y, hub at height h, blades turned by `turn` degrees. */
+export function windTurbine(x, y, h, { color = '#ffffff', turn = 0 } = {}) {
+  const hub = [x, y - h];
+  const blades = [0, 120, 240].map((a) => path(`M0 0L-4 -6L0 ${n(-h * 0.5)}L5 -6Z`, { fill: color, transform: `translate(${n(hub[0])} ${n(hub[1])}) rotate(${n(a + turn)})` }));
+  return g({}, poly([[x - 4, y], [x - 2, y - h], [x + 2, y - h], [x + 4, y]], { fill: shade(color, -0.1) }), blades, circle(hub[0], hub[1], 4, { fill: shade(color, -0.2) }));
+}
+
+/** A solar panel tilted towards the sky, w wide, its lower edge on y. */
+export function solarPanel(x, y, w, { frame = '#c8d0e0', cell = '#2a4ab0' } = {}) {
+  const h = w * 0.38;
+  const p = [[x, y], [x + w, y], [x + w * 0.86, y - h], [x + w * 0.14, y - h]];
+  const lines = [];
+  for (let i = 1; i < 4; i++) lines.push(line(x + (w * i) / 4, y, x + w * 0.14 + ((w * 0.72) * i) / 4, y - h, { stroke: frame, strokeWidth: 1.5 }));
+  lines.push(line(x + w * 0.07, y - h / 2, x + w * 0.93, y - h / 2, { stroke: frame, strokeWidth: 1.5 }));
+  return g({}, poly(p, { fill: cell, stroke: frame, strokeWidth: 2 }), lines);
+}

@@ -39,7 +39,8 @@ describe('banners and native ads', () => {
     await vi.advanceTimersByTimeAsync(399);
     expect(events).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(events).toEqual(expected);
+    // The creatives' code arrives on its own, after the delay at the latest.
+    await vi.waitFor(() => expect(events).toEqual(expected));
     if (mode === 'noFill') expect(errors[0].errorCode).toBe(3);
     expect(banner.platformView() === null).toBe(mode === 'noFill');
   });
@@ -49,6 +50,7 @@ describe('banners and native ads', () => {
     const banner = network.createBanner({ adUnitId: 'u', size: { width: 468, height: 60 }, bottomMargin: 0 }, l);
     banner.load();
     await vi.advanceTimersByTimeAsync(400);
+    await vi.waitFor(() => expect(events).toEqual(['loaded']));
     const { container } = render(<>{banner.platformView()}</>);
     const creative = container.querySelector<HTMLElement>('[data-ad-kind="banner"]')!;
     expect([creative.style.width, creative.style.height]).toEqual(['468px', '60px']);
@@ -59,10 +61,11 @@ describe('banners and native ads', () => {
   });
 
   it('fills the small native template: headline, body, call to action in the style asked for', async () => {
-    const { l } = listener();
+    const { l, events } = listener();
     const ad = network.createNativeAd({ adUnitId: 'u', templateStyle }, l);
     ad.load();
     await vi.advanceTimersByTimeAsync(400);
+    await vi.waitFor(() => expect(events).toEqual(['loaded']));
     const { container } = render(<>{ad.platformView()}</>);
     const template = container.querySelector<HTMLElement>('[data-ad-kind="native"]')!;
     const cta = screen.getByRole('button', { name: 'Open' });

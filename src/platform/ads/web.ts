@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import {
   AdError,
   type AdListener,
@@ -11,12 +11,12 @@ import {
   type NativeAd,
   type NativeAdRequest,
 } from './definitions';
-import { presentTestInterstitial, TestBannerCreative, TestNativeCreative } from './web_creatives';
+
+type Creatives = typeof import('./web_creatives');
 
 export interface WebAdsOptions {
   /** Milliseconds a load takes. */
   loadDelayMs?: () => number;
-  present?: typeof presentTestInterstitial;
 }
 
 const noFill = () => new AdError('No fill.', 3);
@@ -27,32 +27,37 @@ const noFill = () => new AdError('No fill.', 3);
  */
 export class WebAds implements AdsAdapter {
   private readonly delay: () => number;
-  private readonly present: typeof presentTestInterstitial;
+  private creatives: Promise<Creatives> | undefined;
 
   constructor(options: WebAdsOptions = {}) {
     this.delay = options.loadDelayMs ?? (() => 300 + Math.random() * 300);
-    this.present = options.present ?? presentTestInterstitial;
+  }
+
+  /** The creatives are not part of the first screen's code; a load brings them. */
+  private drawings(): Promise<Creatives> {
+    return (this.creatives ??= import('./web_creatives'));
   }
 
   loadInterstitial(request: AdRequest): Promise<InterstitialAd> {
     const mode = request.testMode ?? 'fill';
+    const drawings = this.drawings();
     return new Promise((resolve, reject) => {
       setTimeout(() => {
         if (mode === 'noFill') reject(noFill());
-        else resolve(new WebInterstitial(mode === 'failToShow', this.present));
+        else void drawings.then((c) => resolve(new WebInterstitial(mode === 'failToShow', c.presentTestInterstitial)), reject);
       }, this.delay());
     });
   }
 
   createBanner(request: BannerAdRequest, listener: AdListener): BannerAd {
-    return new WebInlineAd(request, listener, this.delay, (ad) =>
-      createElement(TestBannerCreative, { size: request.size, onTap: () => ad.tapped() }),
+    return new WebInlineAd(request, listener, this.delay, () => this.drawings(), (c, ad) =>
+      createElement(c.TestBannerCreative, { size: request.size, onTap: () => ad.tapped() }),
     );
   }
 
   createNativeAd(request: NativeAdRequest, listener: AdListener): NativeAd {
-    return new WebInlineAd(request, listener, this.delay, (ad) =>
-      createElement(TestNativeCreative, { style: request.templateStyle, onTap: () => ad.tapped() }),
+    return new WebInlineAd(request, listener, this.delay, () => this.drawings(), (c, ad) =>
+      createElement(c.TestNativeCreative, { style: request.templateStyle, onTap: () => ad.tapped() }),
     );
   }
 }
@@ -64,7 +69,7 @@ class WebInterstitial implements InterstitialAd {
 
   constructor(
     private readonly failsToShow: boolean,
-    private readonly present: typeof presentTestInterstitial,
+    private readonly present: Creatives['presentTestInterstitial'],
   ) {}
 
   // The overlay always covers the whole phone column; there are no system bars to hide.
@@ -98,7 +103,7 @@ class WebInterstitial implements InterstitialAd {
 /** A banner or native ad drawn inside the page. */
 class WebInlineAd implements BannerAd, NativeAd {
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private loaded = false;
+  private drawn: Creatives | undefined;
   private started = false;
   private disposed = false;
 
@@ -106,25 +111,33 @@ class WebInlineAd implements BannerAd, NativeAd {
     private readonly request: AdRequest,
     private readonly listener: AdListener,
     private readonly delay: () => number,
-    private readonly creative: (ad: WebInlineAd) => ReturnType<typeof createElement>,
+    private readonly drawings: () => Promise<Creatives>,
+    private readonly creative: (creatives: Creatives, ad: WebInlineAd) => ReactNode,
   ) {}
 
   load(): void {
     if (this.started || this.disposed) return;
     this.started = true;
+    const drawings = this.drawings();
     this.timer = setTimeout(() => {
       if (this.disposed) return;
       if (this.request.testMode === 'noFill') {
         this.listener.onFailedToLoad?.(noFill());
         return;
       }
-      this.loaded = true;
-      this.listener.onLoaded?.();
+      void drawings.then(
+        (creatives) => {
+          if (this.disposed) return;
+          this.drawn = creatives;
+          this.listener.onLoaded?.();
+        },
+        (error: unknown) => this.listener.onFailedToLoad?.(new AdError(`Test ad not drawn: ${String(error)}`, 0)),
+      );
     }, this.delay());
   }
 
-  platformView() {
-    return this.loaded && !this.disposed ? this.creative(this) : null;
+  platformView(): ReactNode {
+    return this.drawn && !this.disposed ? this.creative(this.drawn, this) : null;
   }
 
   /** A tap on a test creative opens nothing: the opened and closed events follow each other. */

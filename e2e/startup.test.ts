@@ -25,9 +25,12 @@ async function recordScreens(page: Page): Promise<string[]> {
   return seen;
 }
 
-/** A tap on a spot without controls: the user activation that lets the app catch browser back. */
+/**
+ * A tap near the top left corner, where neither onboarding nor home has a control: the user
+ * activation that lets the app catch browser back.
+ */
 async function touch(page: Page): Promise<void> {
-  await page.touchscreen.tap(195, 300);
+  await page.touchscreen.tap(24, 36);
 }
 
 async function firstStartToOnboarding(page: Page): Promise<OnboardingPage> {
@@ -48,6 +51,8 @@ test('first start: splash for five seconds, the three pages, then home', async (
   await expect(splash.picture).toBeVisible();
   await page.clock.runFor(4900);
   await expect(splash.root).toBeVisible();
+  // The title animation plays through the light Lottie player.
+  await expect(splash.animation.locator('svg')).toBeVisible();
   await page.clock.runFor(200);
   await expect(splash.root).toBeHidden();
 

@@ -4,12 +4,14 @@ import { scene } from './catalog/kit.mjs';
 import * as animal from './catalog/animal.mjs';
 import * as girl from './catalog/girl.mjs';
 import * as nature from './catalog/nature.mjs';
+import * as bike from './catalog/bikes.mjs';
 
 // Catalog order; the key is the category name in lower case.
 const categories = [
   ['animal', animal],
   ['girl', girl],
   ['nature', nature],
+  ['bike', bike],
 ];
 
 export const COVER = [512, 384];

@@ -206,3 +206,52 @@ export function solarPanel(x, y, w, { frame = '#c8d0e0', cell = '#2a4ab0' } = {}
   lines.push(line(x + w * 0.07, y - h / 2, x + w * 0.93, y - h / 2, { stroke: frame, strokeWidth: 1.5 }));
   return g({}, poly(p, { fill: cell, stroke: frame, strokeWidth: 2 }), lines);
 }
+
+/**
+ * A bicycle seen from the side, facing right; wheels touch y = 0, about 260 long.
+ * Options: frame, tire, rim, glow (neon wheels and frame), electric (battery), fat (sturdy
+ * tyres), spokes, hover (wheels as floating rings with no tyre).
+ */
+export function bike(o = {}) {
+  const frame = o.frame ?? '#ff5d7a';
+  const tire = o.tire ?? '#1e2235';
+  const rim = o.rim ?? '#c8d0e0';
+  const R = o.fat ? 52 : 48;
+  const rear = [-80, -R];
+  const front = [80, -R];
+  const bb = [-6, -R + 8];
+  const seatTop = [-30, -R - 76];
+  const headTop = [52, -R - 80];
+  const headBot = [58, -R - 54];
+  const out = [];
+  const wheel = ([x, y]) => {
+    const w = [];
+    if (o.hover) {
+      w.push(circle(x, y, R, { fill: 'none', stroke: o.glow ?? '#34e0ff', strokeWidth: 10, opacity: 0.25 }), circle(x, y, R, { fill: 'none', stroke: o.glow ?? '#34e0ff', strokeWidth: 4 }), circle(x, y, R * 0.6, { fill: 'none', stroke: o.glow ?? '#34e0ff', strokeWidth: 2, opacity: 0.6 }));
+    } else {
+      w.push(circle(x, y, R - 3, { fill: 'none', stroke: tire, strokeWidth: o.fat ? 12 : 7 }));
+      w.push(circle(x, y, R - (o.fat ? 10 : 8), { fill: 'none', stroke: o.glow ?? rim, strokeWidth: o.glow ? 3 : 2 }));
+      if (o.spokes !== false) for (let i = 0; i < 8; i++) {
+        const a = (i / 8) * Math.PI;
+        w.push(line(x - Math.cos(a) * (R - 9), y - Math.sin(a) * (R - 9), x + Math.cos(a) * (R - 9), y + Math.sin(a) * (R - 9), { stroke: rim, strokeWidth: 1.2, opacity: 0.8 }));
+      }
+    }
+    w.push(circle(x, y, o.electric && x > 0 ? 12 : 6, { fill: o.electric && x > 0 ? '#3a3f5a' : rim }));
+    return g({}, w);
+  };
+  out.push(wheel(rear), wheel(front));
+  const tubes = `M${rear[0]} ${rear[1]}L${bb[0]} ${bb[1]}L${seatTop[0]} ${seatTop[1]}Z M${seatTop[0] + 2} ${seatTop[1] + 6}L${headTop[0]} ${headTop[1] + 6}M${bb[0]} ${bb[1]}L${headBot[0]} ${headBot[1]}M${headTop[0]} ${headTop[1]}L${front[0]} ${front[1]}`;
+  if (o.glow) out.push(path(tubes, { stroke: o.glow, strokeWidth: 16, fill: 'none', opacity: 0.22, strokeLinejoin: 'round', strokeLinecap: 'round' }));
+  out.push(path(tubes, { stroke: frame, strokeWidth: 7, fill: 'none', strokeLinejoin: 'round', strokeLinecap: 'round' }));
+  if (o.electric) out.push(g({ transform: `rotate(-38 ${(bb[0] + headBot[0]) / 2} ${(bb[1] + headBot[1]) / 2})` }, rr((bb[0] + headBot[0]) / 2 - 28, (bb[1] + headBot[1]) / 2 - 2, 56, 16, 5, { fill: '#2a2f45' }), rr((bb[0] + headBot[0]) / 2 - 22, (bb[1] + headBot[1]) / 2 + 3, 30, 5, 2, { fill: o.glow ?? '#7cf29a' })));
+  // seat, bars, crank
+  out.push(path(`M${seatTop[0]} ${seatTop[1]}l-3 -12`, { stroke: '#2a2f45', strokeWidth: 5 }), rr(seatTop[0] - 20, seatTop[1] - 18, 34, 8, 4, { fill: '#2a2f45' }));
+  out.push(path(`M${headTop[0]} ${headTop[1]}l-4 -16l18 -4`, { stroke: '#2a2f45', strokeWidth: 5, fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' }));
+  out.push(circle(bb[0], bb[1], 11, { fill: 'none', stroke: '#2a2f45', strokeWidth: 4 }), line(bb[0], bb[1], bb[0] + 14, bb[1] + 16, { stroke: '#2a2f45', strokeWidth: 5 }));
+  if (o.light) out.push(poly([[headTop[0] + 12, headTop[1] + 10], [headTop[0] + 200, headTop[1] - 10], [headTop[0] + 200, headTop[1] + 60]], { fill: o.light, opacity: 0.22 }), circle(headTop[0] + 10, headTop[1] + 10, 5, { fill: o.light }));
+  return g({}, out);
+}
+
+/** Where the rider's parts go on the bike above (seat, hands, pedals), for people.rider. */
+export const BIKE_SEAT = [-28, -138];
+export const BIKE_RIDE = { hand: [94, -10], knee: [52, 44], foot: [36, 112] };

@@ -121,7 +121,7 @@ export function rider({ skin = '#f0c09a', top = '#ff5d7a', pants = '#2a3050', he
   out.push(pline([[-4, 0], knee, foot], { stroke: pants, strokeWidth: 14 }));
   out.push(ellipse(foot[0] + 6, foot[1] + 2, 11, 5, { fill: '#1a1a2a' }));
   out.push(path('M-12 -4Q-14 -50 10 -86L30 -80Q10 -46 12 -2Z', { fill: top }));
-  out.push(pline([[18, -78], [44, -60], hand], { stroke: top, strokeWidth: 10 }), circle(hand[0], hand[1], 6, { fill: skin }));
+  out.push(pline([[18, -78], [(18 + hand[0]) / 2 + 4, (hand[1] - 78) / 2 - 6], hand], { stroke: top, strokeWidth: 10 }), circle(hand[0], hand[1], 6, { fill: skin }));
   out.push(circle(30, -102, 17, { fill: skin }));
   out.push(path('M14 -106Q18 -90 10 -84L20 -88Q22 -100 16 -110Z', { fill: hair }));
   if (helmet) out.push(path('M10 -104Q12 -128 34 -126Q52 -122 50 -104Z', { fill: helmet }), path('M36 -112H50', { stroke: '#ffffff', strokeWidth: 2, opacity: 0.7 }));

@@ -13,16 +13,10 @@ function Placeholder({ title }: { title: string }) {
   );
 }
 
-export const SplashPage = () => <Placeholder title="Splash" />;
-export const OnboardingPage = () => <Placeholder title="Onboarding" />;
-export const HomePage = () => <Placeholder title="Home" />;
 export const ImageCompressPage = () => <Placeholder title="Image Compress" />;
 export const CropImagePage = () => <Placeholder title="Crop Image" />;
 export const EditImagePage = () => <Placeholder title="Edit Image" />;
-export const TextToImagePage = () => <Placeholder title="Text To Image Generate" />;
 export const ExploreImagePage = () => <Placeholder title="Explore Image" />;
 export const SubCategoryPage = () => <Placeholder title="Explore" />;
 export const SubCategoryDetailPage = () => <Placeholder title="Explore" />;
 export const ImageToTextPage = () => <Placeholder title="Image To Text" />;
-export const SettingsPage = () => <Placeholder title="Settings" />;
-export const NoInternetPage = () => <Placeholder title="No Internet Connection..!" />;

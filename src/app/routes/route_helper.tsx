@@ -4,17 +4,17 @@ import {
   CropImagePage,
   EditImagePage,
   ExploreImagePage,
-  HomePage,
   ImageCompressPage,
   ImageToTextPage,
-  NoInternetPage,
-  OnboardingPage,
-  SettingsPage,
-  SplashPage,
   SubCategoryDetailPage,
   SubCategoryPage,
-  TextToImagePage,
 } from '../../pages/placeholder_pages';
+import { NoInternetPage } from '../../pages/no_internet/no_internet_page';
+import { OnboardingPage } from '../../pages/on_boarding/on_boarding_page';
+import { SplashPage } from '../../pages/splash/splash_page';
+import { SettingsPage } from '../../pages/settings/settings_page';
+import { HomePage } from '../../pages/home/home_page';
+import { TextToImagePage } from '../../pages/text_to_image/text_to_image_page';
 
 export interface AppRoute {
   name: string;

@@ -1,0 +1,80 @@
+import { isPlatformError } from '../../platform/platform_error';
+import { platform } from '../../platform';
+import type { PermissionKind } from '../../platform/permissions/definitions';
+import { AppToast } from '../ui/app_toast';
+import { showPermissionDeniedDialog } from '../ui/permission_denied_dialog';
+import { debugLog } from '../util/logger';
+
+/** The folder inside the public Download directory that holds every saved picture. */
+export const pictureFolder = 'Pixoran';
+
+/** "Pixoran-<ms>.jpg"; a name taken within the same millisecond gets "-1", "-2", ... */
+export function pictureFileName(ms: number, clash = 0): string {
+  return `Pixoran-${Math.floor(ms)}${clash > 0 ? `-${clash}` : ''}.jpg`;
+}
+
+const maxClashes = 1000;
+
+/**
+ * Writes picture bytes unchanged (whatever their encoding, the name ends in ".jpg") into
+ * Download/Pixoran; every screen that saves a picture goes through here. Never overwrites
+ * an earlier picture. Answers the path written.
+ */
+export async function savePictureBytes(bytes: Uint8Array, now: () => number = Date.now): Promise<string> {
+  const ms = Math.floor(now());
+  const downloads = platform().publicDownloads;
+  for (let clash = 0; clash <= maxClashes; clash++) {
+    const result = await downloads.save({ folder: pictureFolder, fileName: pictureFileName(ms, clash), bytes, mimeType: 'image/jpeg' });
+    if (!result.nameTaken) return result.path;
+  }
+  throw new Error(`No free picture name for ${ms}`);
+}
+
+/** Gallery permission, picture saving and the success toast; instances are interchangeable. */
+export class DownloadHelper {
+  /** The Android SDK level, or undefined where the device reports none. */
+  async getDeviceVersionDetail(): Promise<number | undefined> {
+    return (await platform().device.getInfo()).androidSDKVersion;
+  }
+
+  /** True only when the needed permission is granted; refused for good opens the settings dialog. */
+  async checkStoragePermission(): Promise<boolean> {
+    const sdk = await this.getDeviceVersionDetail();
+    // Android 13 (SDK 33) replaced shared-storage access with the photos permission.
+    const kind: PermissionKind = sdk !== undefined && sdk >= 33 ? 'photos' : 'storage';
+    const permissions = platform().permissions;
+    let { status } = await permissions.status({ kind });
+    if (status !== 'granted') ({ status } = await permissions.request({ kind }));
+    debugLog('status ---> ', status);
+    if (status === 'permanentlyDenied') {
+      this.showDeniedPermissionDialog();
+      return false;
+    }
+    return status === 'granted';
+  }
+
+  /** Opens the "Permission Denied" dialog and returns at once. */
+  showDeniedPermissionDialog(): void {
+    showPermissionDeniedDialog(() => {
+      platform()
+        .permissions.openAppSettings()
+        .catch((error: unknown) => {
+          if (!isPlatformError(error)) throw error;
+          debugLog('Open settings failed: ', error);
+        });
+    });
+  }
+
+  /** Saves the bytes as a new picture and shows the toast; platform failures end it quietly. */
+  async downloadImage(bytes: Uint8Array): Promise<void> {
+    if (!(await this.checkStoragePermission())) return;
+    try {
+      await savePictureBytes(bytes);
+    } catch (error) {
+      if (!isPlatformError(error)) throw error;
+      debugLog('Error saving image: ', error);
+      return;
+    }
+    AppToast.showSuccessToast();
+  }
+}

@@ -1,0 +1,178 @@
+import type { ReactNode } from 'react';
+import { AppConfig } from '../../app/config/app_config';
+import { ConnectivityHelper } from '../../app/helper/connectivity_helper';
+import { googleAdsHelper, startScreenAds, type GoogleAdsHelper, type ScreenAds } from '../../app/helper/google_ads_helper';
+import {
+  gotoCropImagePage,
+  gotoEditImagePage,
+  gotoExploreImagePage,
+  gotoImageCompressPage,
+  gotoImageToTextPage,
+  gotoNoInternetPage,
+  gotoSubCategoryPage,
+} from '../../app/routes/app_routes';
+import { GenerationOptions } from '../../app/ui/generation_options';
+import type { HomePageController } from '../../controller/home_page_controller';
+import { homeExploreList, type CategoryRecord } from '../../model/explore_catalog';
+import type { ImageModel } from '../../model/image_model';
+import { runGeneration, showMissingTokenMessage, type GenerationHost } from '../text_to_image/generation_flow';
+
+/** What the helper needs of the home screen's state. */
+export interface HomePageStateView {
+  readonly homePageController: HomePageController;
+  /** The screen is still on the stack and on top. */
+  isShown(): boolean;
+}
+
+/** The prompt box's text. */
+export class TextEditingController {
+  text = '';
+  clear(): void {
+    this.text = '';
+  }
+}
+
+export const emptyPromptMessage = 'Please enter your Prompt';
+
+export interface ToolTile {
+  label: string;
+  background: string;
+  icon: string;
+  open: () => void;
+}
+
+/** The home screen's data and actions. */
+export class HomePageHelper implements GenerationHost {
+  readonly promptController = new TextEditingController();
+  promptError = '';
+  isLoading = false;
+  showClearButton = false;
+  imageModel: ImageModel | undefined;
+  readonly exploreList: readonly CategoryRecord[] = homeExploreList;
+  bannerAdView: ReactNode = null;
+  nativeAdView: ReactNode = null;
+  readonly options = new GenerationOptions(() => this.rebuild());
+
+  readonly toolTiles: readonly ToolTile[] = [
+    { label: 'Edit Image', background: 'assets/images/img_edit_bg.png', icon: 'assets/icon/ic_edit_image.svg', open: gotoEditImagePage },
+    { label: 'Image To Text', background: 'assets/images/img_text_bg.png', icon: 'assets/icon/ic_img_to_text.svg', open: gotoImageToTextPage },
+    { label: 'Crop Image', background: 'assets/images/img_crop_bg.png', icon: 'assets/icon/ic_img_crop.svg', open: gotoCropImagePage },
+    { label: 'Image Compress', background: 'assets/images/img_compress_bg.png', icon: 'assets/icon/ic_img_compress.svg', open: gotoImageCompressPage },
+  ];
+
+  private readonly ads: ScreenAds;
+
+  constructor(
+    readonly state: HomePageStateView,
+    private readonly adsHelper: GoogleAdsHelper = googleAdsHelper,
+  ) {
+    this.ads = startScreenAds(this, { native: true, onChange: () => this.rebuild(), adsHelper });
+  }
+
+  get imageNumber() {
+    return this.options.imageNumber;
+  }
+  get resolution() {
+    return this.options.resolution;
+  }
+  get imageStyle() {
+    return this.options.imageStyle;
+  }
+  get lightingStyle() {
+    return this.options.lightingStyle;
+  }
+  get imageMedium() {
+    return this.options.imageMedium;
+  }
+  get artist() {
+    return this.options.artist;
+  }
+  get appliedFilters() {
+    return this.options.appliedFilters;
+  }
+
+  bannerAdsLoads(): Promise<void> {
+    return this.ads.bannerAdsLoads();
+  }
+
+  nativeAdsLoads(): Promise<void> {
+    return this.ads.nativeAdsLoads();
+  }
+
+  onPromptChanged(text: string): void {
+    this.promptController.text = text;
+    this.showClearButton = text.length > 0;
+    this.rebuild();
+  }
+
+  clearPrompt(): void {
+    this.promptController.clear();
+    this.showClearButton = false;
+    this.rebuild();
+  }
+
+  cancelBtnOnTap(): void {
+    this.options.reset();
+  }
+
+  onGenerateTap(): void {
+    this.adsHelper.interAdsCounterHandler(() => {
+      this.generatorImage(this.promptController.text).catch((error: unknown) => console.error(error));
+    });
+  }
+
+  onToolTap(tile: ToolTile): void {
+    this.adsHelper.interAdsCounterHandler(() => tile.open());
+    this.rebuild();
+  }
+
+  onSeeAllTap(): void {
+    this.adsHelper.interAdsCounterHandler(() => gotoExploreImagePage());
+  }
+
+  onExploreTap(category: CategoryRecord): void {
+    this.adsHelper.interAdsCounterHandler(() => gotoSubCategoryPage(category));
+  }
+
+  /** Generates pictures from `prompt` with the chosen options and shows them on the result page. */
+  async generatorImage(prompt: string): Promise<void> {
+    if (!(await ConnectivityHelper.instance.isConnectNetworkWithMessage())) {
+      gotoNoInternetPage();
+      return;
+    }
+    if (AppConfig.shared.token === '') {
+      if (!this.state.isShown()) return;
+      showMissingTokenMessage();
+      this.rebuild();
+      return;
+    }
+    this.promptError = this.promptController.text.trim() === '' ? emptyPromptMessage : '';
+    this.rebuild();
+    if (this.promptError !== '') return;
+
+    await runGeneration({
+      host: this,
+      prompt: () => this.promptController.text,
+      options: this.options,
+      request: (choices) =>
+        this.state.homePageController.getChatData(
+          choices.artist,
+          choices.imageMedium,
+          choices.resolution,
+          choices.imageStyle,
+          choices.lightingStyle,
+          prompt,
+          choices.imageNumber,
+        ),
+      rebuild: () => this.rebuild(),
+    });
+  }
+
+  dispose(): void {
+    this.ads.dispose();
+  }
+
+  private rebuild(): void {
+    this.state.homePageController.update();
+  }
+}

@@ -1,0 +1,64 @@
+import { gotoTextToImagePage } from '../../app/routes/app_routes';
+import type { GenerationChoices, GenerationOptions } from '../../app/ui/generation_options';
+import { debugLog } from '../../app/util/logger';
+import { appNavigator } from '../../core/navigator';
+import { showSnackBar } from '../../core/snack_bar';
+import type { ImageModel } from '../../model/image_model';
+import { isPlatformError } from '../../platform/platform_error';
+
+export const missingTokenMessage = 'Api token is missing please provide token';
+
+/** The missing-token message of the generate flows. */
+export function showMissingTokenMessage(): void {
+  showSnackBar({ text: missingTokenMessage, color: '#000000', background: '#FFFFFF', fontSize: 14, durationMs: 4000 });
+}
+
+/** A screen that generates: it remembers its latest result for the next waiting page. */
+export interface GenerationHost {
+  isLoading: boolean;
+  imageModel: ImageModel | undefined;
+}
+
+export interface GenerationRun {
+  host: GenerationHost;
+  /** The prompt as the user sees it, read when each page opens. */
+  prompt: () => string;
+  options: GenerationOptions;
+  request: (choices: GenerationChoices) => Promise<ImageModel | undefined>;
+  rebuild: () => void;
+}
+
+function openResultPage(isLoading: boolean, model: ImageModel | undefined, prompt: string, c: GenerationChoices) {
+  return gotoTextToImagePage(isLoading, model, prompt, c.imageNumber, c.resolution, c.imageStyle, c.lightingStyle, c.imageMedium, c.artist);
+}
+
+/**
+ * The waiting page, the request, then the outcome page. Only the waiting page this run opened is
+ * closed (the user may have left it already), and a request that fails with an error shows no
+ * result rather than the previous one.
+ */
+export async function runGeneration({ host, prompt, options, request, rebuild }: GenerationRun): Promise<void> {
+  host.isLoading = true;
+  const waiting = openResultPage(true, host.imageModel, prompt(), options.choices);
+  rebuild();
+
+  let outcome: ImageModel | undefined;
+  let failed = false;
+  let failure: unknown;
+  try {
+    host.imageModel = await request(options.choices);
+    outcome = host.imageModel;
+  } catch (error) {
+    if (isPlatformError(error)) debugLog('Error generating image: ', error);
+    else {
+      failed = true;
+      failure = error;
+    }
+  }
+
+  host.isLoading = false;
+  rebuild();
+  if (waiting && appNavigator.contains(waiting)) appNavigator.remove(waiting);
+  openResultPage(false, outcome, prompt(), options.choices);
+  if (failed) throw failure;
+}

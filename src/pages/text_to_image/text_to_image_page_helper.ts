@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { DownloadHelper, savePictureBytes } from '../../app/helper/download_helper';
+import { googleAdsHelper, startScreenAds, type GoogleAdsHelper, type ScreenAds } from '../../app/helper/google_ads_helper';
+import { isWebAddress } from '../../app/ui/app_image_asset';
+import { AppToast } from '../../app/ui/app_toast';
+import { debugLog } from '../../app/util/logger';
+import type { Controller } from '../../core/controller';
+import { appNavigator } from '../../core/navigator';
+import { ImageModel } from '../../model/image_model';
+import { platform } from '../../platform';
+import { isPlatformError } from '../../platform/platform_error';
+
+export const shareSubject = 'Check out these links!';
+
+/** The result page's data, taken once from the route's arguments. */
+export class TextToImagePageHelper {
+  readonly isLoading: boolean;
+  readonly imageModel: ImageModel | undefined;
+  readonly prompt: string;
+  readonly imageNumber: string;
+  readonly resolution: string;
+  readonly imageStyle: string;
+  readonly lightingStyle: string;
+  readonly imageMedium: string;
+  readonly artist: string;
+  bannerAdView: ReactNode = null;
+  private readonly ads: ScreenAds;
+
+  constructor(
+    private readonly controller: Controller,
+    adsHelper: GoogleAdsHelper = googleAdsHelper,
+    private readonly downloadHelper = new DownloadHelper(),
+  ) {
+    const args = appNavigator.arguments ?? {};
+    const text = (key: string) => (typeof args[key] === 'string' ? (args[key] as string) : '');
+    this.isLoading = args.isLoading === true;
+    this.imageModel = args.imageModel instanceof ImageModel ? args.imageModel : undefined;
+    this.prompt = text('prompt');
+    this.imageNumber = text('imageNumber');
+    this.resolution = text('resolution');
+    this.imageStyle = text('imageStyle');
+    this.lightingStyle = text('lightingStyle');
+    this.imageMedium = text('imageMedium');
+    this.artist = text('artist');
+    this.ads = startScreenAds(this, { onChange: () => this.rebuild(), adsHelper });
+  }
+
+  /** Addresses of the model's pictures, in order; only web addresses leave the app. */
+  get imageUrls(): string[] {
+    return (this.imageModel?.data ?? []).map((datum) => datum.url).filter(isWebAddress);
+  }
+
+  bannerAdsLoads(): Promise<void> {
+    return this.ads.bannerAdsLoads();
+  }
+
+  async shareImage(urls: readonly string[]): Promise<void> {
+    if (urls.length > 0) {
+      try {
+        await platform().share.share({ text: urls.join('\n\n'), subject: shareSubject });
+      } catch (error) {
+        if (!isPlatformError(error)) throw error;
+        debugLog('Error sharing links: ', error);
+      }
+    }
+    this.rebuild();
+  }
+
+  /** Saves each picture in turn; the toast shows once the first one is saved. */
+  async downloadImageFromUrl(urls: readonly string[]): Promise<void> {
+    if (!(await this.downloadHelper.checkStoragePermission())) {
+      this.rebuild();
+      return;
+    }
+    let saved = 0;
+    try {
+      for (const url of urls) {
+        const response = await platform().http.getBytes({ url });
+        if (response.status !== 200) {
+          debugLog('Failed to download image. Status code: ', response.status);
+          continue;
+        }
+        const path = await savePictureBytes(response.bytes);
+        debugLog('Image saved at ', path);
+        if (saved++ === 0) AppToast.showSuccessToast();
+      }
+    } catch (error) {
+      if (!isPlatformError(error)) throw error;
+      debugLog('Error saving image: ', error);
+    } finally {
+      this.rebuild();
+    }
+  }
+
+  dispose(): void {
+    this.ads.dispose();
+  }
+
+  private rebuild(): void {
+    this.controller.update();
+  }
+}

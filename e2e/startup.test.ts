@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, markOnboardingSeen, openApp, passSplash, test } from './fixtures';
 import { ExitDialog } from './pages/exit_dialog';
+import { NoInternetPage } from './pages/no_internet_page';
 import { OnboardingPage, onboardingTexts } from './pages/onboarding_page';
 import { SplashPage } from './pages/splash_page';
 
@@ -167,3 +168,27 @@ test('"Yes" leaves the app for the page before it, also after a reload', async (
     await expect(page).toHaveURL(previousPage);
   }
 });
+
+for (const offline of [true, false]) {
+  test(`${offline ? 'offline, the connection check answers false' : 'online, the connection check answers true'}: Generate ${offline ? 'opens' : 'does not open'} the no-internet screen`, async ({ page, context }) => {
+    await openApp(page);
+    await passSplash(page);
+    const prompt = page.getByPlaceholder('Please describe your desired artwork here');
+    await prompt.fill('a red fox in snow');
+    await context.setOffline(offline);
+    await page.getByRole('button', { name: 'Generate' }).tap();
+    await page.clock.runFor(500);
+    const noInternet = new NoInternetPage(page);
+    if (!offline) {
+      await expect(page.locator('.route-page[data-route="/textToImagePage"]')).toBeVisible();
+      await expect(noInternet.root).toHaveCount(0);
+      return;
+    }
+    await expect(noInternet.title).toBeVisible();
+    await expect(noInternet.line).toBeVisible();
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#000000');
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+    await expect(prompt).toHaveValue('a red fox in snow');
+  });
+}

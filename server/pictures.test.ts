@@ -1,0 +1,99 @@
+// @vitest-environment node
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { encodePng } from './png';
+import { renderPng, renderScene, sceneSpecFor } from './pictures';
+import { PictureStore, renderSize } from './picture_store';
+
+async function decode(png: Buffer) {
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  return { data: new Uint8Array(data), info };
+}
+
+/** Mean absolute difference per channel, 0..255. */
+function difference(a: Uint8Array, b: Uint8Array): number {
+  let sum = 0;
+  for (let i = 0; i < a.length; i++) sum += Math.abs(a[i] - b[i]);
+  return sum / a.length;
+}
+
+describe('encodePng', () => {
+  it('writes pixels that a PNG decoder reads back exactly', async () => {
+    const width = 37;
+    const height = 23;
+    const rgb = new Uint8Array(width * height * 3);
+    for (let i = 0; i < rgb.length; i++) rgb[i] = (i * 97 + (i >> 5) * 13) & 0xff;
+    const { data, info } = await decode(encodePng(width, height, rgb));
+    expect([info.width, info.height, info.channels]).toEqual([width, height, 3]);
+    expect(data).toEqual(rgb);
+  });
+
+  it('refuses a buffer that does not match the size', () => {
+    expect(() => encodePng(4, 4, new Uint8Array(10))).toThrow(RangeError);
+  });
+});
+
+describe('procedural pictures', () => {
+  it('are the same bytes for the same prompt and index', () => {
+    const a = renderPng(sceneSpecFor('a lighthouse at dusk', 2, 128, 128));
+    const b = renderPng(sceneSpecFor('a lighthouse at dusk', 2, 128, 128));
+    expect(a.equals(b)).toBe(true);
+  });
+
+  it.each([
+    ['another prompt', 'a red fox', 0, 'a blue whale', 0],
+    ['another index', 'a red fox', 0, 'a red fox', 1],
+  ])('differ visibly for %s', async (_case, promptA, indexA, promptB, indexB) => {
+    const a = await decode(renderPng(sceneSpecFor(promptA, indexA, 256, 256)));
+    const b = await decode(renderPng(sceneSpecFor(promptB, indexB, 256, 256)));
+    // Not just noise: on average every channel of every pixel moves by more than 10 levels.
+    expect(difference(a.data, b.data)).toBeGreaterThan(10);
+  });
+
+  it('are pictures, not flat fills: many distinct colours', () => {
+    const rgb = renderScene(sceneSpecFor('mountains', 0, 200, 200));
+    const colours = new Set<number>();
+    for (let i = 0; i < rgb.length; i += 3) colours.add((rgb[i] << 16) | (rgb[i + 1] << 8) | rgb[i + 2]);
+    expect(colours.size).toBeGreaterThan(1000);
+  });
+
+  it.each([
+    ['night', 'a quiet night over the lake', (l: number) => l < 70],
+    ['day', 'a sunny day in the hills', (l: number) => l > 90],
+  ])('follow the time of day named in the prompt (%s)', async (_time, prompt, fits) => {
+    const { data } = await decode(renderPng(sceneSpecFor(prompt, 0, 128, 128)));
+    const mean = data.reduce((s, v) => s + v, 0) / data.length;
+    expect(fits(mean)).toBe(true);
+  });
+});
+
+describe('PictureStore', () => {
+  it('gives every request new addresses for the same pixels', () => {
+    const store = new PictureStore();
+    const first = store.create('a red fox', 0, 64, 64);
+    const second = store.create('a red fox', 0, 64, 64);
+    expect(first).not.toBe(second);
+    expect(store.png(first)?.equals(store.png(second) as Buffer)).toBe(true);
+  });
+
+  it('renders evicted pictures again and forgets unknown ids', () => {
+    const store = new PictureStore({ maxEncoded: 1 });
+    const a = store.create('one', 0, 32, 32);
+    const b = store.create('two', 0, 32, 32);
+    const firstA = store.png(a) as Buffer;
+    store.png(b);
+    expect(store.png(a)?.equals(firstA)).toBe(true);
+    expect(store.png('0123456789abcdef-000000000000')).toBeUndefined();
+    expect(store.png('../../etc/passwd')).toBeUndefined();
+  });
+
+  it.each([
+    ['1024x1024', 512, 512],
+    ['1792x1024', 512, 293],
+    ['1024x1536', 341, 512],
+    ['256x256', 256, 256],
+    ['auto', 512, 512],
+  ])('keeps the shape of %s at most 512 a side', (size, width, height) => {
+    expect(renderSize(size)).toEqual({ width, height });
+  });
+});

@@ -1,0 +1,403 @@
+// The part of the Firebase Cloud Storage REST interface that the JS SDK uses against an emulator
+// (connectStorageEmulator): multipart and resumable uploads, metadata, downloads, deletes, lists.
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { BodyTooLargeError, readBody, send, sendEmpty, sendJson } from './http';
+import { LruCache } from './lru';
+
+export interface StoredObject {
+  bucket: string;
+  name: string;
+  bytes: Buffer;
+  contentType: string;
+  generation: string;
+  metageneration: number;
+  timeCreated: string;
+  updated: string;
+  md5Hash: string;
+  downloadTokens: string;
+  cacheControl?: string;
+  contentDisposition?: string;
+  contentEncoding?: string;
+  contentLanguage?: string;
+  customMetadata?: Record<string, string>;
+}
+
+interface UploadSession {
+  bucket: string;
+  name: string;
+  declaredSize?: number;
+  contentType: string;
+  metadata: Record<string, unknown>;
+  chunks: Buffer[];
+  received: number;
+}
+
+export interface StorageOptions {
+  maxObjectBytes?: number;
+  maxTotalBytes?: number;
+  /** Called with "upload" / "delete" and the object's bucket and name. */
+  onChange?: (kind: 'upload' | 'delete', bucket: string, name: string) => void;
+}
+
+function storageError(res: ServerResponse, code: number, message: string, headers: Record<string, string> = {}): void {
+  sendJson(res, code, { error: { code, message } }, headers);
+}
+
+function header(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value.join(', ') : value;
+}
+
+function parseMultipart(body: Buffer, contentType: string): { headers: Record<string, string>; data: Buffer }[] | undefined {
+  const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
+  if (!match) return undefined;
+  const delimiter = Buffer.from(`\r\n--${match[1] ?? match[2]}`);
+  const text = Buffer.concat([Buffer.from('\r\n'), body]);
+  const parts: { headers: Record<string, string>; data: Buffer }[] = [];
+  let at = text.indexOf(delimiter);
+  while (at >= 0) {
+    const afterDelimiter = at + delimiter.length;
+    if (text.subarray(afterDelimiter, afterDelimiter + 2).toString() === '--') return parts;
+    const headerStart = afterDelimiter + 2;
+    const headerEnd = text.indexOf('\r\n\r\n', headerStart);
+    if (headerEnd < 0) return undefined;
+    const next = text.indexOf(delimiter, headerEnd + 4);
+    if (next < 0) return undefined;
+    const headers: Record<string, string> = {};
+    for (const line of text.subarray(headerStart, headerEnd).toString('utf8').split('\r\n')) {
+      const colon = line.indexOf(':');
+      if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+    }
+    parts.push({ headers, data: text.subarray(headerEnd + 4, next) });
+    at = next;
+  }
+  return undefined;
+}
+
+const writableKeys = ['cacheControl', 'contentDisposition', 'contentEncoding', 'contentLanguage'] as const;
+
+export class StorageEmulator {
+  private readonly objects = new Map<string, StoredObject>();
+  private readonly sessions = new LruCache<string, UploadSession>(50);
+  private totalBytes = 0;
+  readonly maxObjectBytes: number;
+  readonly maxTotalBytes: number;
+
+  constructor(private readonly options: StorageOptions = {}) {
+    this.maxObjectBytes = options.maxObjectBytes ?? 32 * 1024 * 1024;
+    this.maxTotalBytes = options.maxTotalBytes ?? 256 * 1024 * 1024;
+  }
+
+  private key(bucket: string, name: string): string {
+    return `${bucket}\u0000${name}`;
+  }
+
+  get(bucket: string, name: string): StoredObject | undefined {
+    return this.objects.get(this.key(bucket, name));
+  }
+
+  list(): { bucket: string; name: string; size: number }[] {
+    return [...this.objects.values()].map((o) => ({ bucket: o.bucket, name: o.name, size: o.bytes.length }));
+  }
+
+  /** Bytes for an `alt=media` address; a wrong token is refused like the real service does. */
+  media(bucket: string, name: string, token: string | null): StoredObject | undefined {
+    const object = this.get(bucket, name);
+    if (!object) return undefined;
+    if (token !== null && !object.downloadTokens.split(',').includes(token)) return undefined;
+    return object;
+  }
+
+  clear(): void {
+    this.objects.clear();
+    this.sessions.clear();
+    this.totalBytes = 0;
+  }
+
+  private store(bucket: string, name: string, bytes: Buffer, contentType: string, metadata: Record<string, unknown>): StoredObject {
+    this.remove(bucket, name);
+    // Oldest objects make room; a long-running service must not grow without bound.
+    for (const [key, old] of this.objects) {
+      if (this.totalBytes + bytes.length <= this.maxTotalBytes) break;
+      this.objects.delete(key);
+      this.totalBytes -= old.bytes.length;
+    }
+    const now = new Date().toISOString();
+    const object: StoredObject = {
+      bucket,
+      name,
+      bytes,
+      contentType,
+      generation: String(Date.now() * 1000 + Math.floor(Math.random() * 1000)),
+      metageneration: 1,
+      timeCreated: now,
+      updated: now,
+      md5Hash: createHash('md5').update(bytes).digest('base64'),
+      downloadTokens: randomUUID(),
+    };
+    this.applyMetadata(object, metadata);
+    this.objects.set(this.key(bucket, name), object);
+    this.totalBytes += bytes.length;
+    this.options.onChange?.('upload', bucket, name);
+    return object;
+  }
+
+  private applyMetadata(object: StoredObject, metadata: Record<string, unknown>): void {
+    for (const key of writableKeys) {
+      const value = metadata[key];
+      if (typeof value === 'string') object[key] = value;
+      else if (value === null) delete object[key];
+    }
+    const custom = metadata.metadata;
+    if (custom && typeof custom === 'object') {
+      object.customMetadata = Object.fromEntries(Object.entries(custom).filter(([, v]) => typeof v === 'string')) as Record<string, string>;
+    } else if (custom === null) {
+      delete object.customMetadata;
+    }
+  }
+
+  private remove(bucket: string, name: string): boolean {
+    const key = this.key(bucket, name);
+    const old = this.objects.get(key);
+    if (!old) return false;
+    this.objects.delete(key);
+    this.totalBytes -= old.bytes.length;
+    return true;
+  }
+
+  resource(object: StoredObject): Record<string, unknown> {
+    const base = object.name.split('/').pop() ?? object.name;
+    return {
+      name: object.name,
+      bucket: object.bucket,
+      generation: object.generation,
+      metageneration: String(object.metageneration),
+      contentType: object.contentType,
+      timeCreated: object.timeCreated,
+      updated: object.updated,
+      storageClass: 'STANDARD',
+      size: String(object.bytes.length),
+      md5Hash: object.md5Hash,
+      contentEncoding: object.contentEncoding ?? 'identity',
+      contentDisposition: object.contentDisposition ?? `inline; filename*=utf-8''${encodeURIComponent(base)}`,
+      ...(object.cacheControl !== undefined ? { cacheControl: object.cacheControl } : {}),
+      ...(object.contentLanguage !== undefined ? { contentLanguage: object.contentLanguage } : {}),
+      ...(object.customMetadata !== undefined ? { metadata: object.customMetadata } : {}),
+      etag: createHash('sha1').update(object.generation + object.md5Hash).digest('base64'),
+      downloadTokens: object.downloadTokens,
+    };
+  }
+
+  /** Answers a request below /v0/b/; `origin` is this service's address for upload session URLs. */
+  async handle(req: IncomingMessage, res: ServerResponse, url: URL, origin: string): Promise<void> {
+    const match = /^\/v0\/b\/([^/]+)\/o(?:\/(.*))?$/.exec(url.pathname);
+    if (!match) return storageError(res, 404, 'Not Found.');
+    let bucket: string;
+    let name: string | undefined;
+    try {
+      bucket = decodeURIComponent(match[1]);
+      name = match[2] !== undefined && match[2] !== '' ? decodeURIComponent(match[2]) : undefined;
+    } catch {
+      return storageError(res, 400, 'Invalid object path.');
+    }
+    const method = req.method ?? 'GET';
+
+    if (name === undefined) {
+      if (method === 'POST') return this.upload(req, res, url, bucket, origin);
+      if (method === 'GET') return this.listObjects(res, url, bucket);
+      return storageError(res, 405, 'Method not allowed.', { allow: 'GET, POST' });
+    }
+    const object = this.get(bucket, name);
+    switch (method) {
+      case 'GET':
+      case 'HEAD':
+        if (!object) return storageError(res, 404, 'Not Found.');
+        if (url.searchParams.get('alt') === 'media') return this.download(req, res, url, object);
+        return sendJson(res, 200, this.resource(object));
+      case 'PATCH': {
+        if (!object) return storageError(res, 404, 'Not Found.');
+        const body = await this.readJson(req, res, 64 * 1024);
+        if (body === undefined) return;
+        if (typeof body.contentType === 'string') object.contentType = body.contentType;
+        this.applyMetadata(object, body);
+        object.metageneration += 1;
+        object.updated = new Date().toISOString();
+        return sendJson(res, 200, this.resource(object));
+      }
+      case 'DELETE':
+        if (!this.remove(bucket, name)) return storageError(res, 404, 'Not Found.');
+        this.options.onChange?.('delete', bucket, name);
+        return sendEmpty(res, 204);
+      default:
+        return storageError(res, 405, 'Method not allowed.', { allow: 'GET, HEAD, PATCH, DELETE' });
+    }
+  }
+
+  private download(req: IncomingMessage, res: ServerResponse, url: URL, object: StoredObject): void {
+    const token = url.searchParams.get('token');
+    if (!this.media(object.bucket, object.name, token)) return storageError(res, 403, 'Permission denied. The download token does not match.');
+    const headers: Record<string, string> = {
+      'content-type': object.contentType,
+      'content-disposition': this.resource(object).contentDisposition as string,
+      'cache-control': object.cacheControl ?? 'private, max-age=0',
+      etag: `"${object.md5Hash}"`,
+      'accept-ranges': 'bytes',
+    };
+    if (object.contentEncoding && object.contentEncoding !== 'identity') headers['content-encoding'] = object.contentEncoding;
+    const range = /^bytes=(\d*)-(\d*)$/.exec(header(req, 'range') ?? '');
+    const size = object.bytes.length;
+    if (range && (range[1] !== '' || range[2] !== '')) {
+      let start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+      const end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(size - 1, Number(range[2]));
+      if (start >= size || start > end) return storageError(res, 416, 'Requested range not satisfiable.', { 'content-range': `bytes */${size}` });
+      start = Math.max(0, start);
+      return send(res, 206, object.bytes.subarray(start, end + 1), { ...headers, 'content-range': `bytes ${start}-${end}/${size}` });
+    }
+    send(res, 200, object.bytes, headers);
+  }
+
+  private listObjects(res: ServerResponse, url: URL, bucket: string): void {
+    const prefix = url.searchParams.get('prefix') ?? '';
+    const delimiter = url.searchParams.get('delimiter') ?? '';
+    const maxResults = Math.min(1000, Math.max(1, Number(url.searchParams.get('maxResults')) || 1000));
+    const pageToken = url.searchParams.get('pageToken') ?? '';
+    const names = [...this.objects.values()].filter((o) => o.bucket === bucket && o.name.startsWith(prefix)).map((o) => o.name).sort();
+    const prefixes = new Set<string>();
+    const items: string[] = [];
+    for (const name of names) {
+      const rest = name.slice(prefix.length);
+      const cut = delimiter ? rest.indexOf(delimiter) : -1;
+      if (cut >= 0) prefixes.add(prefix + rest.slice(0, cut + delimiter.length));
+      else items.push(name);
+    }
+    const remaining = items.filter((n) => n > pageToken);
+    const page = remaining.slice(0, maxResults);
+    sendJson(res, 200, {
+      prefixes: [...prefixes],
+      items: page.map((n) => ({ name: n, bucket })),
+      ...(remaining.length > page.length ? { nextPageToken: page[page.length - 1] } : {}),
+    });
+  }
+
+  private async readJson(req: IncomingMessage, res: ServerResponse, limit: number): Promise<Record<string, unknown> | undefined> {
+    const bytes = await this.readLimited(req, res, limit);
+    if (bytes === undefined) return undefined;
+    if (bytes.length === 0) return {};
+    try {
+      const value = JSON.parse(bytes.toString('utf8')) as unknown;
+      if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
+    } catch {
+      // answered below
+    }
+    storageError(res, 400, 'The metadata is not a JSON object.');
+    return undefined;
+  }
+
+  private async readLimited(req: IncomingMessage, res: ServerResponse, limit: number): Promise<Buffer | undefined> {
+    try {
+      return await readBody(req, limit);
+    } catch (error) {
+      if (error instanceof BodyTooLargeError) storageError(res, 413, `The object is larger than ${this.maxObjectBytes} bytes.`, { connection: 'close' });
+      return undefined;
+    }
+  }
+
+  private async upload(req: IncomingMessage, res: ServerResponse, url: URL, bucket: string, origin: string): Promise<void> {
+    const uploadId = url.searchParams.get('upload_id');
+    if (uploadId !== null) return this.continueResumable(req, res, uploadId);
+
+    const protocol = (header(req, 'x-goog-upload-protocol') ?? '').toLowerCase();
+    const queryName = url.searchParams.get('name');
+    if (protocol === 'resumable') {
+      if ((header(req, 'x-goog-upload-command') ?? '').toLowerCase() !== 'start') return storageError(res, 400, 'A resumable upload starts with the start command.');
+      const metadata = await this.readJson(req, res, 64 * 1024);
+      if (metadata === undefined) return;
+      const name = queryName ?? (typeof metadata.name === 'string' ? metadata.name : undefined);
+      if (!name) return storageError(res, 400, 'The object name is missing.');
+      const declared = Number(header(req, 'x-goog-upload-header-content-length'));
+      if (Number.isFinite(declared) && declared > this.maxObjectBytes) return storageError(res, 413, `The object is larger than ${this.maxObjectBytes} bytes.`);
+      const id = randomBytes(12).toString('hex');
+      this.sessions.set(id, {
+        bucket,
+        name,
+        declaredSize: Number.isFinite(declared) ? declared : undefined,
+        contentType:
+          (typeof metadata.contentType === 'string' && metadata.contentType) || header(req, 'x-goog-upload-header-content-type') || 'application/octet-stream',
+        metadata,
+        chunks: [],
+        received: 0,
+      });
+      const sessionUrl = `${origin}/v0/b/${encodeURIComponent(bucket)}/o?name=${encodeURIComponent(name)}&uploadType=resumable&upload_id=${id}&upload_protocol=resumable`;
+      return sendEmpty(res, 200, {
+        'x-goog-upload-status': 'active',
+        'x-goog-upload-url': sessionUrl,
+        'x-goog-upload-control-url': sessionUrl,
+        'x-goog-upload-chunk-granularity': String(256 * 1024),
+        'content-length': '0',
+      });
+    }
+
+    const body = await this.readLimited(req, res, this.maxObjectBytes + 64 * 1024);
+    if (body === undefined) return;
+    const contentType = header(req, 'content-type') ?? 'application/octet-stream';
+    if (protocol === 'multipart' || /^multipart\/related/i.test(contentType)) {
+      const parts = parseMultipart(body, contentType);
+      if (!parts || parts.length < 2) return storageError(res, 400, 'The multipart body could not be read.');
+      let metadata: Record<string, unknown>;
+      try {
+        metadata = JSON.parse(parts[0].data.toString('utf8')) as Record<string, unknown>;
+        if (!metadata || typeof metadata !== 'object') throw new Error('not an object');
+      } catch {
+        return storageError(res, 400, 'The metadata part is not a JSON object.');
+      }
+      const name = queryName ?? (typeof metadata.name === 'string' ? metadata.name : undefined);
+      if (!name) return storageError(res, 400, 'The object name is missing.');
+      if (parts[1].data.length > this.maxObjectBytes) return storageError(res, 413, `The object is larger than ${this.maxObjectBytes} bytes.`);
+      const type = (typeof metadata.contentType === 'string' && metadata.contentType) || parts[1].headers['content-type'] || 'application/octet-stream';
+      const object = this.store(bucket, name, Buffer.from(parts[1].data), type, metadata);
+      return sendJson(res, 200, this.resource(object));
+    }
+    // A plain media upload: the body is the object.
+    if (!queryName) return storageError(res, 400, 'The object name is missing.');
+    if (body.length > this.maxObjectBytes) return storageError(res, 413, `The object is larger than ${this.maxObjectBytes} bytes.`);
+    const object = this.store(bucket, queryName, body, contentType, {});
+    return sendJson(res, 200, this.resource(object));
+  }
+
+  private async continueResumable(req: IncomingMessage, res: ServerResponse, id: string): Promise<void> {
+    const session = this.sessions.get(id);
+    if (!session) return storageError(res, 404, 'The upload session does not exist.');
+    const commands = (header(req, 'x-goog-upload-command') ?? '').toLowerCase().split(',').map((c) => c.trim());
+    const status = (value: string, extra: Record<string, string> = {}) => ({
+      'x-goog-upload-status': value,
+      'x-goog-upload-size-received': String(session.received),
+      ...extra,
+    });
+    if (commands.includes('cancel')) {
+      this.sessions.delete(id);
+      return sendEmpty(res, 200, { 'x-goog-upload-status': 'cancelled', 'content-length': '0' });
+    }
+    if (commands.includes('query')) return sendEmpty(res, 200, { ...status('active'), 'content-length': '0' });
+
+    const chunk = await this.readLimited(req, res, this.maxObjectBytes + 1);
+    if (chunk === undefined) return;
+    if (commands.includes('upload')) {
+      const offset = Number(header(req, 'x-goog-upload-offset'));
+      if (offset !== session.received) return storageError(res, 400, `The upload offset ${offset} does not match the ${session.received} bytes received.`, status('active'));
+      if (session.received + chunk.length > this.maxObjectBytes) {
+        this.sessions.delete(id);
+        return storageError(res, 413, `The object is larger than ${this.maxObjectBytes} bytes.`);
+      }
+      session.chunks.push(chunk);
+      session.received += chunk.length;
+    }
+    if (!commands.includes('finalize')) return sendEmpty(res, 200, { ...status('active'), 'content-length': '0' });
+    if (session.declaredSize !== undefined && session.declaredSize !== session.received) {
+      return storageError(res, 400, `The upload has ${session.received} of ${session.declaredSize} bytes.`, status('active'));
+    }
+    this.sessions.delete(id);
+    const object = this.store(session.bucket, session.name, Buffer.concat(session.chunks), session.contentType, session.metadata);
+    return sendJson(res, 200, this.resource(object), status('final'));
+  }
+}

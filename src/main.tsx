@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from './app/config/app_config';
+import { AppSettings } from './app/config/app_settings';
 import { RouteHelper } from './app/routes/route_helper';
 import { Routes } from './app/routes/route_names';
 import { appNavigator } from './core/navigator';
@@ -19,6 +20,7 @@ export function main(): void {
   platform().orientation.lockPortrait().catch((error: unknown) => console.error(error));
   // 4. Configuration loads in the background.
   AppConfig.create();
+  AppSettings.create();
   // 5. Services looked up by interface.
   initRepositories();
   // 6. Run the app.
@@ -26,6 +28,7 @@ export function main(): void {
   appNavigator.exitApp = () => void platform().appLifecycle.exitApp();
   platform().appLifecycle.onBack(() => appNavigator.handleSystemBack());
   appNavigator.start(Routes.splash);
+  RouteHelper.preloadCommonScreens();
   root.render(
     <StrictMode>
       <MyApp />

@@ -1,13 +1,35 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { RouteHelper } from '../app/routes/route_helper';
 import { Routes } from '../app/routes/route_names';
 import { appNavigator } from '../core/navigator';
+import { serviceLocator } from '../core/service_locator';
+import { GenerateImageRepository } from '../repository/generate_image_repository';
+import { initRepositories } from '../repository/init_repositories';
 import { NavigatorView } from '../core/navigator_view';
 import { overridePlatform, platform } from '../platform';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake';
 import type { PreferencesAdapter } from '../platform/preferences/definitions';
 import { FakePreferences } from '../platform/preferences/fake';
+import { useHomeBackGuard } from '../pages/home/exit_dialog';
+import { NoInternetPage } from '../pages/no_internet/no_internet_page';
+import { OnboardingPage } from '../pages/on_boarding/on_boarding_page';
+import { SplashPage } from '../pages/splash/splash_page';
+
+/** Home as far as the start-up screens see it: a screen with home's back guard. */
+function HomeStandIn() {
+  useHomeBackGuard();
+  return <main>Home</main>;
+}
+
+const routes = [
+  { name: Routes.splash, build: () => <SplashPage /> },
+  { name: Routes.onBoarding, build: () => <OnboardingPage /> },
+  { name: Routes.home, build: () => <HomeStandIn /> },
+  { name: Routes.noInternet, build: () => <NoInternetPage /> },
+];
+
+// Screens load their code on demand; tests start with all of it in place.
+await RouteHelper.loadAll();
 
 export interface StartedApp {
   preferences: FakePreferences;
@@ -19,8 +41,8 @@ export interface StartedApp {
 }
 
 /**
- * Starts the app on `route` (the splash by default) with fake preferences and lifecycle, wired
- * the way start-up wires them. Call with fake timers installed.
+ * Starts the start-up screens on `route` (the splash by default) with fake preferences and
+ * lifecycle, wired the way start-up wires them. Call with fake timers installed.
  */
 export function startApp(
   options: { stored?: string; failReads?: boolean; route?: string; preferences?: PreferencesAdapter } = {},
@@ -30,7 +52,8 @@ export function startApp(
   preferences.failReads = options.failReads ?? false;
   const lifecycle = new FakeAppLifecycle();
   overridePlatform({ preferences: options.preferences ?? preferences, appLifecycle: lifecycle });
-  appNavigator.setRoutes(RouteHelper.routes);
+  if (!serviceLocator.isRegistered(GenerateImageRepository)) initRepositories();
+  appNavigator.setRoutes(routes);
   appNavigator.exitApp = () => void platform().appLifecycle.exitApp();
   lifecycle.onBack(() => appNavigator.handleSystemBack());
   appNavigator.start(options.route ?? Routes.splash);

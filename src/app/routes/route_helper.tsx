@@ -1,25 +1,55 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Routes } from './route_names';
-import {
-  CropImagePage,
-  EditImagePage,
-  ExploreImagePage,
-  ImageCompressPage,
-  ImageToTextPage,
-  SubCategoryDetailPage,
-  SubCategoryPage,
-} from '../../pages/placeholder_pages';
-import { NoInternetPage } from '../../pages/no_internet/no_internet_page';
-import { OnboardingPage } from '../../pages/on_boarding/on_boarding_page';
 import { SplashPage } from '../../pages/splash/splash_page';
-import { SettingsPage } from '../../pages/settings/settings_page';
-import { HomePage } from '../../pages/home/home_page';
-import { TextToImagePage } from '../../pages/text_to_image/text_to_image_page';
 
 export interface AppRoute {
   name: string;
   build: () => ReactNode;
 }
+
+type Loader = () => Promise<ComponentType>;
+
+/** A screen whose code loads when it is first opened (or preloaded while the splash shows). */
+function page(load: Loader): { build: () => ReactNode; preload: () => Promise<void> } {
+  let loading: Promise<ComponentType> | undefined;
+  let Loaded: ComponentType | undefined;
+  const once = () =>
+    (loading ??= load().then(
+      (component) => (Loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Page = lazy(() => once().then((component) => ({ default: component })));
+  return {
+    // Once its code is here the screen draws at once, without a loading frame.
+    build: () =>
+      Loaded ? (
+        <Loaded />
+      ) : (
+        <Suspense fallback={<div className="route-loading" />}>
+          <Page />
+        </Suspense>
+      ),
+    preload: () => once().then(() => undefined),
+  };
+}
+
+const pages = {
+  onBoarding: page(() => import('../../pages/on_boarding/on_boarding_page').then((m) => m.OnboardingPage)),
+  home: page(() => import('../../pages/home/home_page').then((m) => m.HomePage)),
+  imageCompress: page(() => import('../../pages/placeholder_pages').then((m) => m.ImageCompressPage)),
+  cropImage: page(() => import('../../pages/placeholder_pages').then((m) => m.CropImagePage)),
+  editImage: page(() => import('../../pages/placeholder_pages').then((m) => m.EditImagePage)),
+  textToImage: page(() => import('../../pages/text_to_image/text_to_image_page').then((m) => m.TextToImagePage)),
+  exploreImage: page(() => import('../../pages/explore_image/explore_image_page').then((m) => m.ExploreImagePage)),
+  subCategory: page(() => import('../../pages/explore_image/sub_category/sub_category_page').then((m) => m.SubCategoryPage)),
+  subCategoryDetail: page(() => import('../../pages/explore_image/sub_category_detail/sub_category_detail_page').then((m) => m.SubCategoryDetailPage)),
+  imageToText: page(() => import('../../pages/placeholder_pages').then((m) => m.ImageToTextPage)),
+  settings: page(() => import('../../pages/settings/settings_page').then((m) => m.SettingsPage)),
+  noInternet: page(() => import('../../pages/no_internet/no_internet_page').then((m) => m.NoInternetPage)),
+};
 
 let table: AppRoute[] | undefined;
 
@@ -28,18 +58,30 @@ export const RouteHelper = {
   get routes(): AppRoute[] {
     return (table ??= [
       { name: Routes.splash, build: () => <SplashPage /> },
-      { name: Routes.onBoarding, build: () => <OnboardingPage /> },
-      { name: Routes.home, build: () => <HomePage /> },
-      { name: Routes.imageCompress, build: () => <ImageCompressPage /> },
-      { name: Routes.cropImage, build: () => <CropImagePage /> },
-      { name: Routes.editImage, build: () => <EditImagePage /> },
-      { name: Routes.textToImage, build: () => <TextToImagePage /> },
-      { name: Routes.exploreImage, build: () => <ExploreImagePage /> },
-      { name: Routes.subCategory, build: () => <SubCategoryPage /> },
-      { name: Routes.subCategoryDetail, build: () => <SubCategoryDetailPage /> },
-      { name: Routes.imageToText, build: () => <ImageToTextPage /> },
-      { name: Routes.settings, build: () => <SettingsPage /> },
-      { name: Routes.noInternet, build: () => <NoInternetPage /> },
+      { name: Routes.onBoarding, build: pages.onBoarding.build },
+      { name: Routes.home, build: pages.home.build },
+      { name: Routes.imageCompress, build: pages.imageCompress.build },
+      { name: Routes.cropImage, build: pages.cropImage.build },
+      { name: Routes.editImage, build: pages.editImage.build },
+      { name: Routes.textToImage, build: pages.textToImage.build },
+      { name: Routes.exploreImage, build: pages.exploreImage.build },
+      { name: Routes.subCategory, build: pages.subCategory.build },
+      { name: Routes.subCategoryDetail, build: pages.subCategoryDetail.build },
+      { name: Routes.imageToText, build: pages.imageToText.build },
+      { name: Routes.settings, build: pages.settings.build },
+      { name: Routes.noInternet, build: pages.noInternet.build },
     ]);
+  },
+
+  /** Loads the screens that follow the splash while it shows, and the ones home opens after. */
+  preloadCommonScreens(): void {
+    for (const screen of [pages.onBoarding, pages.home, pages.textToImage, pages.noInternet]) {
+      screen.preload().catch((error: unknown) => console.error(error));
+    }
+  },
+
+  /** Loads every screen's code (tests start from a fully loaded table). */
+  loadAll(): Promise<void> {
+    return Promise.all(Object.values(pages).map((screen) => screen.preload())).then(() => undefined);
   },
 };

@@ -2,9 +2,6 @@ import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Routes } from '../app/routes/route_names';
 import { appNavigator } from '../core/navigator';
-import { serviceLocator } from '../core/service_locator';
-import { GenerateImageRepository } from '../repository/generate_image_repository';
-import { initRepositories } from '../repository/init_repositories';
 import { NavigatorView } from '../core/navigator_view';
 import { overridePlatform, platform } from '../platform';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake';
@@ -16,6 +13,7 @@ import { OnboardingPage } from '../pages/on_boarding/on_boarding_page';
 import { SplashPage } from '../pages/splash/splash_page';
 
 /** Home as far as the start-up screens see it: a screen with home's back guard. */
+// The start-up screens get their own small table, so these tests do not load every screen.
 function HomeStandIn() {
   useHomeBackGuard();
   return <main>Home</main>;
@@ -27,9 +25,6 @@ const routes = [
   { name: Routes.home, build: () => <HomeStandIn /> },
   { name: Routes.noInternet, build: () => <NoInternetPage /> },
 ];
-
-// Screens load their code on demand; tests start with all of it in place.
-await RouteHelper.loadAll();
 
 export interface StartedApp {
   preferences: FakePreferences;
@@ -52,7 +47,6 @@ export function startApp(
   preferences.failReads = options.failReads ?? false;
   const lifecycle = new FakeAppLifecycle();
   overridePlatform({ preferences: options.preferences ?? preferences, appLifecycle: lifecycle });
-  if (!serviceLocator.isRegistered(GenerateImageRepository)) initRepositories();
   appNavigator.setRoutes(routes);
   appNavigator.exitApp = () => void platform().appLifecycle.exitApp();
   lifecycle.onBack(() => appNavigator.handleSystemBack());

@@ -10,8 +10,9 @@ afterEach(() => vi.useRealTimers());
 const statusBar = () => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
 
 it('informs with picture, title and line, colours the status bar black, and back returns', async () => {
+  const meta = Object.assign(document.createElement('meta'), { name: 'theme-color', content: '#03143E' });
+  document.head.append(meta);
   const app = startApp({ route: Routes.home });
-  const before = statusBar();
   await settle(() => gotoNoInternetPage());
   expect(screen.getByRole('heading', { name: 'No Internet Connection..!' })).toBeTruthy();
   expect(screen.getByText('Internet Connection Not Found Check The Connection')).toBeTruthy();
@@ -20,5 +21,6 @@ it('informs with picture, title and line, colours the status bar black, and back
   expect(statusBar()).toBe('#000000');
   await settle(() => app.lifecycle.pressBack());
   expect(app.stack()).toEqual(['/homePage']);
-  expect(statusBar()).toBe(before);
+  expect(statusBar()).toBe('#03143E');
+  meta.remove();
 });

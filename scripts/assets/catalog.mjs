@@ -5,6 +5,7 @@ import * as animal from './catalog/animal.mjs';
 import * as girl from './catalog/girl.mjs';
 import * as nature from './catalog/nature.mjs';
 import * as bike from './catalog/bikes.mjs';
+import * as robot from './catalog/robots.mjs';
 
 // Catalog order; the key is the category name in lower case.
 const categories = [
@@ -12,6 +13,7 @@ const categories = [
   ['girl', girl],
   ['nature', nature],
   ['bike', bike],
+  ['robot', robot],
 ];
 
 export const COVER = [512, 384];

@@ -30,10 +30,10 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('request bodies against the published OpenAI schemas', () => {
-  it.each([
+  it.each<[string, Parameters<GenerateImageRepositoryImpl['getImageData']>]>([
     ['the detailed prompt, five pictures', ['A', 'Ink', '1792x1024', 'Cartoon', 'Neon', 'a red fox', '5']],
     ['the plain prompt, one picture', ['None', 'None', '512x512', 'None', 'None', 'a red fox', '1']],
-  ] as const)('image generation: %s is a CreateImageRequest', async (_label, options) => {
+  ])('image generation: %s is a CreateImageRequest', async (_label, options) => {
     const body = await sentBody((repository) => repository.getImageData(...options));
     expect(validateAgainst('CreateImageRequest', body)).toEqual([]);
   });

@@ -106,6 +106,14 @@ describe('image generations', () => {
     expect(body.data[0].url.startsWith(`http://localhost:${port}/images/`)).toBe(true);
   });
 
+  it('answers in plain ASCII, so a reader that assumes ISO-8859-1 still gets the text', async () => {
+    const prompt = 'café au lait ☕ – 夜';
+    const response = await post('/v1/images/generations', { prompt, model: 'dall-e-3' });
+    const bytes = Buffer.from(await response.arrayBuffer());
+    expect(bytes.every((b) => b < 0x80)).toBe(true);
+    expect(JSON.parse(bytes.toString('latin1')).data[0].revised_prompt).toBe(prompt);
+  });
+
   it('gives the picture bytes when asked for b64_json', async () => {
     const body = await (await post('/v1/images/generations', { prompt: 'a red fox', response_format: 'b64_json', size: '256x256' })).json();
     expect(validateAgainst('ImagesResponse', body)).toEqual([]);
@@ -173,7 +181,7 @@ describe('chat completions', () => {
     expect(body.id).toMatch(/^chatcmpl-/);
     expect(body.system_fingerprint).toMatch(/^fp_/);
     expect(body.usage.total_tokens).toBe(body.usage.prompt_tokens + body.usage.completion_tokens);
-    expect(body.choices[0].message.content).toContain('square picture of 512 × 512 pixels');
+    expect(body.choices[0].message.content).toContain('square picture of 512 by 512 pixels');
     // Reading its own picture is not an app fetch.
     const stats = await (await fetch(`${base}/__test/stats`)).json();
     expect(stats.imageFetches).toEqual({});
@@ -182,7 +190,7 @@ describe('chat completions', () => {
   it('fetches a picture from another host and describes its pixels', async () => {
     const body = await (await post('/v1/chat/completions', chatBody(`${pictureBase}/blue.jpg`))).json();
     expect(validateAgainst('CreateChatCompletionResponse', body)).toEqual([]);
-    expect(body.choices[0].message.content).toContain('landscape picture of 64 × 48 pixels');
+    expect(body.choices[0].message.content).toContain('landscape picture of 64 by 48 pixels');
     expect(body.choices[0].message.content).toContain('almost entirely blue');
   });
 

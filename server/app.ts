@@ -3,7 +3,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fetchPicture } from './fetch_picture';
-import { BodyTooLargeError, delay, readBody, send, sendEmpty, sendJson } from './http';
+import { asciiJson, BodyTooLargeError, delay, readBody, send, sendEmpty, sendJson } from './http';
 import {
   bearerFailure,
   checkBearer,
@@ -186,7 +186,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       return;
     }
     const status = scenario.status ?? 200;
-    const payload = scenario.body ?? JSON.stringify(status < 300 ? (await answer()).json : errorForStatus(status));
+    const payload = scenario.body ?? asciiJson(status < 300 ? (await answer()).json : errorForStatus(status));
     const contentType = (scenario.contentType ?? 'application/json') + (scenario.charset !== undefined ? `; charset=${scenario.charset}` : '');
     send(res, status, Buffer.from(payload, nodeEncoding(scenario.charset) ?? 'utf8'), { 'content-type': contentType });
   }

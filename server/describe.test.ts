@@ -35,7 +35,7 @@ describe('colourName', () => {
 describe('picture descriptions', () => {
   it('calls a red picture red and gives its size and shape', async () => {
     const text = await describePicture(await solid(300, 200, [230, 20, 20]).png().toBuffer());
-    expect(text).toContain('landscape picture of 300 × 200 pixels');
+    expect(text).toContain('landscape picture of 300 by 200 pixels');
     expect(text).toContain('almost entirely red');
     expect(text).not.toMatch(/\b(blue|green)\b/);
   });
@@ -47,7 +47,7 @@ describe('picture descriptions', () => {
       .jpeg()
       .toBuffer();
     const text = await describePicture(bytes);
-    expect(text).toContain('portrait picture of 120 × 240 pixels');
+    expect(text).toContain('portrait picture of 120 by 240 pixels');
     expect(text).toMatch(/main colors are (blue|green) \(about 5\d%\) and (green|blue) \(\d\d%\)/);
     expect(text).toContain('the upper part is mostly blue and the lower part mostly green');
   });

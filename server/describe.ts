@@ -115,7 +115,7 @@ function list(words: string[]): string {
 export function describeFacts(facts: PictureFacts): string {
   const { width, height } = facts;
   const shape = width === height ? 'square' : width > height ? 'landscape' : 'portrait';
-  const sentences = [`The image is a ${shape} picture of ${width} × ${height} pixels.`];
+  const sentences = [`The image is a ${shape} picture of ${width} by ${height} pixels.`];
 
   const main = facts.colours.filter((c, i) => i === 0 || c.share >= 0.08).slice(0, 3);
   if (main[0].share >= 0.9) {

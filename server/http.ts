@@ -44,9 +44,17 @@ export function send(res: ServerResponse, status: number, body: Buffer | string,
   res.end(res.req.method === 'HEAD' ? undefined : payload);
 }
 
+/**
+ * JSON text in plain ASCII: other characters become \u escapes, so a client that reads a body
+ * without a charset as ISO-8859-1 (as the app does) still gets the right text.
+ */
+export function asciiJson(value: unknown): string {
+  return JSON.stringify(value).replace(/[\u007f-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
+
 /** JSON without a charset parameter, as the generation service answers. */
 export function sendJson(res: ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}): void {
-  send(res, status, JSON.stringify(value), { 'content-type': 'application/json', ...headers });
+  send(res, status, asciiJson(value), { 'content-type': 'application/json', ...headers });
 }
 
 export function sendEmpty(res: ServerResponse, status: number, headers: Record<string, string> = {}): void {

@@ -39,7 +39,7 @@ describe('openai client', () => {
       max_tokens: 500,
     });
     expect(validateAgainst('CreateChatCompletionResponse', completion)).toEqual([]);
-    expect(completion.choices[0].message.content).toContain('512 × 512');
+    expect(completion.choices[0].message.content).toContain('512 by 512 pixels');
     expect(completion.system_fingerprint).toMatch(/^fp_/);
   });
 

@@ -6,6 +6,7 @@ import * as girl from './catalog/girl.mjs';
 import * as nature from './catalog/nature.mjs';
 import * as bike from './catalog/bikes.mjs';
 import * as robot from './catalog/robots.mjs';
+import * as cartoon from './catalog/cartoon.mjs';
 
 // Catalog order; the key is the category name in lower case.
 const categories = [
@@ -14,6 +15,7 @@ const categories = [
   ['nature', nature],
   ['bike', bike],
   ['robot', robot],
+  ['cartoon', cartoon],
 ];
 
 export const COVER = [512, 384];

@@ -36,12 +36,14 @@ export function girl(o = {}) {
   const suit = o.suit;
   const out = [];
 
+  if (o.cape) out.push(path('M-26 -222Q-60 -120 -52 -40Q0 -56 52 -40Q60 -120 26 -222Z', { fill: o.cape }));
   if (o.wings) out.push(wings(o.wings));
   if (suit) out.push(rr(-34, -226, 68, 84, 16, { fill: shade(suit, -0.25) }));
   // hair behind the head
   if (style === 'long') out.push(path('M-28 -266Q-34 -226 -34 -196Q-16 -188 0 -190Q16 -188 34 -196Q34 -226 28 -266Z', { fill: hair }));
   if (style === 'ponytail') out.push(path('M18 -280Q52 -276 46 -232Q42 -206 54 -190Q30 -196 30 -232Q30 -254 14 -262Z', { fill: hair }));
   if (style === 'bun') out.push(circle(0, -296, 14, { fill: hair }));
+  if (style === 'short') out.push(path('M-27 -262Q-30 -292 0 -292Q30 -292 27 -262Z', { fill: hair }));
   if (style === 'bob') out.push(path('M-30 -266Q-34 -236 -28 -228H28Q34 -236 30 -266Z', { fill: hair }));
 
   // legs and shoes
@@ -58,6 +60,7 @@ export function girl(o = {}) {
   if (o.jacket) out.push(path('M-28 -222Q-30 -180 -22 -130H-6L-4 -218Z', { fill: o.jacket }), path('M28 -222Q30 -180 22 -130H6L4 -218Z', { fill: o.jacket }));
   if (o.belt) out.push(rect0(-22, -150, 44, 5, o.belt));
   if (suit) out.push(rr(-14, -196, 28, 20, 4, { fill: shade(suit, -0.2) }), circle(-6, -186, 3, { fill: o.glow ?? '#34e0ff' }), circle(6, -186, 3, { fill: '#ff5d7a' }));
+  if (o.emblem) out.push(poly([[0, -206], [5, -194], [18, -194], [8, -186], [12, -174], [0, -181], [-12, -174], [-8, -186], [-18, -194], [-5, -194]], { fill: o.emblem }));
   if (o.chest) out.push(circle(0, -190, 6, { fill: o.chest }), circle(0, -190, 11, { fill: o.chest, opacity: 0.3 }));
 
   // arms
@@ -83,6 +86,9 @@ export function girl(o = {}) {
 
   if (o.visor) out.push(rr(-24, -266, 48, 12, 6, { fill: o.visor, opacity: 0.9 }), rr(-22, -264, 20, 3, 1.5, { fill: '#ffffff', opacity: 0.7 }));
   if (o.vr) out.push(rr(-28, -276, 56, 26, 9, { fill: '#1c1f3a' }), rr(-24, -272, 48, 18, 7, { fill: o.vr }), rr(-21, -270, 20, 4, 2, { fill: '#ffffff', opacity: 0.6 }), path('M-28 -266Q-34 -268 -30 -282M28 -266Q34 -268 30 -282', { stroke: '#1c1f3a', strokeWidth: 4, fill: 'none' }));
+  if (o.mask) out.push(path('M-26 -266Q0 -274 26 -266L24 -254Q12 -250 6 -256H-6Q-12 -250 -24 -254Z', { fill: o.mask }), circle(-9, -259, 3.2, { fill: '#ffffff' }), circle(9, -259, 3.2, { fill: '#ffffff' }));
+  if (o.hat) out.push(path('M-36 -276Q0 -270 36 -276L6 -356Q0 -362 -4 -354Z', { fill: o.hat }), ellipse(0, -278, 40, 8, { fill: shade(o.hat, -0.2) }), poly([[-4, -320], [0, -330], [4, -320], [12, -318], [6, -312], [8, -304], [0, -308], [-8, -304], [-6, -312], [-12, -318]], { fill: '#ffd23f' }));
+  if (o.goggles) out.push(path('M-26 -280Q0 -290 26 -280', { stroke: '#5a3a2a', strokeWidth: 5, fill: 'none' }), circle(-10, -282, 8, { fill: o.goggles, stroke: '#5a3a2a', strokeWidth: 3 }), circle(10, -282, 8, { fill: o.goggles, stroke: '#5a3a2a', strokeWidth: 3 }));
   if (o.glasses) out.push(circle(-10, -259, 8, { fill: o.glasses, opacity: 0.35, stroke: '#e8f8ff', strokeWidth: 2 }), circle(10, -259, 8, { fill: o.glasses, opacity: 0.35, stroke: '#e8f8ff', strokeWidth: 2 }), path('M-2 -260H2M-18 -260H-25M18 -260H25', { stroke: '#e8f8ff', strokeWidth: 2 }));
   if (o.headset) out.push(path('M-27 -262Q-30 -298 0 -298Q30 -298 27 -262', { stroke: o.headset, strokeWidth: 5, fill: 'none' }), rr(-32, -272, 10, 20, 4, { fill: o.headset }), rr(22, -272, 10, 20, 4, { fill: o.headset }));
   if (suit) out.push(circle(0, -262, 40, { fill: '#bfe6ff', opacity: 0.28, stroke: '#ffffff', strokeWidth: 4 }), path('M-26 -284Q-20 -296 -6 -298', { stroke: '#ffffff', strokeWidth: 5, fill: 'none', strokeLinecap: 'round', opacity: 0.8 }));

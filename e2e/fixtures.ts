@@ -1,7 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { createStandIn } from '../server/app';
 
-export const apiPort = Number(process.env.E2E_API_PORT ?? 8790);
-export const apiOrigin = `http://127.0.0.1:${apiPort}`;
+/** The stand-in service of this worker (each worker has its own, so switches never collide). */
+export let apiOrigin = '';
+export const demoToken = 'demo-token';
 
 function isLoopback(url: string): boolean {
   try {
@@ -14,7 +16,27 @@ function isLoopback(url: string): boolean {
 }
 
 /** Every test page: requests that leave this machine are aborted and counted. */
-export const test = base.extend<{ blockedRequests: string[] }>({
+export interface AppConfigOverride {
+  base_url?: string;
+  token?: string;
+}
+
+export type TestAdMode = 'fill' | 'noFill' | 'failToShow';
+
+export const test = base.extend<{ blockedRequests: string[]; appConfig: AppConfigOverride | undefined; adMode: TestAdMode }, { standIn: string }>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const standIn = createStandIn({ testMode: true, token: demoToken });
+      apiOrigin = await standIn.listen(0, '127.0.0.1');
+      await use(apiOrigin);
+      await standIn.close();
+    },
+    { scope: 'worker' },
+  ],
+  appConfig: [undefined, { option: true }],
+  // Interstitials would cover most flows; tests about them ask for "fill".
+  adMode: ['noFill', { option: true }],
   blockedRequests: async ({ context }, use) => {
     const blocked: string[] = [];
     await context.route(
@@ -26,8 +48,18 @@ export const test = base.extend<{ blockedRequests: string[] }>({
     );
     await use(blocked);
   },
-  page: async ({ page, blockedRequests }, use) => {
+  page: async ({ page, blockedRequests, standIn, appConfig, adMode }, use) => {
     void blockedRequests;
+    const reset = await page.request.post(`${standIn}/__test/reset`);
+    expect(reset.ok()).toBeTruthy();
+    // The served configuration points at this worker's stand-in.
+    await page.route('**/assets/data/app_config.json', (route) =>
+      route.fulfill({ json: { base_url: `${standIn}/v1`, token: demoToken, ...appConfig } }),
+    );
+    await page.route('**/assets/data/app_settings.json', async (route) => {
+      const served = (await (await route.fetch()).json()) as Record<string, unknown>;
+      await route.fulfill({ json: { ...served, webTestAdMode: adMode } });
+    });
     await use(page);
   },
 });

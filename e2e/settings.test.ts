@@ -36,7 +36,7 @@ function countNewPages(page: Page): Page[] {
 }
 
 // The home screen's top bar brings the "Settings" button; until it lands these cannot reach the screen.
-test.describe.fixme('settings screen', () => {
+test.describe('settings screen', () => {
   test('shows the five rows in order, dividers between them, and a test banner at the bottom', async ({ page }) => {
     const screen = await openSettings(page);
     await expect(screen.rows).toHaveText(['More App', 'Share App', 'Rate Us', 'Privacy Policy', 'Terms & Conditions']);

@@ -27,13 +27,14 @@ export function useIsCurrentRoute(): boolean {
 /** Routes the system back action of this screen to `guard` instead of closing it. */
 export function useBackGuard(guard: () => void): void {
   const entry = useRouteEntry();
+  // Set in the effect too: StrictMode runs a cleanup and the effect again without a render.
   entry.backGuard = guard;
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    entry.backGuard = guard;
+    return () => {
       if (entry.backGuard === guard) entry.backGuard = undefined;
-    },
-    [entry, guard],
-  );
+    };
+  }, [entry, guard]);
 }
 
 function DialogLayer({ entry }: { entry: RouteEntry }): ReactNode {

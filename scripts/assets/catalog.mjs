@@ -7,6 +7,7 @@ import * as nature from './catalog/nature.mjs';
 import * as bike from './catalog/bikes.mjs';
 import * as robot from './catalog/robots.mjs';
 import * as cartoon from './catalog/cartoon.mjs';
+import * as bird from './catalog/bird.mjs';
 
 // Catalog order; the key is the category name in lower case.
 const categories = [
@@ -16,6 +17,7 @@ const categories = [
   ['bike', bike],
   ['robot', robot],
   ['cartoon', cartoon],
+  ['bird', bird],
 ];
 
 export const COVER = [512, 384];

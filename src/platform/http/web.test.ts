@@ -24,4 +24,20 @@ describe('web http', () => {
       expect(requests).toBe(0);
     },
   );
+
+  it('serves a picture the page already cached without a request', async () => {
+    const cached = new Map([['https://pictures.test/a.png', new Response(new Uint8Array([1, 2]), { status: 200 })]]);
+    const caches = {
+      has: (name: string) => Promise.resolve(name === 'images'),
+      open: () => Promise.resolve({ match: (url: string) => Promise.resolve(cached.get(url)) }),
+    } as unknown as CacheStorage;
+    let requests = 0;
+    const http = new WebHttp(() => {
+      requests++;
+      return Promise.resolve(new Response(new Uint8Array([3]), { status: 200 }));
+    }, caches);
+    expect(await http.getBytes({ url: 'https://pictures.test/a.png' })).toEqual({ status: 200, bytes: new Uint8Array([1, 2]) });
+    expect(await http.getBytes({ url: 'https://pictures.test/b.png' })).toEqual({ status: 200, bytes: new Uint8Array([3]) });
+    expect(requests).toBe(1);
+  });
 });

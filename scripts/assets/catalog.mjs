@@ -8,6 +8,7 @@ import * as bike from './catalog/bikes.mjs';
 import * as robot from './catalog/robots.mjs';
 import * as cartoon from './catalog/cartoon.mjs';
 import * as bird from './catalog/bird.mjs';
+import * as sky from './catalog/sky.mjs';
 
 // Catalog order; the key is the category name in lower case.
 const categories = [
@@ -18,6 +19,7 @@ const categories = [
   ['robot', robot],
   ['cartoon', cartoon],
   ['bird', bird],
+  ['sky', sky],
 ];
 
 export const COVER = [512, 384];

@@ -9,6 +9,7 @@ import * as robot from './catalog/robots.mjs';
 import * as cartoon from './catalog/cartoon.mjs';
 import * as bird from './catalog/bird.mjs';
 import * as sky from './catalog/sky.mjs';
+import * as flower from './catalog/flower.mjs';
 
 // Catalog order; the key is the category name in lower case.
 const categories = [
@@ -20,6 +21,7 @@ const categories = [
   ['cartoon', cartoon],
   ['bird', bird],
   ['sky', sky],
+  ['flower', flower],
 ];
 
 export const COVER = [512, 384];

@@ -60,7 +60,7 @@ describe('explore screen', () => {
   });
 
   it.each([0, 5, 9])('tile %i opens the category screen with that very record', async (position) => {
-    await tap(tiles()[position]);
+    await tap(within(tiles()[position]).getByRole('button'));
     expect(routeNames()).toEqual([Routes.home, Routes.exploreImage, Routes.subCategory]);
     expect(appNavigator.arguments?.data).toBe(exploreCatalog[position]);
   });
@@ -69,7 +69,7 @@ describe('explore screen', () => {
     await advance(100);
     const ad = ads.pendingInterstitial!.fill();
     await advance(0);
-    await tap(tiles()[0]);
+    await tap(within(tiles()[0]).getByRole('button'));
     expect(ad.shows).toBe(1);
     expect(appNavigator.currentRoute).toBe(Routes.exploreImage);
     await act(async () => ad.reportDismissed());
@@ -102,7 +102,7 @@ describe('category screen', () => {
   ])('tile %i opens the detail screen with the same record and "index" %i', async (tile, index) => {
     const category = exploreCatalog[2];
     act(() => void appNavigator.push(Routes.subCategory, { data: category }));
-    await tap(tiles()[tile]);
+    await tap(within(tiles()[tile]).getByRole('button'));
     expect(routeNames()).toEqual([Routes.home, Routes.subCategory, Routes.subCategoryDetail]);
     expect(appNavigator.arguments).toEqual({ data: category, index });
     expect(appNavigator.arguments?.data).toBe(category);
@@ -113,7 +113,7 @@ describe('category screen', () => {
     const fromHome = { title: within(page()).getByRole('heading').textContent, tiles: page().innerHTML };
     act(() => appNavigator.back());
     act(() => void appNavigator.push(Routes.exploreImage));
-    await tap(tiles()[0]);
+    await tap(within(tiles()[0]).getByRole('button'));
     expect({ title: within(page()).getByRole('heading').textContent, tiles: page().innerHTML }).toEqual(fromHome);
   });
 

@@ -20,12 +20,14 @@ export class ExploreImagePageState {
 
   private categoryTile(helper: ExploreImagePageHelper, category: CategoryRecord) {
     return (
-      <button key={category.categoryName} type="button" role="listitem" className="tap explore-grid-tile" onClick={() => helper.onCategoryTap(category)}>
-        <AppImageAsset imagePath={category.categoryImage} className="explore-grid-image" />
-        <span className="explore-grid-name">
-          <AppText text={category.categoryName} color={AppColors.white} fontWeight={500} fontSize={14} maxLines={1} />
-        </span>
-      </button>
+      <div key={category.categoryName} role="listitem" className="explore-grid-cell">
+        <button type="button" className="tap explore-grid-tile" onClick={() => helper.onCategoryTap(category)}>
+          <AppImageAsset imagePath={category.categoryImage} className="explore-grid-image" />
+          <span className="explore-grid-name">
+            <AppText text={category.categoryName} color={AppColors.white} fontWeight={500} fontSize={14} maxLines={1} />
+          </span>
+        </button>
+      </div>
     );
   }
 

@@ -23,16 +23,11 @@ export class SubCategoryPageState {
     return (
       <div className="scroll-y sub-category-grid" role="list" aria-label="Samples">
         {helper.data.subCategory.map((sample, index) => (
-          <button
-            key={index}
-            type="button"
-            role="listitem"
-            className="tap sub-category-tile"
-            aria-label={`${helper.data.categoryName} ${index + 1}`}
-            onClick={() => helper.onSampleTap(index)}
-          >
-            <AppImageAsset imagePath={sample.image} className="sub-category-image" />
-          </button>
+          <div key={index} role="listitem" className="sub-category-cell">
+            <button type="button" className="tap sub-category-tile" aria-label={`${helper.data.categoryName} ${index + 1}`} onClick={() => helper.onSampleTap(index)}>
+              <AppImageAsset imagePath={sample.image} className="sub-category-image" />
+            </button>
+          </div>
         ))}
       </div>
     );

@@ -10,6 +10,7 @@ import * as cartoon from './catalog/cartoon.mjs';
 import * as bird from './catalog/bird.mjs';
 import * as sky from './catalog/sky.mjs';
 import * as flower from './catalog/flower.mjs';
+import * as car from './catalog/car.mjs';
 
 // Catalog order; the key is the category name in lower case.
 const categories = [
@@ -22,6 +23,7 @@ const categories = [
   ['bird', bird],
   ['sky', sky],
   ['flower', flower],
+  ['car', car],
 ];
 
 export const COVER = [512, 384];

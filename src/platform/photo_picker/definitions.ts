@@ -1,0 +1,24 @@
+export type PhotoSource = 'gallery' | 'camera';
+
+export interface PickImageOptions {
+  /** The gallery picker, or the camera (the rear one where there is a choice). */
+  source: PhotoSource;
+}
+
+/** One photo the user chose, at full size and with its metadata. */
+export interface PickedPhoto {
+  /** Displayable address: an object URL on the web, Capacitor's webPath natively. */
+  path: string;
+  name: string;
+  /** Such as "image/jpeg". */
+  mimeType: string;
+  /** File length in bytes. */
+  size: number;
+  /** The file's bytes, unchanged. */
+  bytes(): Promise<Uint8Array>;
+}
+
+export interface PhotoPickerAdapter {
+  /** One photo, or undefined when the user cancels. Other failures are platform errors. */
+  pickImage(options: PickImageOptions): Promise<PickedPhoto | undefined>;
+}

@@ -35,7 +35,7 @@ const benchDir = 'scripts/bench';
 let failed = jsTotal > budget;
 if (existsSync(benchDir)) {
   for (const file of readdirSync(benchDir).filter((f) => f.endsWith('.mjs')).sort()) {
-    const run = spawnSync(process.execPath, [join(benchDir, file)], { stdio: 'inherit' });
+    const run = spawnSync(process.execPath, ['--import', 'tsx', join(benchDir, file)], { stdio: 'inherit' });
     if (run.status !== 0) failed = true;
   }
 }

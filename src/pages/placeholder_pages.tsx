@@ -16,7 +16,4 @@ function Placeholder({ title }: { title: string }) {
 export const ImageCompressPage = () => <Placeholder title="Image Compress" />;
 export const CropImagePage = () => <Placeholder title="Crop Image" />;
 export const EditImagePage = () => <Placeholder title="Edit Image" />;
-export const ExploreImagePage = () => <Placeholder title="Explore Image" />;
-export const SubCategoryPage = () => <Placeholder title="Explore" />;
-export const SubCategoryDetailPage = () => <Placeholder title="Explore" />;
 export const ImageToTextPage = () => <Placeholder title="Image To Text" />;

@@ -14,6 +14,13 @@ describe('settings file', () => {
       storeShareLink: 'https://play.google.com/store/apps/details?id=com.pixoran.app',
       developerPageLink: 'https://play.google.com/store/apps/developer?id=Pixoran',
       privacyPolicyLink: 'https://pixoran.com/privacy-policy',
+      firebase: {
+        apiKey: 'demo-api-key',
+        projectId: 'demo-pixoran',
+        storageBucket: 'demo-pixoran.appspot.com',
+        appId: '1:000000000000:web:0000000000000000',
+        storageEmulatorOrigin: 'http://127.0.0.1:8787',
+      },
     });
   });
 
@@ -30,6 +37,18 @@ describe('settings file', () => {
   it('takes the values it is given, each on its own', () => {
     const values = parseSettings(JSON.stringify({ webTestAdMode: 'failToShow', privacyPolicyLink: 'https://example.org/p', nativeAdUnitId: 7 }));
     expect(values).toEqual({ ...defaults, webTestAdMode: 'failToShow', privacyPolicyLink: 'https://example.org/p' });
+  });
+
+  it.each([
+    ['a text', 'demo', defaults.firebase],
+    ['a list', ['demo'], defaults.firebase],
+    ['wrong kinds and blanks keep each default', { apiKey: 3, projectId: ' ', appId: null }, defaults.firebase],
+    ['values are taken one by one', { projectId: 'prod-1', storageBucket: 'prod-1.appspot.com' }, { ...defaults.firebase, projectId: 'prod-1', storageBucket: 'prod-1.appspot.com' }],
+    ['an empty emulator origin means the real service', { storageEmulatorOrigin: '' }, { ...defaults.firebase, storageEmulatorOrigin: '' }],
+  ])('firebase record, %s', (_label, firebase, expected) => {
+    const values = parseSettings(JSON.stringify({ firebase }));
+    expect(values.firebase).toEqual(expected);
+    expect({ ...values, firebase: undefined }).toEqual({ ...defaults, firebase: undefined });
   });
 
   it('an application id gives the links it does not set', () => {

@@ -1,5 +1,6 @@
 import { readAssetText } from '../../platform/assets/assets';
 import { testAdModes, type TestAdMode } from '../../platform/ads/definitions';
+import type { CloudStorageSettings } from '../../platform/cloud_storage/definitions';
 
 export const settingsAssetPath = 'assets/data/app_settings.json';
 
@@ -15,7 +16,18 @@ export interface AppSettingsValues {
   storeShareLink: string;
   developerPageLink: string;
   privacyPolicyLink: string;
+  /** The Firebase project of the cloud file store. */
+  firebase: CloudStorageSettings;
 }
+
+/** A demo project on the local stand-in's Storage emulator; a deployment puts its own project here. */
+export const defaultFirebaseSettings: CloudStorageSettings = {
+  apiKey: 'demo-api-key',
+  projectId: 'demo-pixoran',
+  storageBucket: 'demo-pixoran.appspot.com',
+  appId: '1:000000000000:web:0000000000000000',
+  storageEmulatorOrigin: 'http://127.0.0.1:8787',
+};
 
 /** Store and web links of an application id: "com.pixoran.app" gives the developer "Pixoran" of pixoran.com. */
 export function linksFor(applicationId: string) {
@@ -40,7 +52,21 @@ export function defaultSettings(applicationId = defaultApplicationId): AppSettin
     nativeAdUnitId: 'ca-app-pub-3940256099942544/2247696110',
     webTestAdMode: 'fill',
     ...linksFor(applicationId),
+    firebase: { ...defaultFirebaseSettings },
   };
+}
+
+/** Blank values keep their defaults, except the emulator origin, where "" means the real service. */
+function parseFirebase(value: unknown): CloudStorageSettings {
+  const settings = { ...defaultFirebaseSettings };
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return settings;
+  const record = value as Record<string, unknown>;
+  for (const key of Object.keys(settings) as (keyof CloudStorageSettings)[]) {
+    const given = record[key];
+    if (typeof given !== 'string') continue;
+    if (given.trim() !== '' || key === 'storageEmulatorOrigin') settings[key] = given.trim();
+  }
+  return settings;
 }
 
 /**
@@ -58,12 +84,14 @@ export function parseSettings(text: string): AppSettingsValues {
   const record = data as Record<string, unknown>;
   const id = typeof record.applicationId === 'string' && record.applicationId.trim() ? record.applicationId.trim() : defaultApplicationId;
   const values = defaultSettings(id);
+  values.firebase = parseFirebase(record.firebase);
   for (const key of Object.keys(values) as (keyof AppSettingsValues)[]) {
+    if (key === 'firebase') continue;
     const value = record[key];
     if (typeof value !== 'string' || value.trim() === '') continue;
     if (key === 'webTestAdMode') {
       if ((testAdModes as readonly string[]).includes(value)) values.webTestAdMode = value as TestAdMode;
-    } else values[key] = value.trim();
+    } else values[key as Exclude<keyof AppSettingsValues, 'firebase' | 'webTestAdMode'>] = value.trim();
   }
   return values;
 }

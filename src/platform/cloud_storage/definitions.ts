@@ -1,0 +1,41 @@
+/** The project settings the Firebase core starts with (the run-time settings file's "firebase" record). */
+export interface CloudStorageSettings {
+  apiKey: string;
+  projectId: string;
+  /** The default bucket, such as "my-project.appspot.com". */
+  storageBucket: string;
+  appId: string;
+  /** An "http://host:port" of a Storage emulator to talk to instead of the real service; "" for none. */
+  storageEmulatorOrigin: string;
+}
+
+export interface UploadOptions {
+  /** Object path in the default bucket, such as "uploads/1700000000000.jpg". */
+  path: string;
+  bytes: Uint8Array;
+  /** Stored with the object and sent back when it is downloaded. */
+  contentType?: string;
+}
+
+/** Where an object lives. */
+export interface CloudObjectRef {
+  bucket: string;
+  fullPath: string;
+}
+
+/**
+ * The cloud file store. Every failure of the store (refused, not found, network, SDK not
+ * loadable) is a `PlatformError`.
+ */
+export interface CloudStorageAdapter {
+  /** Starts the Firebase core once; later calls give the same start. */
+  initializeApp(settings: CloudStorageSettings): Promise<void>;
+  /** Uploads and resolves once the object is stored. */
+  upload(options: UploadOptions): Promise<CloudObjectRef>;
+  /** The object's download address, which anyone holding it can fetch. */
+  getDownloadUrl(path: string): Promise<string>;
+  /** The object a download address (or gs:// address) names. */
+  refFromUrl(url: string): Promise<CloudObjectRef>;
+  /** Deletes the object named by a path in the default bucket or by an address. */
+  deleteObject(pathOrUrl: string): Promise<void>;
+}

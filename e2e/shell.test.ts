@@ -26,3 +26,20 @@ test('a reload starts again at the first route', async ({ page }) => {
   await page.reload();
   await expect(page.locator('.route-page')).toHaveAttribute('data-route', '/');
 });
+
+test('browser back closes an open sheet before the screen under it', async ({ page }) => {
+  await openApp(page);
+  await page.clock.runFor(5100);
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await expect(page.getByText('Find By Filter')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Find By Filter')).toBeHidden();
+  await expect(page.locator('.route-page')).toHaveAttribute('data-route', '/homePage');
+  // Next back is the home screen's own: it asks before leaving.
+  await page.getByLabel('Prompt', { exact: true }).click();
+  await page.goBack();
+  await expect(page.getByRole('alertdialog', { name: 'Exit' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('alertdialog', { name: 'Exit' })).toBeHidden();
+  await expect(page.locator('.route-page')).toHaveAttribute('data-route', '/homePage');
+});

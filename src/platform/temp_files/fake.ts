@@ -1,4 +1,5 @@
-import type { TempFilesAdapter, WriteTempFileOptions, WriteTempFileResult } from './definitions';
+import { PlatformError } from '../platform_error';
+import type { ReadTempFileOptions, TempFilesAdapter, WriteTempFileOptions, WriteTempFileResult } from './definitions';
 
 export const fakeTempFolder = '/tmp/app';
 
@@ -12,6 +13,12 @@ export class FakeTempFiles implements TempFilesAdapter {
     const path = `${fakeTempFolder}/${name}`;
     this.files.set(path, bytes.slice());
     return Promise.resolve({ path });
+  }
+
+  read({ path }: ReadTempFileOptions): Promise<Uint8Array> {
+    const bytes = this.files.get(path);
+    if (!bytes) return Promise.reject(new PlatformError(`Temporary file ${path} not found`, 'tempFile'));
+    return Promise.resolve(bytes.slice());
   }
 
   get paths(): string[] {

@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { PlatformError } from '../platform_error';
-import type { TempFilesAdapter, WriteTempFileOptions, WriteTempFileResult } from './definitions';
+import type { ReadTempFileOptions, TempFilesAdapter, WriteTempFileOptions, WriteTempFileResult } from './definitions';
 
 /** The app's cache directory. */
 export class NativeTempFiles implements TempFilesAdapter {
@@ -12,6 +12,23 @@ export class NativeTempFiles implements TempFilesAdapter {
       throw new PlatformError(`Temporary file ${name} not written: ${String((error as { message?: unknown })?.message ?? error)}`, 'tempFile', { cause: error });
     }
   }
+
+  async read({ path }: ReadTempFileOptions): Promise<Uint8Array> {
+    try {
+      // Natively the data always comes as base64 text.
+      const { data } = await Filesystem.readFile({ path });
+      return fromBase64(data as string);
+    } catch (error) {
+      throw new PlatformError(`Temporary file ${path} not read: ${String((error as { message?: unknown })?.message ?? error)}`, 'tempFile', { cause: error });
+    }
+  }
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
 }
 
 function toBase64(bytes: Uint8Array): string {

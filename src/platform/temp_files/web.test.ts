@@ -54,3 +54,40 @@ describe('WebTempFiles', () => {
     expect(isPlatformError(error)).toBe(true);
   });
 });
+
+/** A private file system root that keeps what is written and gives it back. */
+function readableStorage(): PrivateStorage {
+  const files = new Map<string, Uint8Array>();
+  const root = {
+    getFileHandle(name: string, options?: { create?: boolean }) {
+      if (!options?.create && !files.has(name)) return Promise.reject(new DOMException('missing', 'NotFoundError'));
+      return Promise.resolve({
+        createWritable: () => {
+          const parts: Uint8Array[] = [];
+          return Promise.resolve({
+            write: (data: Uint8Array) => (parts.push(data.slice()), Promise.resolve()),
+            close: () => (files.set(name, new Uint8Array(parts.flatMap((p) => [...p]))), Promise.resolve()),
+          });
+        },
+        getFile: () => Promise.resolve({ arrayBuffer: () => Promise.resolve(files.get(name)!.slice().buffer) }),
+      });
+    },
+  };
+  return { getDirectory: () => Promise.resolve(root as unknown as FileSystemDirectoryHandle) };
+}
+
+describe('WebTempFiles reading back', () => {
+  it.each([
+    ['the private file system', readableStorage()],
+    ['memory', undefined],
+  ])('gives back the bytes of a file written to %s', async (_label, storage) => {
+    const files = new WebTempFiles(storage);
+    const { path } = await files.write({ name: '1700000000000.jpg', bytes });
+    await expect(files.read({ path })).resolves.toEqual(bytes);
+  });
+
+  it.each(['opfs:/never_written.jpg', 'memory:/never_written.jpg', '/elsewhere/a.jpg'])('reading %s, which it never wrote, is a platform error', async (path) => {
+    const error = await new WebTempFiles(readableStorage()).read({ path }).catch((e: unknown) => e);
+    expect(isPlatformError(error)).toBe(true);
+  });
+});

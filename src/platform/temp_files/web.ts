@@ -1,5 +1,5 @@
 import { PlatformError } from '../platform_error';
-import type { TempFilesAdapter, WriteTempFileOptions, WriteTempFileResult } from './definitions';
+import type { ReadTempFileOptions, TempFilesAdapter, WriteTempFileOptions, WriteTempFileResult } from './definitions';
 
 /** The origin's private file system as far as this adapter uses it. */
 export interface PrivateStorage {
@@ -37,6 +37,20 @@ export class WebTempFiles implements TempFilesAdapter {
       return { path: `${opfsFolder}/${name}` };
     } catch (error) {
       throw new PlatformError(`Temporary file ${name} not written: ${String(error)}`, 'tempFile', { cause: error });
+    }
+  }
+
+  async read({ path }: ReadTempFileOptions): Promise<Uint8Array> {
+    const kept = this.memory.get(path);
+    if (kept) return kept.slice();
+    const prefix = `${opfsFolder}/`;
+    try {
+      if (!path.startsWith(prefix) || typeof this.storage?.getDirectory !== 'function') throw new Error('not in the temporary folder');
+      const root = await this.storage.getDirectory();
+      const file = await (await root.getFileHandle(path.slice(prefix.length))).getFile();
+      return new Uint8Array(await file.arrayBuffer());
+    } catch (error) {
+      throw new PlatformError(`Temporary file ${path} not read: ${String(error)}`, 'tempFile', { cause: error });
     }
   }
 

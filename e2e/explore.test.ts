@@ -133,6 +133,9 @@ test.describe('a sample', () => {
     const sample = await openSample(page, 'Car', 9);
     await expect(sample.root.getByRole('heading')).toHaveText('Car');
     await pictureAsked;
+    const picture = sample.root.locator('img[src$="assets/images/img_car_10.png"]');
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await expect(sample.chips()).toHaveText(['1', '1024x1024']);
 
     await sample.button('Generate').click();

@@ -58,7 +58,9 @@ export const test = base.extend<{ blockedRequests: string[]; appConfig: AppConfi
     );
     await page.route('**/assets/data/app_settings.json', async (route) => {
       const served = (await (await route.fetch()).json()) as Record<string, unknown>;
-      await route.fulfill({ json: { ...served, webTestAdMode: adMode } });
+      // The cloud file store is this worker's stand-in too.
+      const firebase = { ...(served.firebase as Record<string, unknown> | undefined), storageEmulatorOrigin: standIn };
+      await route.fulfill({ json: { ...served, webTestAdMode: adMode, firebase } });
     });
     await use(page);
   },

@@ -1,0 +1,199 @@
+import type { ReactNode } from 'react';
+import { AppConfig } from '../../app/config/app_config';
+import { ConnectivityHelper } from '../../app/helper/connectivity_helper';
+import { DownloadHelper } from '../../app/helper/download_helper';
+import { googleAdsHelper, startScreenAds, type GoogleAdsHelper, type ScreenAds } from '../../app/helper/google_ads_helper';
+import { gotoNoInternetPage } from '../../app/routes/app_routes';
+import { debugLog } from '../../app/util/logger';
+import type { ImageToTextPageController } from '../../controller/image_to_text_page_controller';
+import { showSnackBar } from '../../core/snack_bar';
+import type { TextModel } from '../../model/text_model';
+import { platform } from '../../platform';
+import type { PickedPhoto } from '../../platform/photo_picker/definitions';
+import { isPlatformError } from '../../platform/platform_error';
+import { showMissingTokenMessage } from '../text_to_image/generation_flow';
+
+export const copiedMessage = 'Message copied to clipboard';
+
+/** What the helper needs of the screen's state. */
+export interface ImageToTextPageStateView {
+  readonly imageToTextPageController: ImageToTextPageController;
+}
+
+/** Holds the answer's text; "Copy" copies from here. */
+export class TextEditingController {
+  text = '';
+}
+
+export interface ImageToTextPageHelperDeps {
+  adsHelper?: GoogleAdsHelper;
+  downloadHelper?: DownloadHelper;
+  now?: () => number;
+  /** Decodes the photo so that it draws at once when the result view shows it. */
+  precacheImage?: (path: string) => Promise<void>;
+}
+
+/** Decodes a picture into the browser's image cache; a picture that cannot be decoded is left to the view. */
+export async function precacheImage(path: string): Promise<void> {
+  const image = new Image();
+  image.src = path;
+  try {
+    await image.decode();
+  } catch (error) {
+    debugLog('Photo not decoded: ', error);
+  }
+}
+
+/** The object path of an upload made at `ms`. */
+export function uploadPath(ms: number): string {
+  return `uploads/${Math.floor(ms)}.jpg`;
+}
+
+/** Picks a photo, uploads it, has it described, and deletes the upload when the screen closes. */
+export class ImageToTextPageHelper {
+  imageFile: PickedPhoto | undefined;
+  showResult = false;
+  textModel: TextModel | undefined;
+  downloadUrl = '';
+  readonly textController = new TextEditingController();
+  readonly downloadHelper: DownloadHelper;
+  bannerAdView: ReactNode = null;
+
+  private readonly ads: ScreenAds;
+  private readonly now: () => number;
+  private readonly precache: (path: string) => Promise<void>;
+  private uploading: Promise<void> | undefined;
+  private disposed = false;
+
+  constructor(
+    readonly state: ImageToTextPageStateView,
+    deps: ImageToTextPageHelperDeps = {},
+  ) {
+    this.downloadHelper = deps.downloadHelper ?? new DownloadHelper();
+    this.now = deps.now ?? Date.now;
+    this.precache = deps.precacheImage ?? precacheImage;
+    this.ads = startScreenAds(this, { onChange: () => this.rebuild(), adsHelper: deps.adsHelper ?? googleAdsHelper });
+  }
+
+  /** The first choice's text, or undefined while there is no answer (a model without choices is none). */
+  get answerText(): string | undefined {
+    return this.textModel?.choices[0]?.message.content;
+  }
+
+  bannerAdsLoads(): Promise<void> {
+    return this.ads.bannerAdsLoads();
+  }
+
+  async pickImage(): Promise<void> {
+    if (await this.downloadHelper.checkStoragePermission()) {
+      const photo = await platform().photoPicker.pickImage({ source: 'gallery' });
+      if (photo) this.imageFile = photo;
+    }
+    this.rebuild();
+  }
+
+  /** Returns once the upload has started; the answer follows when the upload has ended. */
+  async generateImage(): Promise<void> {
+    if (AppConfig.shared.token === '') {
+      showMissingTokenMessage();
+      return;
+    }
+    const photo = this.imageFile;
+    if (!photo) return;
+    await this.precache(photo.path);
+    this.showResult = true;
+    this.rebuild();
+    if (!(await ConnectivityHelper.instance.isConnectNetworkWithMessage())) {
+      gotoNoInternetPage();
+      return;
+    }
+    const uploading = this.uploadFile();
+    this.uploading = uploading.catch(() => undefined);
+    uploading
+      .then(() => {
+        // Nobody would see the answer, and the upload is being deleted.
+        if (!this.disposed) return this.answer();
+      })
+      .catch((error: unknown) => console.error(error));
+  }
+
+  async uploadFile(): Promise<void> {
+    const photo = this.imageFile;
+    if (!photo) return;
+    this.rebuild();
+    try {
+      const bytes = await photo.bytes();
+      const { fullPath } = await platform().cloudStorage.upload({ path: uploadPath(this.now()), bytes, contentType: photo.mimeType });
+      this.downloadUrl = await platform().cloudStorage.getDownloadUrl(fullPath);
+      this.rebuild();
+      debugLog('Download URL: ', this.downloadUrl);
+    } catch (error) {
+      if (!isPlatformError(error)) throw error;
+      debugLog('Error uploading file: ', error);
+      this.rebuild();
+    }
+    this.rebuild();
+  }
+
+  /** Asks for the description of the uploaded photo (also with no address after a failed upload). */
+  private async answer(): Promise<void> {
+    try {
+      this.textModel = await this.state.imageToTextPageController.getTextData(this.downloadUrl);
+      const text = this.answerText;
+      if (text !== undefined) this.textController.text = text;
+    } catch (error) {
+      if (!isPlatformError(error)) throw error;
+      debugLog('Error generating image: ', error);
+    } finally {
+      this.rebuild();
+    }
+  }
+
+  async copyEmail(text: string): Promise<void> {
+    try {
+      await platform().clipboard.writeText(text);
+    } catch (error) {
+      if (!isPlatformError(error)) throw error;
+      debugLog('Error copying text: ', error);
+      return;
+    }
+    showSnackBar({ text: copiedMessage, color: '#000000', background: '#FFFFFF', fontSize: 14, durationMs: 4000 });
+    this.rebuild();
+  }
+
+  async shareText(): Promise<void> {
+    const text = this.answerText;
+    if (text === undefined) return;
+    try {
+      await platform().share.share({ text });
+    } catch (error) {
+      if (!isPlatformError(error)) throw error;
+      debugLog('Error sharing text: ', error);
+    }
+    this.rebuild();
+  }
+
+  /** Deletes the uploaded photo; nothing was uploaded when there is no address. */
+  async deleteImage(): Promise<void> {
+    if (this.downloadUrl === '') return;
+    try {
+      await platform().cloudStorage.deleteObject(this.downloadUrl);
+    } catch (error) {
+      if (!isPlatformError(error)) throw error;
+      debugLog('Error deleting image: ', error);
+    }
+  }
+
+  /** The screen's route was closed: the upload is deleted, once it has finished if it still runs. */
+  dispose(): void {
+    this.disposed = true;
+    this.ads.dispose();
+    const afterUpload = this.uploading ?? Promise.resolve();
+    afterUpload.then(() => this.deleteImage()).catch((error: unknown) => console.error(error));
+    this.rebuild();
+  }
+
+  private rebuild(): void {
+    this.state.imageToTextPageController.update();
+  }
+}

@@ -1,0 +1,4 @@
+import { Controller } from '../core/controller';
+
+/** Rebuilds the crop screen and everything that watches it, the editor's bottom bar included. */
+export class CropImagePageController extends Controller {}

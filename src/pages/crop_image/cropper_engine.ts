@@ -1,0 +1,167 @@
+// The crop editor's picture handling, over cropperjs; loaded only when a crop editor opens.
+import Cropper from 'cropperjs';
+import 'cropperjs/dist/cropper.css';
+import './cropper_theme.css';
+
+export interface OutputSize {
+  width: number;
+  height: number;
+}
+
+export interface CropEngine {
+  /** A quarter turn counter-clockwise, animated; the frame turns with the picture. */
+  rotateLeft(): void;
+  /** Mirrors the picture left to right as it is seen on screen. */
+  flipHorizontal(): void;
+  /** The largest frame of this height-to-width proportion in the picture, centred, then kept while dragging. */
+  setProportion(heightOverWidth: number): void;
+  /** The whole picture, unrotated, unmirrored, unzoomed, with a free frame. */
+  reset(): void;
+  /** The framed picture, at most `max` in size; null while the picture is not ready. */
+  render(max: OutputSize): HTMLCanvasElement | null;
+  destroy(): void;
+}
+
+export interface CropEngineOptions {
+  onReady?: () => void;
+  turnMs?: number;
+}
+
+interface Region {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Every change is made in the picture's own pixel units and then shown fitted to the view, so
+ * a proportion, a turn or a mirror gives exact pixel sizes whatever the screen scale.
+ */
+export function createCropEngine(image: HTMLImageElement, { onReady, turnMs = 300 }: CropEngineOptions = {}): CropEngine {
+  let ready = false;
+  // Width over height of a kept proportion, NaN for a free frame.
+  let aspect = NaN;
+  let turning: Animation | undefined;
+  const stage = image.parentElement;
+
+  const cropper = new Cropper(image, {
+    viewMode: 1,
+    dragMode: 'move',
+    autoCropArea: 1,
+    background: false,
+    modal: true,
+    guides: true,
+    center: false,
+    highlight: false,
+    toggleDragModeOnDblclick: false,
+    // The browser turns photos upright itself (see the theme's image-orientation).
+    checkOrientation: false,
+    checkCrossOrigin: false,
+    ready() {
+      ready = true;
+      onReady?.();
+    },
+  });
+
+  /** The picture as it stands on screen (turned), in its own pixels. */
+  const frame = () => {
+    const { naturalWidth, naturalHeight } = cropper.getCanvasData();
+    return { width: naturalWidth, height: naturalHeight };
+  };
+
+  const scaleOnScreen = () => {
+    const data = cropper.getImageData();
+    return data.width / data.naturalWidth;
+  };
+
+  const fitCanvas = () => {
+    const container = cropper.getContainerData();
+    const { width: w, height: h } = frame();
+    const scale = Math.min(container.width / w, container.height / h);
+    cropper.setCanvasData({ left: (container.width - w * scale) / 2, top: (container.height - h * scale) / 2, width: w * scale });
+  };
+
+  const apply = (rotate: number, scaleX: number, scaleY: number, region: Region) => {
+    // Without a frame the view is free to take any size and place.
+    cropper.clear();
+    cropper.rotateTo(rotate);
+    cropper.scale(scaleX, scaleY);
+    fitCanvas();
+    cropper.crop();
+    cropper.setAspectRatio(aspect);
+    cropper.setData(region);
+  };
+
+  return {
+    rotateLeft() {
+      if (!ready) return;
+      const data = cropper.getData();
+      const { width } = frame();
+      const before = scaleOnScreen();
+      if (!Number.isNaN(aspect)) aspect = 1 / aspect;
+      // A point (x, y) of a W-wide picture turned a quarter to the left lands on (y, W - x).
+      apply(data.rotate - 90, data.scaleX, data.scaleY, { x: data.y, y: width - data.x - data.width, width: data.height, height: data.width });
+      turning?.cancel();
+      turning = stage?.animate([{ rotate: '90deg', scale: String(before / scaleOnScreen()) }, { rotate: '0deg', scale: '1' }], {
+        duration: turnMs,
+        easing: 'ease-out',
+      });
+    },
+
+    flipHorizontal() {
+      if (!ready) return;
+      const data = cropper.getData();
+      const { width } = frame();
+      // After a quarter turn the picture's own x axis runs up and down the screen.
+      const quarter = Math.abs(data.rotate) % 180 === 90;
+      apply(data.rotate, quarter ? data.scaleX : -data.scaleX, quarter ? -data.scaleY : data.scaleY, {
+        x: width - data.x - data.width,
+        y: data.y,
+        width: data.width,
+        height: data.height,
+      });
+    },
+
+    setProportion(heightOverWidth) {
+      if (!ready || !(heightOverWidth > 0)) return;
+      const data = cropper.getData();
+      const { width: w, height: h } = frame();
+      const fitsWidth = w * heightOverWidth <= h;
+      const width = fitsWidth ? w : h / heightOverWidth;
+      const height = fitsWidth ? w * heightOverWidth : h;
+      aspect = 1 / heightOverWidth;
+      apply(data.rotate, data.scaleX, data.scaleY, { x: (w - width) / 2, y: (h - height) / 2, width, height });
+    },
+
+    reset() {
+      if (!ready) return;
+      aspect = NaN;
+      const { naturalWidth, naturalHeight } = cropper.getImageData();
+      apply(0, 1, 1, { x: 0, y: 0, width: naturalWidth, height: naturalHeight });
+    },
+
+    render(max) {
+      if (!ready) return null;
+      const data = cropper.getData(true);
+      if (data.width <= 0 || data.height <= 0) return null;
+      const { width: w, height: h } = frame();
+      // Scale the source down first, so a large photo is never drawn at full size only to be shrunk.
+      const scale = Math.min(1, max.width / data.width, max.height / data.height);
+      return cropper.getCroppedCanvas({
+        rounded: true,
+        maxWidth: w * scale,
+        maxHeight: h * scale,
+        width: Math.round(data.width * scale),
+        height: Math.round(data.height * scale),
+        imageSmoothingEnabled: true,
+        imageSmoothingQuality: 'high',
+      });
+    },
+
+    destroy() {
+      turning?.cancel();
+      cropper.destroy();
+    },
+  };
+}

@@ -103,6 +103,9 @@ export class WebCloudStorage implements CloudStorageAdapter {
     return (this.store ??= Promise.all([this.app(), import('firebase/storage')])
       .then(([app, sdk]) => {
         const storage = sdk.getStorage(app);
+        // The SDK would retry for ten minutes; a user waiting on a spinner gives up far sooner.
+        storage.maxUploadRetryTime = 30_000;
+        storage.maxOperationRetryTime = 30_000;
         const origin = this.settings?.storageEmulatorOrigin.trim();
         if (origin) {
           const url = new URL(origin);

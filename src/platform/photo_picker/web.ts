@@ -1,3 +1,4 @@
+import { PlatformError } from '../platform_error';
 import type { PhotoPickerAdapter, PickedPhoto, PickImageOptions } from './definitions';
 
 interface ObjectUrls {
@@ -42,7 +43,14 @@ export class WebPhotoPicker implements PhotoPickerAdapter {
       name: file.name,
       mimeType: file.type,
       size: file.size,
-      bytes: async () => new Uint8Array(await file.arrayBuffer()),
+      bytes: async () => {
+        try {
+          return new Uint8Array(await file.arrayBuffer());
+        } catch (error) {
+          // The file went away or became unreadable after it was chosen.
+          throw new PlatformError(`Photo not readable: ${String(error)}`, 'photoPicker', { cause: error });
+        }
+      },
     };
   }
 }

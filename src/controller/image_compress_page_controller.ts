@@ -1,0 +1,4 @@
+import { Controller } from '../core/controller';
+
+/** Rebuilds the compression screen. */
+export class ImageCompressPageController extends Controller {}

@@ -1,0 +1,146 @@
+import type { ReactNode } from 'react';
+import { DownloadHelper, savePictureBytes } from '../../app/helper/download_helper';
+import { googleAdsHelper, startScreenAds, type GoogleAdsHelper, type ScreenAds } from '../../app/helper/google_ads_helper';
+import { AppToast } from '../../app/ui/app_toast';
+import { debugLog } from '../../app/util/logger';
+import type { Controller } from '../../core/controller';
+import { platform } from '../../platform';
+import type { PhotoSource, PickedPhoto } from '../../platform/photo_picker/definitions';
+import { isPlatformError } from '../../platform/platform_error';
+import { compressSettings } from '../../workers/compress_settings';
+import { CompressError, imageCompressor, type ImageCompressor } from '../../workers/image_compressor';
+
+/** The compressor's output in the temporary folder. */
+export interface CompressedFile {
+  /** Where the temporary folder keeps it. */
+  path: string;
+  size: number;
+  width: number;
+  height: number;
+  /** Displayable address of the same bytes. */
+  url: string;
+}
+
+/** Anything with a length in bytes. */
+export interface SizedFile {
+  size: number;
+}
+
+const kb = 1024;
+const mb = 1024 * 1024;
+
+/** "2.35 MB", "1.50 KB", "812 Bytes": the thresholds are exclusive (1024 bytes read "1024 Bytes"). */
+export function fileSizeText(bytes: number): string {
+  if (bytes > mb) return `${(bytes / mb).toFixed(2)} MB`;
+  if (bytes > kb) return `${(bytes / kb).toFixed(2)} KB`;
+  return `${Math.trunc(bytes)} Bytes`;
+}
+
+/** What the helper needs of the screen's state. */
+export interface ImageCompressPageStateView {
+  readonly imageCompressPageController: Controller;
+}
+
+export interface ImageCompressPageHelperDeps {
+  adsHelper?: GoogleAdsHelper;
+  compressor?: ImageCompressor;
+  downloadHelper?: DownloadHelper;
+  now?: () => number;
+  objectUrls?: { createObjectURL(blob: Blob): string; revokeObjectURL(url: string): void };
+}
+
+/** The compression screen's photo, its compressed copy, and picking, compressing and saving. */
+export class ImageCompressPageHelper {
+  imageFile: PickedPhoto | undefined;
+  compressedFile: CompressedFile | undefined;
+  isImagePicked = false;
+  readonly downloadHelper: DownloadHelper;
+  bannerAdView: ReactNode = null;
+
+  private readonly ads: ScreenAds;
+  private readonly compressor: ImageCompressor;
+  private readonly now: () => number;
+  private readonly objectUrls: NonNullable<ImageCompressPageHelperDeps['objectUrls']>;
+  private disposed = false;
+
+  constructor(
+    readonly state: ImageCompressPageStateView,
+    deps: ImageCompressPageHelperDeps = {},
+  ) {
+    this.downloadHelper = deps.downloadHelper ?? new DownloadHelper();
+    this.compressor = deps.compressor ?? imageCompressor;
+    this.now = deps.now ?? Date.now;
+    this.objectUrls = deps.objectUrls ?? URL;
+    this.ads = startScreenAds(this, { onChange: () => this.rebuild(), adsHelper: deps.adsHelper ?? googleAdsHelper });
+  }
+
+  bannerAdsLoads(): Promise<void> {
+    return this.ads.bannerAdsLoads();
+  }
+
+  /** Permission, picker, then compression; the screen is rebuilt on every path. */
+  async pickImage(source: PhotoSource): Promise<void> {
+    try {
+      if (!(await this.downloadHelper.checkStoragePermission())) return;
+      const photo = await platform().photoPicker.pickImage({ source });
+      if (!photo) return;
+      this.imageFile = photo;
+      this.isImagePicked = true;
+      // The photo shows at once; its copy follows when the compressor is done.
+      this.rebuild();
+      await this.compressImage();
+    } finally {
+      this.rebuild();
+    }
+  }
+
+  /** Compresses the picked photo into "<ms>.jpg" in the temporary folder. No output leaves the copy absent. */
+  async compressImage(): Promise<void> {
+    const photo = this.imageFile;
+    if (!photo) return;
+    const name = `${Math.floor(this.now())}.jpg`;
+    try {
+      const result = await this.compressor.compress({ bytes: await photo.bytes(), mimeType: photo.mimeType, ...compressSettings });
+      const { path } = await platform().tempFiles.write({ name, bytes: result.bytes });
+      if (this.disposed) return;
+      const url = this.objectUrls.createObjectURL(new Blob([result.bytes as BlobPart], { type: 'image/jpeg' }));
+      if (this.compressedFile) this.objectUrls.revokeObjectURL(this.compressedFile.url);
+      this.compressedFile = { path, size: result.bytes.length, width: result.width, height: result.height, url };
+    } catch (error) {
+      if (!(error instanceof CompressError) && !isPlatformError(error)) throw error;
+      debugLog('Error compressing image: ', error);
+      return;
+    }
+    this.rebuild();
+  }
+
+  getFileSize(file: SizedFile): string {
+    return fileSizeText(file.size);
+  }
+
+  /** Saves the compressed copy as a new picture; any failure while saving shows nothing. */
+  async downloadImage(): Promise<void> {
+    if (!(await this.downloadHelper.checkStoragePermission())) return;
+    const file = this.compressedFile;
+    if (!file) return;
+    try {
+      const bytes = await platform().tempFiles.read({ path: file.path });
+      const saved = await savePictureBytes(bytes, this.now);
+      debugLog('Image saved at ', saved);
+    } catch (error) {
+      debugLog('Error saving image: ', error);
+      return;
+    }
+    AppToast.showSuccessToast();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.ads.dispose();
+    if (this.compressedFile) this.objectUrls.revokeObjectURL(this.compressedFile.url);
+  }
+
+  private rebuild(): void {
+    this.state.imageCompressPageController.update();
+  }
+}

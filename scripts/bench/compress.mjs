@@ -13,7 +13,7 @@ import { lookupChromium } from '../find-chromium.mjs';
 const root = process.env.BENCH_DIST ?? 'dist';
 const runs = 7;
 const worker = readdirSync(join(root, 'js')).find((f) => /^image_compress_worker-.*\.js$/.test(f));
-if (!worker) throw new Error(`No compression worker in ${root}/js: build the app first`);
+if (!worker) throw new Error(`No compression worker in ${root}/js: the build is older than the compression screen (npm run bench -- --build)`);
 
 const photos = [
   { label: 'grainy', photo: await makePhoto({ width: 4000, height: 3000, orientation: 6, quality: 92, grain: 12 }) },

@@ -15,7 +15,15 @@ export { serviceLocator };
 export function main(): void {
   // 1. Bind the toolkit to the page.
   const root = createRoot(document.getElementById('root')!);
-  // 2. The cloud file store's core starts with the screen that uses it, so the first screen loads nothing for it.
+  // 2. The Firebase core starts right after the first paint, so the first screen loads none of it; not awaited.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      const settings = AppSettings.shared;
+      void settings.loaded
+        .then(() => platform().cloudStorage.initializeApp(settings.values.firebase))
+        .catch((error: unknown) => console.error('Firebase core not started:', error));
+    }),
+  );
   // 3. Portrait only; not awaited.
   platform().orientation.lockPortrait().catch((error: unknown) => console.error(error));
   // 4. Configuration loads in the background.

@@ -13,7 +13,4 @@ function Placeholder({ title }: { title: string }) {
   );
 }
 
-export const ImageCompressPage = () => <Placeholder title="Image Compress" />;
-export const CropImagePage = () => <Placeholder title="Crop Image" />;
 export const EditImagePage = () => <Placeholder title="Edit Image" />;
-export const ImageToTextPage = () => <Placeholder title="Image To Text" />;

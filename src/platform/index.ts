@@ -3,6 +3,9 @@ import type { AdsAdapter } from './ads/definitions';
 import { NativeAds } from './ads/native';
 import { WebAds } from './ads/web';
 import type { ClipboardAdapter } from './clipboard/definitions';
+import type { CloudStorageAdapter } from './cloud_storage/definitions';
+import { NativeCloudStorage } from './cloud_storage/native';
+import { WebCloudStorage } from './cloud_storage/web';
 import { NativeClipboard } from './clipboard/native';
 import { WebClipboard } from './clipboard/web';
 import type { ShareAdapter } from './share/definitions';
@@ -38,6 +41,9 @@ import { WebPreferences } from './preferences/web';
 import type { TempFilesAdapter } from './temp_files/definitions';
 import { NativeTempFiles } from './temp_files/native';
 import { WebTempFiles } from './temp_files/web';
+import type { PhotoPickerAdapter } from './photo_picker/definitions';
+import { NativePhotoPicker } from './photo_picker/native';
+import { WebPhotoPicker } from './photo_picker/web';
 
 /** Every platform service the app uses, each behind its own interface. */
 export interface Platform {
@@ -55,6 +61,8 @@ export interface Platform {
   clipboard: ClipboardAdapter;
   urlLauncher: UrlLauncherAdapter;
   tempFiles: TempFilesAdapter;
+  photoPicker: PhotoPickerAdapter;
+  cloudStorage: CloudStorageAdapter;
 }
 
 function choose(): Platform {
@@ -75,6 +83,8 @@ function choose(): Platform {
         clipboard: new NativeClipboard(),
         urlLauncher: new NativeUrlLauncher(),
         tempFiles: new NativeTempFiles(),
+        photoPicker: new NativePhotoPicker(),
+        cloudStorage: new NativeCloudStorage(),
       }
     : {
         isNative,
@@ -94,6 +104,8 @@ function choose(): Platform {
         clipboard: new WebClipboard(),
         urlLauncher: new WebUrlLauncher(),
         tempFiles: new WebTempFiles(),
+        photoPicker: new WebPhotoPicker(),
+        cloudStorage: new WebCloudStorage(),
       };
 }
 

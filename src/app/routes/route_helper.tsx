@@ -39,14 +39,14 @@ function page(load: Loader): { build: () => ReactNode; preload: () => Promise<vo
 const pages = {
   onBoarding: page(() => import('../../pages/on_boarding/on_boarding_page').then((m) => m.OnboardingPage)),
   home: page(() => import('../../pages/home/home_page').then((m) => m.HomePage)),
-  imageCompress: page(() => import('../../pages/placeholder_pages').then((m) => m.ImageCompressPage)),
-  cropImage: page(() => import('../../pages/placeholder_pages').then((m) => m.CropImagePage)),
+  imageCompress: page(() => import('../../pages/image_compress/image_compress_page').then((m) => m.ImageCompressPage)),
+  cropImage: page(() => import('../../pages/crop_image/crop_image_page').then((m) => m.CropImagePage)),
   editImage: page(() => import('../../pages/placeholder_pages').then((m) => m.EditImagePage)),
   textToImage: page(() => import('../../pages/text_to_image/text_to_image_page').then((m) => m.TextToImagePage)),
   exploreImage: page(() => import('../../pages/explore_image/explore_image_page').then((m) => m.ExploreImagePage)),
   subCategory: page(() => import('../../pages/explore_image/sub_category/sub_category_page').then((m) => m.SubCategoryPage)),
   subCategoryDetail: page(() => import('../../pages/explore_image/sub_category_detail/sub_category_detail_page').then((m) => m.SubCategoryDetailPage)),
-  imageToText: page(() => import('../../pages/placeholder_pages').then((m) => m.ImageToTextPage)),
+  imageToText: page(() => import('../../pages/image_to_text/image_to_text_page').then((m) => m.ImageToTextPage)),
   settings: page(() => import('../../pages/settings/settings_page').then((m) => m.SettingsPage)),
   noInternet: page(() => import('../../pages/no_internet/no_internet_page').then((m) => m.NoInternetPage)),
 };

@@ -144,6 +144,7 @@ export function CropRotateEditor({ file, editorKey, configs, onImageEditingCompl
 
   const style = {
     background: configs.background,
+    '--crop-background': configs.background,
     '--crop-overlay-color': configs.cropOverlayColor,
     '--crop-line-color': configs.helperLineColor,
     '--crop-corner-color': configs.cropCornerColor,

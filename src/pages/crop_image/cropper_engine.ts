@@ -25,6 +25,8 @@ export interface CropEngine {
 export interface CropEngineOptions {
   onReady?: () => void;
   turnMs?: number;
+  /** Room kept around the fitted picture, so its corner marks stay under a finger. */
+  inset?: number;
 }
 
 interface Region {
@@ -38,7 +40,7 @@ interface Region {
  * Every change is made in the picture's own pixel units and then shown fitted to the view, so
  * a proportion, a turn or a mirror gives exact pixel sizes whatever the screen scale.
  */
-export function createCropEngine(image: HTMLImageElement, { onReady, turnMs = 300 }: CropEngineOptions = {}): CropEngine {
+export function createCropEngine(image: HTMLImageElement, { onReady, turnMs = 300, inset = 20 }: CropEngineOptions = {}): CropEngine {
   let ready = false;
   // Width over height of a kept proportion, NaN for a free frame.
   let aspect = NaN;
@@ -60,6 +62,7 @@ export function createCropEngine(image: HTMLImageElement, { onReady, turnMs = 30
     checkCrossOrigin: false,
     ready() {
       ready = true;
+      engine.reset();
       onReady?.();
     },
   });
@@ -78,7 +81,8 @@ export function createCropEngine(image: HTMLImageElement, { onReady, turnMs = 30
   const fitCanvas = () => {
     const container = cropper.getContainerData();
     const { width: w, height: h } = frame();
-    const scale = Math.min(container.width / w, container.height / h);
+    const room = (size: number) => Math.max(size - 2 * inset, size / 2);
+    const scale = Math.min(room(container.width) / w, room(container.height) / h);
     cropper.setCanvasData({ left: (container.width - w * scale) / 2, top: (container.height - h * scale) / 2, width: w * scale });
   };
 
@@ -93,7 +97,7 @@ export function createCropEngine(image: HTMLImageElement, { onReady, turnMs = 30
     cropper.setData(region);
   };
 
-  return {
+  const engine: CropEngine = {
     rotateLeft() {
       if (!ready) return;
       const data = cropper.getData();
@@ -164,4 +168,5 @@ export function createCropEngine(image: HTMLImageElement, { onReady, turnMs = 30
       cropper.destroy();
     },
   };
+  return engine;
 }

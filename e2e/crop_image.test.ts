@@ -1,0 +1,179 @@
+import { readFile } from 'node:fs/promises';
+import sharp from 'sharp';
+import { expect, openApp, passSplash, test } from './fixtures';
+import { HomeScreen } from './pages/home';
+import { CropScreen } from './pages/crop_image';
+
+type Colour = 'red' | 'green' | 'blue' | 'yellow';
+const rgb: Record<Colour, [number, number, number]> = { red: [255, 0, 0], green: [0, 255, 0], blue: [0, 0, 255], yellow: [255, 255, 0] };
+
+/** Red, green above; blue, yellow below. */
+async function quadrants(format: 'png' | 'jpeg' = 'png', [width, height] = [800, 600]): Promise<Buffer> {
+  const pixels = Buffer.alloc(width * height * 3);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const colour: Colour = y < height / 2 ? (x < width / 2 ? 'red' : 'green') : x < width / 2 ? 'blue' : 'yellow';
+      pixels.set(rgb[colour], (y * width + x) * 3);
+    }
+  }
+  const picture = sharp(pixels, { raw: { width, height, channels: 3 } });
+  if (format === 'png') return picture.png().toBuffer();
+  // Stored on its side with an orientation tag, as phone cameras do: it shows upright.
+  const sideways = await picture.rotate(270).raw().toBuffer();
+  return sharp(sideways, { raw: { width: height, height: width, channels: 3 } }).jpeg({ quality: 95 }).withMetadata({ orientation: 6 }).toBuffer();
+}
+
+/** Size and the colour at the middle of each quarter: top left, top right, bottom left, bottom right. */
+async function describePicture(bytes: Buffer) {
+  const { data, info } = await sharp(bytes).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const at = (fx: number, fy: number): Colour | string => {
+    const i = (Math.floor(info.height * fy) * info.width + Math.floor(info.width * fx)) * 3;
+    const pixel = [data[i], data[i + 1], data[i + 2]];
+    const found = (Object.keys(rgb) as Colour[]).find((name) => rgb[name].every((v, c) => Math.abs(v - pixel[c]) < 40));
+    return found ?? pixel.join(',');
+  };
+  return { size: [info.width, info.height], quarters: [at(0.25, 0.25), at(0.75, 0.25), at(0.25, 0.75), at(0.75, 0.75)] };
+}
+
+async function openCrop(page: import('@playwright/test').Page): Promise<CropScreen> {
+  await openApp(page);
+  await passSplash(page);
+  await new HomeScreen(page).expectShown();
+  const crop = new CropScreen(page);
+  await crop.open();
+  return crop;
+}
+
+const upright: Colour[] = ['red', 'green', 'blue', 'yellow'];
+
+test.describe('crop screen', () => {
+  test('shows the illustration and the two source tiles under "Crop Image"', async ({ page }) => {
+    const crop = await openCrop(page);
+    await expect(crop.root.getByRole('heading')).toHaveText('Crop Image');
+    const picture = (await crop.root.locator('img[src$="assets/images/img_crop.png"]').boundingBox())!;
+    expect([picture.width, picture.height]).toEqual([360, 310]);
+    await expect(crop.root.locator('.source-tile')).toHaveText(['Gallery', 'Camera']);
+    await page.screenshot({ path: '.tmp/crop-shots/screen.png' });
+  });
+
+  test.describe('with test ads', () => {
+    test.use({ adMode: 'fill' });
+    test('the tile shows the interstitial first; the screen then carries its banner at the bottom', async ({ page }) => {
+      await openApp(page);
+      await passSplash(page);
+      await new HomeScreen(page).expectShown();
+      await page.clock.runFor(1000);
+      const crop = new CropScreen(page);
+      const interstitial = page.getByRole('dialog', { name: 'Test Ad' });
+      await page.getByRole('button', { name: 'Crop Image', exact: true }).click();
+      await expect(interstitial).toBeVisible();
+      await expect(crop.root).toHaveCount(0);
+      await interstitial.getByRole('button', { name: 'Close' }).click();
+      await expect(crop.root).toBeVisible();
+      const banner = crop.root.locator('.app-scaffold-bottom [data-ad-view="banner"]');
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(200);
+          return banner.count();
+        })
+        .toBe(1);
+      await expect(banner).toContainText('Test Ad');
+    });
+  });
+
+  const cases: { name: string; steps: string[]; size: number[]; quarters: Colour[] }[] = [
+    { name: 'no change saves the whole picture', steps: [], size: [800, 600], quarters: upright },
+    { name: '"16:9", then a quarter turn left', steps: ['Ratio', '16:9', 'Rotate'], size: [450, 800], quarters: ['green', 'yellow', 'red', 'blue'] },
+    { name: 'a quarter turn, then a mirror', steps: ['Rotate', 'Flip'], size: [600, 800], quarters: ['yellow', 'green', 'blue', 'red'] },
+    { name: 'a mirror, then "1:1"', steps: ['Flip', 'Ratio', '1:1'], size: [600, 600], quarters: ['green', 'red', 'yellow', 'blue'] },
+    { name: 'a turn, then "4:3"', steps: ['Rotate', 'Ratio', '4:3'], size: [600, 450], quarters: ['green', 'yellow', 'red', 'blue'] },
+    { name: '"Reset" after a turn, a mirror and "9:16"', steps: ['Rotate', 'Flip', 'Ratio', '9:16', 'Reset'], size: [800, 600], quarters: upright },
+  ];
+  for (const { name, steps, size, quarters } of cases) {
+    test(`${name}: the saved Pixoran-<ms>.jpg holds the framed picture`, async ({ page }) => {
+      const crop = await openCrop(page);
+      await crop.pick({ name: 'quadrants.png', mimeType: 'image/png', buffer: await quadrants() });
+      for (const step of steps) {
+        await (step.includes(':') ? crop.ratio(step) : crop.action(step as 'Rotate')).click();
+      }
+      const download = await crop.save();
+      expect(download.suggestedFilename()).toMatch(/^Pixoran-\d{13}\.jpg$/);
+      const bytes = await readFile((await download.path())!);
+      // PNG bytes under the ".jpg" name.
+      expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+      expect(await describePicture(bytes)).toEqual({ size, quarters });
+      await expect(crop.toast).toBeVisible();
+      // The editor stays open on the framed picture.
+      await expect(crop.editor).toBeVisible();
+    });
+  }
+
+  test('a phone photo stored sideways with an orientation tag is cropped and saved upright', async ({ page }) => {
+    const crop = await openCrop(page);
+    await crop.pick({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await quadrants('jpeg') });
+    const download = await crop.save();
+    expect(await describePicture(await readFile((await download.path())!))).toEqual({ size: [800, 600], quarters: upright });
+  });
+
+  test('a picture larger than 2000 pixels is saved within 2000 by 2000; a frame below that keeps its pixels', async ({ page }) => {
+    const crop = await openCrop(page);
+    await crop.pick({ name: 'wide.png', mimeType: 'image/png', buffer: await quadrants('png', [3000, 1500]) });
+    const whole = await crop.save();
+    expect(await describePicture(await readFile((await whole.path())!))).toEqual({ size: [2000, 1000], quarters: upright });
+    await page.clock.runFor(3100);
+    await crop.action('Ratio').click();
+    await crop.ratio('1:1').click();
+    const square = await crop.save();
+    expect(await describePicture(await readFile((await square.path())!))).toEqual({ size: [1500, 1500], quarters: upright });
+  });
+
+  test('the ratio band: empty at first, five proportions after "Ratio", kept by a proportion, hidden by "Rotate" and when the editor is left', async ({ page }) => {
+    const crop = await openCrop(page);
+    await crop.pick({ name: 'quadrants.png', mimeType: 'image/png', buffer: await quadrants() });
+    await expect(crop.ratioBand.getByRole('button')).toHaveCount(0);
+    await page.screenshot({ path: '.tmp/crop-shots/editor.png' });
+
+    await crop.action('Ratio').click();
+    await expect(crop.ratioBand.getByRole('button')).toHaveText(['16:9', '4:3', '1:1', '3:4', '9:16']);
+    const previews = await crop.ratioBand.locator('.crop-ratio-preview').evaluateAll((boxes) => boxes.map((b) => [b.clientWidth + 2, b.clientHeight + 2]));
+    expect(previews).toEqual([[24, 12], [24, 15], [20, 20], [14, 20], [10, 20]]);
+
+    for (const [label, wide] of [['16:9', true], ['9:16', false]] as const) {
+      await crop.ratio(label).click();
+      const box = (await crop.cropBox.boundingBox())!;
+      expect(box.width > box.height).toBe(wide);
+      await expect(crop.ratioBand.getByRole('button')).toHaveCount(5);
+    }
+    await crop.ratio('1:1').click();
+    const square = (await crop.cropBox.boundingBox())!;
+    expect(Math.abs(square.width - square.height)).toBeLessThan(1);
+    await page.screenshot({ path: '.tmp/crop-shots/editor-ratios.png' });
+
+    await crop.action('Rotate').click();
+    await expect(crop.ratioBand.getByRole('button')).toHaveCount(0);
+
+    // Leaving with the band open, then a new pick: the band is empty again.
+    await crop.action('Ratio').click();
+    await crop.editor.getByRole('button', { name: 'Back' }).click();
+    await expect(crop.root).toBeVisible();
+    await crop.pick({ name: 'again.png', mimeType: 'image/png', buffer: await quadrants() });
+    await expect(crop.ratioBand.getByRole('button')).toHaveCount(0);
+  });
+
+  test('each tap of the check mark saves one more file; system back returns to the tiles', async ({ page }) => {
+    const crop = await openCrop(page);
+    await crop.pick({ name: 'quadrants.png', mimeType: 'image/png', buffer: await quadrants() });
+    const first = await crop.save();
+    await expect(crop.toast.first()).toBeVisible();
+    await page.screenshot({ path: '.tmp/crop-shots/saved.png' });
+    // The toast sits over the app bar for its 3 seconds.
+    await page.clock.runFor(3100);
+    await expect(crop.toast).toHaveCount(0);
+    const second = await crop.save();
+    expect(second.suggestedFilename()).not.toBe(first.suggestedFilename());
+
+    await page.goBack();
+    await expect(crop.root).toBeVisible();
+    await expect(crop.root.locator('.source-tile')).toHaveCount(2);
+  });
+});

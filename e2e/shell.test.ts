@@ -43,3 +43,11 @@ test('browser back closes an open sheet before the screen under it', async ({ pa
   await expect(page.getByRole('alertdialog', { name: 'Exit' })).toBeHidden();
   await expect(page.locator('.route-page')).toHaveAttribute('data-route', '/homePage');
 });
+
+test('browser back works before the first tap', async ({ page }) => {
+  await openApp(page);
+  await page.clock.runFor(5100);
+  await expect(page.locator('.route-page')).toHaveAttribute('data-route', '/homePage');
+  await page.goBack();
+  await expect(page.getByRole('alertdialog', { name: 'Exit' })).toBeVisible();
+});

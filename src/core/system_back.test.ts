@@ -70,15 +70,15 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('browser back', () => {
-  it('adds the guard entry only on a real activation', () => {
+  it('puts one guard entry in place at start, so back works before the first tap', async () => {
     const tab = new FakeTab([elsewhere]);
-    install(tab);
-    tab.input('pointerdown', false); // a touch's pointerdown
-    tab.input('keydown', false); // Escape
-    expect(tab.entries).toHaveLength(2);
-    tab.input('pointerup', true);
-    tab.input('click', true);
+    const { onBack } = install(tab);
     expect(tab.entries).toHaveLength(3);
+    tab.input('pointerup', true);
+    expect(tab.entries).toHaveLength(3);
+    await tab.pressBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(tab.left).toBeUndefined();
   });
 
   it('reports each back as a back action and stays in the app', async () => {

@@ -2,8 +2,9 @@
  * Sends the browser's back button through the navigator's back handling.
  *
  * The app keeps one guard entry above the history entry it was opened on: the browser's back
- * leaves the guard, which is reported as a back action, and the guard is put back. Chrome skips
- * entries pushed without a user activation, so the guard is first pushed on an activation. Every
+ * leaves the guard, which is reported as a back action, and the guard is put back. The guard is
+ * pushed at start, so back works before the first tap too; Chrome's back button skips entries of a
+ * document that never had a user activation, and stops skipping them once it has one. Every
  * entry the app makes records its depth above the first one, so that leaving after a reload still
  * goes back past all of them instead of landing on an entry of the old page.
  */
@@ -50,6 +51,7 @@ export function installBrowserBack(onBack: () => void, win: Window = window): Br
   for (const type of activationEvents) {
     win.addEventListener(type, () => arm(false), { capture: true, passive: true });
   }
+  if (depthOf(history.state) === baseDepth) arm(true);
 
   win.addEventListener('popstate', (event: PopStateEvent) => {
     if (leaving) return;

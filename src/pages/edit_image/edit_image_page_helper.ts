@@ -1,0 +1,143 @@
+import type { ReactNode } from 'react';
+import { DownloadHelper } from '../../app/helper/download_helper';
+import { googleAdsHelper, startScreenAds, type AdsScreenHost, type GoogleAdsHelper, type ScreenAds } from '../../app/helper/google_ads_helper';
+import { debugLog } from '../../app/util/logger';
+import type { Controller } from '../../core/controller';
+import { appNavigator, type AppNavigator } from '../../core/navigator';
+import { platform } from '../../platform';
+import type { PhotoSource, PickedPhoto } from '../../platform/photo_picker/definitions';
+import type { EditorFile, EditorTextStyle, PaintMode } from './editor/editor_api';
+import {
+  ArrowRightIcon,
+  CropFreeIcon,
+  HorizontalRuleIcon,
+  LensIcon,
+  PencilIcon,
+  PhonelinkEraseIcon,
+  PowerInputIcon,
+  type EditorIcon,
+} from './edit_image_icons';
+
+export interface ToolLabelStyle {
+  color: string;
+  fontSize: number;
+}
+
+export interface PaintModeItem {
+  icon: EditorIcon;
+  mode: PaintMode;
+  label: string;
+}
+
+/** What the helper needs of the screen's state. */
+export interface EditImagePageStateView {
+  readonly editImageController: Controller;
+  /** True while the edit screen is the current screen. */
+  isOnDisplay(): boolean;
+  /** The editor screen for a picked photo. */
+  buildFileEditor(file: EditorFile): ReactNode;
+}
+
+export interface EditImagePageDeps {
+  adsHelper: GoogleAdsHelper;
+  navigator: AppNavigator;
+  /** Decodes the photo into the browser's image cache; rejects when it is not a picture. */
+  decodeImage: (path: string) => Promise<HTMLImageElement>;
+  /** Starts loading the editor's code while the user picks. */
+  preloadEditor: () => void;
+}
+
+/** Decodes a picture from its address, so that the editor can draw it at once. */
+export function decodeImage(path: string): Promise<HTMLImageElement> {
+  const image = new Image();
+  image.decoding = 'async';
+  image.src = path;
+  return image.decode().then(() => image);
+}
+
+/** The edit screen's picked photo and what its tiles and the editor's handlers do. */
+export class EditImagePageHelper implements AdsScreenHost {
+  imageFile: PickedPhoto | undefined;
+  bannerAdView: ReactNode = null;
+
+  readonly toolLabelStyle: ToolLabelStyle = { color: '#FFFFFF', fontSize: 14 };
+
+  readonly paintModeItems: readonly PaintModeItem[] = [
+    { icon: PhonelinkEraseIcon, mode: 'eraser', label: 'Eraser' },
+    { icon: PencilIcon, mode: 'freestyle', label: 'Freestyle' },
+    { icon: ArrowRightIcon, mode: 'arrow', label: 'Arrow' },
+    { icon: HorizontalRuleIcon, mode: 'line', label: 'Line' },
+    { icon: CropFreeIcon, mode: 'rectangle', label: 'Rectangle' },
+    { icon: LensIcon, mode: 'circle', label: 'Circle' },
+    { icon: PowerInputIcon, mode: 'dashLine', label: 'Dash line' },
+  ];
+
+  readonly fontStyles: readonly EditorTextStyle[] = [
+    { fontFamily: 'Roboto' },
+    { fontFamily: 'Averia Libre' },
+    { fontFamily: 'Lato' },
+    { fontFamily: 'Comic Neue' },
+    { fontFamily: 'Actor' },
+    { fontFamily: 'Odor Mean Chey' },
+    { fontFamily: 'Nabla' },
+  ];
+
+  private readonly ads: ScreenAds;
+  private readonly deps: EditImagePageDeps;
+
+  constructor(
+    readonly state: EditImagePageStateView,
+    deps: Partial<EditImagePageDeps> = {},
+  ) {
+    this.deps = {
+      adsHelper: googleAdsHelper,
+      navigator: appNavigator,
+      decodeImage,
+      preloadEditor: () => undefined,
+      ...deps,
+    };
+    this.ads = startScreenAds(this, { onChange: () => this.rebuild(), adsHelper: this.deps.adsHelper });
+  }
+
+  bannerAdsLoads(): Promise<void> {
+    return this.ads.bannerAdsLoads();
+  }
+
+  /** Permission, picker, decoding, then the editor screen on top (only while this screen shows). */
+  async pickImage(source: PhotoSource): Promise<void> {
+    this.deps.preloadEditor();
+    if (!(await new DownloadHelper().checkStoragePermission())) return;
+    const photo = await platform().photoPicker.pickImage({ source });
+    if (!photo) return;
+    this.imageFile = photo;
+    if (!this.state.isOnDisplay()) return;
+    let image: HTMLImageElement;
+    try {
+      image = await this.deps.decodeImage(photo.path);
+    } catch (error) {
+      debugLog('Picture not decoded: ', error);
+      return;
+    }
+    if (!this.state.isOnDisplay()) return;
+    const file: EditorFile = { path: photo.path, image };
+    this.deps.navigator.pushPage(() => this.state.buildFileEditor(file));
+  }
+
+  /** Starts saving a non-empty result and returns at once; the save shows its own toast. */
+  onImageEditingComplete(bytes: Uint8Array | undefined): void {
+    if (!bytes || bytes.length === 0) return;
+    new DownloadHelper().downloadImage(bytes).catch((error: unknown) => console.error(error));
+  }
+
+  onCloseEditor(): void {
+    this.rebuild();
+  }
+
+  dispose(): void {
+    this.ads.dispose();
+  }
+
+  private rebuild(): void {
+    this.state.editImageController.update();
+  }
+}

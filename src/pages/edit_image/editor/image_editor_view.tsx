@@ -1,0 +1,368 @@
+// The full editor screen: the host's bars around the photo, and the editor's own parts (colour
+// strip, text input, filter strip, blur slider, progress and close dialogs).
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useController } from '../../../core/controller';
+import { appNavigator, type RouteEntry } from '../../../core/navigator';
+import { useBackGuard, useEntryScoped, useRouteEntry } from '../../../core/navigator_view';
+import type {
+  BlurEditorApi,
+  EditorFile,
+  FilterEditorApi,
+  ImageEditorCallbacks,
+  ImageEditorConfigs,
+  MainEditorApi,
+  PaintEditorApi,
+  TextEditorApi,
+} from './editor_api';
+import { loadEditorFont } from './editor_fonts';
+import { editorPalette, textFontSize, textLayerColors } from './editor_model';
+import { showEmojiSheet, showLineWidthSheet } from './editor_sheets';
+import { editorTexts } from './editor_texts';
+import { filterPresets, maxBlur } from './image_filters';
+import { ImageEditorSession } from './image_editor_session';
+import './image_editor.css';
+
+export interface ImageEditorViewProps {
+  file: EditorFile;
+  configs: ImageEditorConfigs;
+  callbacks: ImageEditorCallbacks;
+}
+
+interface EditorApis {
+  main: MainEditorApi;
+  paint: PaintEditorApi;
+  text: TextEditorApi;
+  filter: FilterEditorApi;
+  blur: BlurEditorApi;
+}
+
+/** Lets the progress dialog paint before the main thread is busy rendering. */
+function nextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+function makeApis(session: ImageEditorSession, callbacks: ImageEditorCallbacks): EditorApis {
+  const report = (error: unknown) => console.error(error);
+  const main: MainEditorApi = {
+    get selectedLayerIndex() {
+      return session.selectedLayerIndex;
+    },
+    get isProcessing() {
+      return session.isProcessing;
+    },
+    openPaintEditor: () => session.openPaintEditor(),
+    openTextEditor: () => session.openTextEditor(),
+    openBlurEditor: () => session.openBlurEditor(),
+    openFilterEditor: () => session.openFilterEditor(),
+    openEmojiEditor: () => {
+      if (session.mode !== 'main' || session.isProcessing) return;
+      showEmojiSheet(onEmoji);
+    },
+    doneEditing: () => {
+      if (session.mode !== 'main' || session.isProcessing) return;
+      session.setProcessing(true);
+      void (async () => {
+        let bytes: Uint8Array | undefined;
+        try {
+          await nextPaint();
+          bytes = await session.renderResult();
+        } catch (error) {
+          report(error);
+        }
+        try {
+          await callbacks.onImageEditingComplete(bytes);
+        } finally {
+          session.setProcessing(false);
+          callbacks.onCloseEditor();
+        }
+      })().catch(report);
+    },
+  };
+  const onEmoji = (emoji: string) => session.addEmoji(emoji);
+  const paint: PaintEditorApi = {
+    get paintMode() {
+      return session.paintMode;
+    },
+    get fillBackground() {
+      return session.fillBackground;
+    },
+    close: () => session.closePaintEditor(),
+    openLinewidthBottomSheet: () => {
+      if (session.mode === 'paint') showLineWidthSheet(session);
+    },
+    toggleFill: () => session.toggleFill(),
+    setMode: (mode) => session.setPaintMode(mode),
+    done: () => void session.donePaintEditor().catch(report),
+  };
+  const text: TextEditorApi = {
+    get align() {
+      return session.textAlign;
+    },
+    get backgroundColorMode() {
+      return session.textBackgroundMode;
+    },
+    get selectedTextStyle() {
+      return session.textStyle;
+    },
+    close: () => session.closeTextEditor(),
+    toggleTextAlign: () => session.toggleTextAlign(),
+    toggleBackgroundMode: () => session.toggleBackgroundMode(),
+    setTextStyle: (style) => session.setTextStyle(style),
+    done: () => void session.doneTextEditor().catch(report),
+  };
+  const filter: FilterEditorApi = { close: () => session.closeFilterEditor(), done: () => session.doneFilterEditor() };
+  const blur: BlurEditorApi = { close: () => session.closeBlurEditor(), done: () => session.doneBlurEditor() };
+  return { main, paint, text, filter, blur };
+}
+
+function CloseEditorDialog({ editor }: { editor: RouteEntry }) {
+  const entry = useRouteEntry();
+  const texts = editorTexts.various;
+  return (
+    <div className="editor-dialog" role="alertdialog" aria-modal="true" aria-labelledby={`close-title-${entry.id}`} aria-describedby={`close-text-${entry.id}`}>
+      <h2 id={`close-title-${entry.id}`}>{texts.closeEditorWarningTitle}</h2>
+      <p id={`close-text-${entry.id}`}>{texts.closeEditorWarningMessage}</p>
+      <div className="editor-dialog-actions">
+        <button type="button" className="tap" onClick={() => appNavigator.remove(entry)}>
+          {texts.closeEditorWarningCancelBtn}
+        </button>
+        <button
+          type="button"
+          className="tap"
+          onClick={() => {
+            appNavigator.remove(entry);
+            appNavigator.remove(editor);
+          }}
+        >
+          {texts.closeEditorWarningConfirmBtn}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function ProgressDialog({ text }: { text: string }) {
+  return (
+    <div className="editor-progress-barrier">
+      <div className="editor-progress" role="alertdialog" aria-modal="true" aria-label={text}>
+        <span className="editor-spinner" aria-hidden="true" />
+        <span>{text}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The fabric canvas lives in this box and follows its size. */
+function Stage({ session }: { session: ImageEditorSession }) {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    session.attach(element);
+    const observer = new ResizeObserver(() => session.resize());
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      session.detach();
+    };
+  }, [session]);
+  return <div ref={host} className="editor-canvas-host" data-testid="editor-canvas" />;
+}
+
+function ColorStrip({ value, onChange }: { value: string; onChange: (color: string) => void }) {
+  return (
+    <div className="editor-color-strip" role="radiogroup">
+      {editorPalette.map((color) => (
+        <button
+          key={color}
+          type="button"
+          role="radio"
+          aria-checked={color === value}
+          aria-label={color}
+          className="tap editor-color"
+          onClick={() => onChange(color)}
+          style={{ background: color }}
+        />
+      ))}
+    </div>
+  );
+}
+
+function TextInput({ session }: { session: ImageEditorSession }) {
+  const colors = textLayerColors(session.textBackgroundMode, session.textColor);
+  const style = session.textStyle;
+  const ref = useRef<HTMLTextAreaElement>(null);
+  useEffect(() => {
+    ref.current?.focus();
+  }, []);
+  const lines = Math.max(1, session.textValue.split('\n').length);
+  const field: CSSProperties & { fieldSizing?: string } = {
+    fontFamily: `"${style.fontFamily}", sans-serif`,
+    fontWeight: style.fontWeight ?? 400,
+    fontSize: textFontSize,
+    lineHeight: 1.16,
+    color: colors.text,
+    background: colors.background ?? 'transparent',
+    textAlign: session.textAlign,
+    fieldSizing: 'content',
+  };
+  return (
+    <div className="editor-text-overlay">
+      <textarea
+        ref={ref}
+        className="editor-text-input"
+        aria-label={editorTexts.textEditor.inputHintText}
+        placeholder={editorTexts.textEditor.inputHintText}
+        value={session.textValue}
+        rows={lines}
+        spellCheck={false}
+        onChange={(event) => session.setText(event.target.value)}
+        style={field}
+      />
+      <ColorStrip value={session.textColor} onChange={(color) => session.setTextColor(color)} />
+    </div>
+  );
+}
+
+function FilterStrip({ session }: { session: ImageEditorSession }) {
+  return (
+    <div className="editor-filter-strip" role="listbox" aria-label={editorTexts.filterEditor.bottomNavigationBarText}>
+      {filterPresets.map((preset) => {
+        const selected = preset.name === session.previewFilterName;
+        return (
+          <button
+            key={preset.name}
+            type="button"
+            role="option"
+            aria-selected={selected}
+            className={`tap editor-filter${selected ? ' selected' : ''}`}
+            onClick={() => session.previewFilter(preset.name)}
+          >
+            <img src={session.filterThumbnail(preset.name)} alt="" draggable={false} />
+            <span>{preset.name}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function BlurSlider({ session }: { session: ImageEditorSession }) {
+  return (
+    <div className="editor-blur">
+      <input
+        type="range"
+        aria-label={editorTexts.blurEditor.bottomNavigationBarText}
+        min={0}
+        max={maxBlur}
+        step={0.1}
+        value={session.previewBlurValue}
+        onChange={(event) => session.previewBlur(Number(event.target.value))}
+      />
+    </div>
+  );
+}
+
+export function ImageEditorView({ file, configs, callbacks }: ImageEditorViewProps) {
+  const entry = useRouteEntry();
+  const session = useEntryScoped(
+    'imageEditorSession',
+    () =>
+      new ImageEditorSession(file.image, { width: file.image.naturalWidth, height: file.image.naturalHeight }, {
+        imageGeneration: configs.imageGeneration,
+        textStyles: configs.textEditor.customTextStyles,
+      }),
+  );
+  const apis = useEntryScoped('imageEditorApis', () => makeApis(session, callbacks));
+  useController(session.changes);
+
+  useEffect(() => {
+    // The fonts of the font row start loading with the text editor.
+    if (session.mode !== 'text') return;
+    let live = true;
+    void Promise.all(configs.textEditor.customTextStyles.map((style) => loadEditorFont(style.fontFamily, style.fontWeight))).then(() => {
+      if (live) session.changes.update();
+    });
+    return () => {
+      live = false;
+    };
+  }, [session, session.mode, configs]);
+
+  const guard = useCallback(() => {
+    if (session.isProcessing) return;
+    switch (session.mode) {
+      case 'paint':
+        session.closePaintEditor();
+        return;
+      case 'text':
+        session.closeTextEditor();
+        return;
+      case 'filter':
+        session.closeFilterEditor();
+        return;
+      case 'blur':
+        session.closeBlurEditor();
+        return;
+      case 'main':
+        if (session.history.steps === 0) appNavigator.remove(entry);
+        else appNavigator.showDialog(() => <CloseEditorDialog editor={entry} />);
+    }
+  }, [session, entry]);
+  useBackGuard(guard);
+
+  let appBar: ReactNode;
+  let appBarHeight: number;
+  let bottom: ReactNode = null;
+  let over: ReactNode = null;
+  switch (session.mode) {
+    case 'main':
+      appBar = configs.mainEditor.appBar(apis.main);
+      appBarHeight = configs.mainEditor.appBarHeight;
+      bottom = configs.mainEditor.bottomBar(apis.main);
+      break;
+    case 'paint':
+      appBar = configs.paintEditor.appBar(apis.paint);
+      appBarHeight = configs.paintEditor.appBarHeight;
+      bottom = configs.paintEditor.bottomBar(apis.paint);
+      over = <ColorStrip value={session.paintColor} onChange={(color) => session.setPaintColor(color)} />;
+      break;
+    case 'text':
+      appBar = configs.textEditor.appBar(apis.text);
+      appBarHeight = configs.textEditor.appBarHeight;
+      over = (
+        <>
+          <TextInput session={session} />
+          <div className="editor-text-overlay-bar">{configs.textEditor.overlay(apis.text)}</div>
+        </>
+      );
+      break;
+    case 'filter':
+      appBar = configs.filterEditor.appBar(apis.filter);
+      appBarHeight = configs.filterEditor.appBarHeight;
+      bottom = <FilterStrip session={session} />;
+      break;
+    case 'blur':
+      appBar = configs.blurEditor.appBar(apis.blur);
+      appBarHeight = configs.blurEditor.appBarHeight;
+      bottom = <BlurSlider session={session} />;
+      break;
+  }
+
+  return (
+    <div
+      className="image-editor"
+      data-editor-mode={session.mode}
+      style={{ background: configs.background }}
+    >
+      <div className="image-editor-top" style={{ height: appBarHeight }}>
+        {appBar}
+      </div>
+      <div className="image-editor-stage">
+        <Stage session={session} />
+        {over}
+      </div>
+      {bottom !== null && <div className="image-editor-bottom">{bottom}</div>}
+      {session.isProcessing && <ProgressDialog text={editorTexts.doneLoadingMsg} />}
+    </div>
+  );
+}

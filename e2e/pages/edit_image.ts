@@ -51,6 +51,23 @@ export class EditScreen {
     return { x: box.x + (box.width - size.width * scale) / 2, y: box.y + (box.height - size.height * scale) / 2, scale };
   }
 
+  /** The same drag made with one finger (touch events, as on a phone). */
+  async touchDrag(size: { width: number; height: number }, points: [number, number][], steps = 8): Promise<void> {
+    const photo = await this.photoBox(size);
+    const screen = points.map(([x, y]) => ({ x: photo.x + x * photo.scale, y: photo.y + y * photo.scale }));
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [screen[0]] });
+    for (let i = 1; i < screen.length; i++) {
+      const [from, to] = [screen[i - 1], screen[i]];
+      for (let k = 1; k <= steps; k++) {
+        const point = { x: from.x + ((to.x - from.x) * k) / steps, y: from.y + ((to.y - from.y) * k) / steps };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+      }
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
   /** A drag across the canvas through photo-pixel points. */
   async drag(size: { width: number; height: number }, points: [number, number][], steps = 8): Promise<void> {
     const photo = await this.photoBox(size);

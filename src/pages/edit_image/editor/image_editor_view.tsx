@@ -4,16 +4,8 @@ import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } fr
 import { useController } from '../../../core/controller';
 import { appNavigator, type RouteEntry } from '../../../core/navigator';
 import { useBackGuard, useEntryScoped, useRouteEntry } from '../../../core/navigator_view';
-import type {
-  BlurEditorApi,
-  EditorFile,
-  FilterEditorApi,
-  ImageEditorCallbacks,
-  ImageEditorConfigs,
-  MainEditorApi,
-  PaintEditorApi,
-  TextEditorApi,
-} from './editor_api';
+import type { EditorFile, ImageEditorCallbacks, ImageEditorConfigs } from './editor_api';
+import { createEditorApis } from './editor_apis';
 import { loadEditorFont } from './editor_fonts';
 import { editorPalette, textFontSize, textLayerColors } from './editor_model';
 import { showEmojiSheet, showLineWidthSheet } from './editor_sheets';
@@ -26,93 +18,6 @@ export interface ImageEditorViewProps {
   file: EditorFile;
   configs: ImageEditorConfigs;
   callbacks: ImageEditorCallbacks;
-}
-
-interface EditorApis {
-  main: MainEditorApi;
-  paint: PaintEditorApi;
-  text: TextEditorApi;
-  filter: FilterEditorApi;
-  blur: BlurEditorApi;
-}
-
-/** Lets the progress dialog paint before the main thread is busy rendering. */
-function nextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
-function makeApis(session: ImageEditorSession, callbacks: ImageEditorCallbacks): EditorApis {
-  const report = (error: unknown) => console.error(error);
-  const main: MainEditorApi = {
-    get selectedLayerIndex() {
-      return session.selectedLayerIndex;
-    },
-    get isProcessing() {
-      return session.isProcessing;
-    },
-    openPaintEditor: () => session.openPaintEditor(),
-    openTextEditor: () => session.openTextEditor(),
-    openBlurEditor: () => session.openBlurEditor(),
-    openFilterEditor: () => session.openFilterEditor(),
-    openEmojiEditor: () => {
-      if (session.mode !== 'main' || session.isProcessing) return;
-      showEmojiSheet(onEmoji);
-    },
-    doneEditing: () => {
-      if (session.mode !== 'main' || session.isProcessing) return;
-      session.setProcessing(true);
-      void (async () => {
-        let bytes: Uint8Array | undefined;
-        try {
-          await nextPaint();
-          bytes = await session.renderResult();
-        } catch (error) {
-          report(error);
-        }
-        try {
-          await callbacks.onImageEditingComplete(bytes);
-        } finally {
-          session.setProcessing(false);
-          callbacks.onCloseEditor();
-        }
-      })().catch(report);
-    },
-  };
-  const onEmoji = (emoji: string) => session.addEmoji(emoji);
-  const paint: PaintEditorApi = {
-    get paintMode() {
-      return session.paintMode;
-    },
-    get fillBackground() {
-      return session.fillBackground;
-    },
-    close: () => session.closePaintEditor(),
-    openLinewidthBottomSheet: () => {
-      if (session.mode === 'paint') showLineWidthSheet(session);
-    },
-    toggleFill: () => session.toggleFill(),
-    setMode: (mode) => session.setPaintMode(mode),
-    done: () => void session.donePaintEditor().catch(report),
-  };
-  const text: TextEditorApi = {
-    get align() {
-      return session.textAlign;
-    },
-    get backgroundColorMode() {
-      return session.textBackgroundMode;
-    },
-    get selectedTextStyle() {
-      return session.textStyle;
-    },
-    close: () => session.closeTextEditor(),
-    toggleTextAlign: () => session.toggleTextAlign(),
-    toggleBackgroundMode: () => session.toggleBackgroundMode(),
-    setTextStyle: (style) => session.setTextStyle(style),
-    done: () => void session.doneTextEditor().catch(report),
-  };
-  const filter: FilterEditorApi = { close: () => session.closeFilterEditor(), done: () => session.doneFilterEditor() };
-  const blur: BlurEditorApi = { close: () => session.closeBlurEditor(), done: () => session.doneBlurEditor() };
-  return { main, paint, text, filter, blur };
 }
 
 function CloseEditorDialog({ editor }: { editor: RouteEntry }) {
@@ -273,7 +178,7 @@ export function ImageEditorView({ file, configs, callbacks }: ImageEditorViewPro
         textStyles: configs.textEditor.customTextStyles,
       }),
   );
-  const apis = useEntryScoped('imageEditorApis', () => makeApis(session, callbacks));
+  const apis = useEntryScoped('imageEditorApis', () => createEditorApis(session, callbacks, { showEmojiSheet, showLineWidthSheet }));
   useController(session.changes);
 
   useEffect(() => {

@@ -1,0 +1,387 @@
+import { readFile } from 'node:fs/promises';
+import type { Download, Page } from '@playwright/test';
+import sharp from 'sharp';
+import { expect, openApp, passSplash, test } from './fixtures';
+import { HomeScreen } from './pages/home';
+import { EditScreen } from './pages/edit_image';
+
+const size = { width: 600, height: 400 };
+type Rgb = [number, number, number];
+
+/** A coloured gradient: no pixel is grey, white or red. */
+function original(x: number, y: number): Rgb {
+  return [Math.round(40 + (x * 150) / size.width), 90, Math.round(200 - (y * 100) / size.height)];
+}
+
+async function gradientPhoto(): Promise<Buffer> {
+  const { width, height } = size;
+  const pixels = Buffer.alloc(width * height * 3);
+  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) pixels.set(original(x, y), (y * width + x) * 3);
+  return sharp(pixels, { raw: { width, height, channels: 3 } }).png().toBuffer();
+}
+
+/** Black on the left half, white on the right. */
+async function edgePhoto(): Promise<Buffer> {
+  const { width, height } = size;
+  const pixels = Buffer.alloc(width * height * 3);
+  for (let y = 0; y < height; y++) for (let x = width / 2; x < width; x++) pixels.fill(255, (y * width + x) * 3, (y * width + x) * 3 + 3);
+  return sharp(pixels, { raw: { width, height, channels: 3 } }).png().toBuffer();
+}
+
+interface Picture {
+  width: number;
+  height: number;
+  at(x: number, y: number): Rgb;
+  /** Share of the pixels in a box (centre, half sizes) that pass `test`. */
+  share(cx: number, cy: number, hw: number, hh: number, test: (rgb: Rgb) => boolean): number;
+}
+
+async function decode(bytes: Buffer): Promise<Picture> {
+  const { data, info } = await sharp(bytes).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const at = (x: number, y: number): Rgb => {
+    const i = (Math.round(y) * info.width + Math.round(x)) * 3;
+    return [data[i], data[i + 1], data[i + 2]];
+  };
+  return {
+    width: info.width,
+    height: info.height,
+    at,
+    share(cx, cy, hw, hh, pass) {
+      let hits = 0;
+      let all = 0;
+      for (let y = cy - hh; y <= cy + hh; y++) {
+        for (let x = cx - hw; x <= cx + hw; x++) {
+          all++;
+          if (pass(at(x, y))) hits++;
+        }
+      }
+      return hits / all;
+    },
+  };
+}
+
+const near = (a: Rgb, b: Rgb, tolerance: number) => a.every((v, i) => Math.abs(v - b[i]) <= tolerance);
+const isRed = ([r, g, b]: Rgb) => r > 200 && g < 110 && b < 110;
+const isGrey = ([r, g, b]: Rgb) => Math.max(r, g, b) - Math.min(r, g, b) <= 6;
+
+/** Every quantization table of a JPEG: quality 100 makes them all ones. */
+function quantizationValues(jpeg: Buffer): number[] {
+  const values: number[] = [];
+  let i = 2;
+  while (i + 4 <= jpeg.length && jpeg[i] === 0xff) {
+    const marker = jpeg[i + 1];
+    const length = jpeg.readUInt16BE(i + 2);
+    if (marker === 0xdb) {
+      let at = i + 4;
+      while (at < i + 2 + length) {
+        const wide = jpeg[at] >> 4 === 1;
+        for (let k = 0; k < 64; k++) values.push(wide ? jpeg.readUInt16BE(at + 1 + k * 2) : jpeg[at + 1 + k]);
+        at += 1 + 64 * (wide ? 2 : 1);
+      }
+    }
+    if (marker === 0xda) break;
+    i += 2 + length;
+  }
+  return values;
+}
+
+async function openEditor(page: Page, photo: Buffer): Promise<EditScreen> {
+  await openApp(page);
+  await passSplash(page);
+  await new HomeScreen(page).expectShown();
+  // The editor's frames and timers run in real time from here on.
+  await page.clock.resume();
+  const edit = new EditScreen(page);
+  await edit.open();
+  await edit.pick(photo);
+  await expect(edit.toolBar).toBeVisible();
+  return edit;
+}
+
+/** The check mark; answers the download with its bytes and the page's clock around it. */
+async function finish(page: Page, edit: EditScreen): Promise<{ download: Download; bytes: Buffer; before: number; after: number }> {
+  const before = await page.evaluate(() => Date.now());
+  const downloading = page.waitForEvent('download');
+  await edit.doneButton().click();
+  const download = await downloading;
+  const after = await page.evaluate(() => Date.now());
+  return { download, bytes: await readFile((await download.path())!), before, after };
+}
+
+test.describe('edit screen', () => {
+  test('"Edit Image" shows the illustration and the two source tiles; cancelling the chooser opens nothing', async ({ page }) => {
+    await openApp(page);
+    await passSplash(page);
+    await new HomeScreen(page).expectShown();
+    const edit = new EditScreen(page);
+    await edit.open();
+    await expect(edit.root.getByRole('heading')).toHaveText('Edit Image');
+    await expect(edit.root.locator('.common-app-bar').getByRole('button')).toHaveCount(1);
+    const picture = (await edit.root.locator('img[src$="assets/images/img_edit.png"]').boundingBox())!;
+    expect([picture.x, picture.width, picture.height]).toEqual([15, 360, 239]);
+    const tiles = edit.root.locator('.source-tile');
+    await expect(tiles).toHaveText(['Gallery', 'Camera']);
+    expect((await tiles.first().boundingBox())!.y - (picture.y + picture.height)).toBe(15);
+    await page.screenshot({ path: '.tmp/edit-shots/screen.png' });
+
+    const chooser = page.waitForEvent('filechooser');
+    await tiles.first().click();
+    await (await chooser).setFiles([]);
+    await page.clock.runFor(500);
+    await expect(edit.editor).toHaveCount(0);
+    await expect(edit.root).toBeVisible();
+  });
+
+  test('paint, text, filter and emoji, then the check mark: a Pixoran JPEG of the photo\'s size with every edit, and the toast', async ({ page, blockedRequests }) => {
+    const edit = await openEditor(page, await gradientPhoto());
+    await expect(edit.toolBar.getByRole('button')).toHaveText(['Paint', 'Text', 'Blur', 'Filter', 'Emoji']);
+    await page.screenshot({ path: '.tmp/edit-shots/main.png' });
+
+    // Paint: the mode bar starts on "Freestyle"; "Eraser" comes first.
+    await edit.tool('Paint').click();
+    const modes = edit.editor.getByRole('radio').filter({ hasText: /^(Eraser|Freestyle|Arrow|Line|Rectangle|Circle|Dash line)$/ });
+    await expect(modes).toHaveText(['Eraser', 'Freestyle', 'Arrow', 'Line', 'Rectangle', 'Circle', 'Dash line']);
+    await expect(edit.editor.getByRole('radio', { name: 'Freestyle' })).toHaveAttribute('aria-checked', 'true');
+    await edit.drag(size, [
+      [100, 100],
+      [500, 100],
+    ], 20);
+    await page.screenshot({ path: '.tmp/edit-shots/paint.png' });
+    await edit.bar('Paint').getByRole('button', { name: 'Done' }).click();
+    await expect(edit.toolBar).toBeVisible();
+
+    // Text: typed, then moved down out of the middle, where the emoji will go.
+    await edit.tool('Text').click();
+    await expect(edit.editor.getByPlaceholder('Enter text')).toBeFocused();
+    await page.keyboard.type('Hello');
+    await page.screenshot({ path: '.tmp/edit-shots/text.png' });
+    await edit.bar('Text').getByRole('button', { name: 'Done' }).click();
+    await expect(edit.toolBar).toBeVisible();
+    await edit.drag(size, [
+      [300, 200],
+      [300, 300],
+    ]);
+
+    // Filter: a grey look, so the photo's own colour is gone wherever no layer is.
+    await edit.tool('Filter').click();
+    await expect(edit.editor.getByRole('option')).toHaveCount(43);
+    await edit.editor.getByRole('option', { name: 'Inkwell' }).click();
+    await expect(edit.editor.getByRole('option', { name: 'Inkwell' })).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: '.tmp/edit-shots/filter.png' });
+    await edit.bar('Filter').getByRole('button', { name: 'Done' }).click();
+
+    // Emoji: the picker's data comes from the app itself.
+    await edit.tool('Emoji').click();
+    const sheet = page.getByRole('dialog', { name: 'Emoji' });
+    const grinning = sheet.locator('emoji-picker').getByRole('menuitem', { name: /^😀, grinning face/ });
+    await expect(grinning).toBeVisible();
+    await expect(sheet.locator('emoji-picker').getByPlaceholder('Search')).toBeVisible();
+    await page.screenshot({ path: '.tmp/edit-shots/emoji.png' });
+    await grinning.click();
+    await expect(sheet).toHaveCount(0);
+
+    const { download, bytes, before, after } = await finish(page, edit);
+    const name = download.suggestedFilename();
+    expect(name).toMatch(/^Pixoran-\d+\.jpg$/);
+    const stamp = Number(name.slice('Pixoran-'.length, -'.jpg'.length));
+    expect(stamp).toBeGreaterThanOrEqual(before);
+    expect(stamp).toBeLessThanOrEqual(after);
+    await expect(page.getByText('Download Success..!')).toBeVisible();
+    await expect(page.getByText('Your Image Has Been Download In Gallery')).toBeVisible();
+    await page.screenshot({ path: '.tmp/edit-shots/done.png' });
+
+    const meta = await sharp(bytes).metadata();
+    expect([meta.format, meta.width, meta.height, meta.chromaSubsampling]).toEqual(['jpeg', 600, 400, '4:4:4']);
+    const tables = quantizationValues(bytes);
+    expect(tables.length).toBeGreaterThanOrEqual(128);
+    expect(new Set(tables)).toEqual(new Set([1]));
+    const result = await decode(bytes);
+    // The stroke: red where it ran, the photo's colour before.
+    for (const x of [150, 300, 450]) {
+      expect(isRed(original(x, 100))).toBe(false);
+      expect(isRed(result.at(x, 100)), `stroke at ${x}`).toBe(true);
+    }
+    // The filter: grey away from the layers, where the photo was blue and purple.
+    for (const [x, y] of [[30, 30], [570, 370], [40, 250]] as const) {
+      expect(isGrey(original(x, y))).toBe(false);
+      expect(isGrey(result.at(x, y)), `filtered at ${x},${y}`).toBe(true);
+    }
+    // The text's white box, moved down; the yellow emoji in the middle.
+    expect(result.share(300, 300, 45, 12, ([r, g, b]) => r > 235 && g > 235 && b > 235)).toBeGreaterThan(0.3);
+    expect(result.share(300, 200, 25, 25, ([r, g, b]) => r > 200 && g > 150 && b < 110)).toBeGreaterThan(0.2);
+    expect(blockedRequests).toEqual([]);
+  });
+
+  test('the text editor: fonts load when it opens, the chosen font turns black on white, alignment cycles', async ({ page }) => {
+    const edit = await openEditor(page, await gradientPhoto());
+    const loaded = (family: string) => page.evaluate((f) => [...document.fonts].some((face) => face.family.replace(/"/g, '') === f && face.status === 'loaded'), family);
+    expect(await loaded('Lato')).toBe(false);
+    await edit.tool('Text').click();
+    const fonts = edit.editor.getByRole('radiogroup', { name: 'Fonts' }).getByRole('radio');
+    await expect(fonts).toHaveText(Array(7).fill('Aa'));
+    await expect.poll(() => loaded('Lato')).toBe(true);
+    await expect.poll(() => loaded('Nabla')).toBe(true);
+    await expect(fonts.first()).toHaveAttribute('aria-checked', 'true');
+    await fonts.nth(2).click();
+    const looks = await fonts.evaluateAll((buttons) => buttons.map((b) => [getComputedStyle(b).color, getComputedStyle(b).backgroundColor]));
+    expect(looks).toEqual(looks.map((_, i) => (i === 2 ? ['rgb(0, 0, 0)', 'rgb(255, 255, 255)'] : ['rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.38)'])));
+    const band = (await edit.editor.locator('.edit-font-row').boundingBox())!;
+    expect([band.x, band.width, band.height, 844 - (band.y + band.height)]).toEqual([0, 390, 56, 20]);
+    const input = edit.editor.getByPlaceholder('Enter text');
+    await expect(input).toHaveCSS('font-family', 'Lato, sans-serif');
+
+    const align = edit.editor.locator('.edit-align');
+    const seen: (string | null)[] = [];
+    for (let i = 0; i < 4; i++) {
+      seen.push(await align.getAttribute('data-align'));
+      await align.getByRole('button', { name: 'Align text' }).click();
+    }
+    expect(seen).toEqual(['center', 'right', 'left', 'center']);
+    await expect(input).toHaveCSS('text-align', 'right');
+    await page.screenshot({ path: '.tmp/edit-shots/text-editor.png' });
+  });
+
+  test('moving a layer hides both bars until it is let go; back with changes asks first, "Cancel" keeps them, "OK" leaves', async ({ page }) => {
+    const edit = await openEditor(page, await gradientPhoto());
+    await edit.tool('Text').click();
+    await page.keyboard.type('Move me');
+    await edit.bar('Text').getByRole('button', { name: 'Done' }).click();
+
+    const photo = await edit.photoBox(size);
+    await page.mouse.move(photo.x + 300 * photo.scale, photo.y + 200 * photo.scale);
+    await page.mouse.down();
+    await page.mouse.move(photo.x + 200 * photo.scale, photo.y + 120 * photo.scale, { steps: 6 });
+    await expect(edit.doneButton()).toBeHidden();
+    await expect(edit.toolBar).toBeHidden();
+    // The photo keeps its place while the bars are away.
+    expect((await edit.photoBox(size)).y).toBe(photo.y);
+    await page.screenshot({ path: '.tmp/edit-shots/moving.png' });
+    await page.mouse.up();
+    await expect(edit.doneButton()).toBeVisible();
+    await expect(edit.toolBar).toBeVisible();
+
+    await page.goBack();
+    const dialog = page.getByRole('alertdialog', { name: 'Close Image Editor?' });
+    await expect(dialog).toContainText('Are you sure you want to close the Image Editor? Your changes will not be saved.');
+    await expect(dialog.getByRole('button')).toHaveText(['Cancel', 'OK']);
+    await page.screenshot({ path: '.tmp/edit-shots/close-question.png' });
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(edit.editor).toBeVisible();
+
+    // Still edited: the moved text comes out where it was put.
+    const { bytes } = await finish(page, edit);
+    const result = await decode(bytes);
+    expect(result.share(200, 120, 40, 10, ([r, g, b]) => r > 235 && g > 235 && b > 235)).toBeGreaterThan(0.3);
+    expect(result.share(300, 200, 40, 10, ([r, g, b]) => r > 235 && g > 235 && b > 235)).toBe(0);
+
+    await page.goBack();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(edit.editor).toHaveCount(0);
+    await expect(edit.root).toBeVisible();
+    await expect(edit.root.locator('.source-tile')).toHaveText(['Gallery', 'Camera']);
+  });
+
+  test('back without changes, and the app bar\'s back arrow even with changes, leave the editor at once', async ({ page }) => {
+    const edit = await openEditor(page, await gradientPhoto());
+    await page.goBack();
+    await expect(edit.editor).toHaveCount(0);
+    await expect(edit.root).toBeVisible();
+
+    await edit.pick(await gradientPhoto());
+    await edit.tool('Emoji').click();
+    await page.getByRole('dialog', { name: 'Emoji' }).locator('emoji-picker').getByRole('menuitem', { name: /^😀, grinning face/ }).click();
+    await edit.editor.locator('.image-editor-top').getByRole('button', { name: 'Back' }).click();
+    await expect(edit.editor).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(edit.root).toBeVisible();
+  });
+
+  test('finishing without changes saves the photo as it is; finishing again saves a second file', async ({ page }) => {
+    const edit = await openEditor(page, await gradientPhoto());
+    const toast = page.getByText('Download Success..!');
+    const first = await finish(page, edit);
+    await expect(toast).toBeVisible();
+    await page.getByRole('status').filter({ has: toast }).getByRole('button', { name: 'Close' }).click();
+    await expect(toast).toHaveCount(0);
+    const result = await decode(first.bytes);
+    expect([result.width, result.height]).toEqual([600, 400]);
+    for (const [x, y] of [[0, 0], [300, 200], [599, 399], [120, 340]] as const) {
+      expect(near(result.at(x, y), original(x, y), 3), `${x},${y}`).toBe(true);
+    }
+    await expect(edit.editor).toBeVisible();
+    const second = await finish(page, edit);
+    expect(second.download.suggestedFilename()).not.toBe(first.download.suggestedFilename());
+    await expect(toast).toBeVisible();
+  });
+
+  test('paint: leaving with back drops the drawing; the eraser takes paint away but never the photo', async ({ page }) => {
+    const edit = await openEditor(page, await gradientPhoto());
+    await edit.tool('Paint').click();
+    await edit.drag(size, [
+      [100, 300],
+      [500, 300],
+    ], 20);
+    await edit.bar('Paint').getByRole('button', { name: 'Back' }).click();
+    await expect(edit.toolBar).toBeVisible();
+
+    await edit.tool('Paint').click();
+    await edit.drag(size, [
+      [100, 100],
+      [500, 100],
+    ], 20);
+    await edit.editor.getByRole('radio', { name: 'Eraser' }).click();
+    await expect(edit.editor.getByRole('radio', { name: 'Eraser' })).toHaveAttribute('aria-checked', 'true');
+    await edit.drag(size, [
+      [300, 60],
+      [300, 140],
+    ], 10);
+    await edit.drag(size, [
+      [300, 260],
+      [300, 340],
+    ], 10);
+    await page.screenshot({ path: '.tmp/edit-shots/eraser.png' });
+    await edit.bar('Paint').getByRole('button', { name: 'Done' }).click();
+
+    const result = await decode((await finish(page, edit)).bytes);
+    expect(isRed(result.at(150, 100))).toBe(true);
+    expect(isRed(result.at(450, 100))).toBe(true);
+    expect(near(result.at(300, 100), original(300, 100), 4)).toBe(true);
+    for (const x of [150, 300, 450]) expect(near(result.at(x, 300), original(x, 300), 4), `dropped stroke at ${x}`).toBe(true);
+  });
+
+  test('blur softens the photo\'s edges; its slider is the editor\'s own', async ({ page }) => {
+    const edit = await openEditor(page, await edgePhoto());
+    await edit.tool('Blur').click();
+    const slider = edit.editor.getByRole('slider', { name: 'Blur' });
+    await slider.fill('5');
+    await page.screenshot({ path: '.tmp/edit-shots/blur.png' });
+    await edit.bar('Blur').getByRole('button', { name: 'Done' }).click();
+    const result = await decode((await finish(page, edit)).bytes);
+    const [left] = result.at(295, 200);
+    const [right] = result.at(305, 200);
+    expect(left).toBeGreaterThan(40);
+    expect(right).toBeLessThan(215);
+    // Far from the edge, and at the photo's own border, the colours stay.
+    expect(result.at(20, 200)[0]).toBeLessThan(10);
+    expect(result.at(599, 200)[0]).toBeGreaterThan(245);
+  });
+
+  test('a photo over 2000 pixels is saved fitted inside 2000 by 2000; a finger paints like the mouse', async ({ page }) => {
+    const big = { width: 3000, height: 2000 };
+    const photo = await sharp({ create: { ...big, channels: 3, background: { r: 40, g: 90, b: 200 } } }).png().toBuffer();
+    const edit = await openEditor(page, photo);
+    await edit.tool('Paint').click();
+    await edit.touchDrag(big, [
+      [600, 500],
+      [2400, 500],
+    ], 20);
+    await edit.bar('Paint').getByRole('button', { name: 'Done' }).click();
+    const { bytes } = await finish(page, edit);
+    const meta = await sharp(bytes).metadata();
+    expect([meta.width, meta.height, meta.chromaSubsampling]).toEqual([2000, 1333, '4:4:4']);
+    const result = await decode(bytes);
+    for (const x of [500, 1000, 1500]) expect(isRed(result.at(x, 333)), `stroke at ${x}`).toBe(true);
+    expect(near(result.at(1000, 900), [40, 90, 200], 3)).toBe(true);
+  });
+});

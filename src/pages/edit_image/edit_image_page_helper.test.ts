@@ -1,0 +1,232 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { GoogleAdsHelper } from '../../app/helper/google_ads_helper';
+import { AppToast } from '../../app/ui/app_toast';
+import { EditImageController } from '../../controller/edit_image_controller';
+import { AppNavigator } from '../../core/navigator';
+import { overridePlatform } from '../../platform';
+import { FakeDevice } from '../../platform/device/fake';
+import { FakePermissions } from '../../platform/permissions/fake';
+import type { PermissionStatus } from '../../platform/permissions/definitions';
+import { FakePhotoPicker, fakePhoto } from '../../platform/photo_picker/fake';
+import { FakePublicDownloads } from '../../platform/public_downloads/fake';
+import type { EditorFile } from './editor/editor_api';
+import { EditImagePageHelper, type EditImagePageStateView } from './edit_image_page_helper';
+
+class FakeState implements EditImagePageStateView {
+  readonly editImageController = new EditImageController();
+  shown = true;
+  readonly built: EditorFile[] = [];
+  isOnDisplay() {
+    return this.shown;
+  }
+  buildFileEditor(file: EditorFile) {
+    this.built.push(file);
+    return null;
+  }
+}
+
+/** A decode the test finishes by hand. */
+class Decoder {
+  readonly paths: string[] = [];
+  private pending: { resolve: (image: HTMLImageElement) => void; reject: (error: Error) => void } | undefined;
+  readonly decode = (path: string) => {
+    this.paths.push(path);
+    return new Promise<HTMLImageElement>((resolve, reject) => (this.pending = { resolve, reject }));
+  };
+  finish(image = new Image()) {
+    this.pending!.resolve(image);
+    return image;
+  }
+  fail() {
+    this.pending!.reject(new Error('not a picture'));
+  }
+}
+
+let picker: FakePhotoPicker;
+let permissions: FakePermissions;
+let downloads: FakePublicDownloads;
+let navigator: AppNavigator;
+let state: FakeState;
+let decoder: Decoder;
+let ads: { interAdsLoad: ReturnType<typeof vi.fn>; createBannerAd: ReturnType<typeof vi.fn> };
+let helper: EditImagePageHelper;
+
+function setUp(status: PermissionStatus = 'granted') {
+  picker = new FakePhotoPicker();
+  permissions = new FakePermissions(status);
+  downloads = new FakePublicDownloads();
+  overridePlatform({ photoPicker: picker, permissions, device: new FakeDevice(34), publicDownloads: downloads });
+  navigator = new AppNavigator();
+  navigator.setRoutes([{ name: '/editImagePage', build: () => null }]);
+  navigator.start('/editImagePage');
+  state = new FakeState();
+  decoder = new Decoder();
+  ads = { interAdsLoad: vi.fn(), createBannerAd: vi.fn(() => Promise.resolve('banner')) };
+  helper = new EditImagePageHelper(state, {
+    navigator,
+    decodeImage: decoder.decode,
+    adsHelper: ads as unknown as GoogleAdsHelper,
+  });
+}
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setUp();
+});
+
+afterEach(() => {
+  helper.dispose();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('edit screen helper', () => {
+  it('starts with its lists: seven paint modes from "Eraser", seven fonts from Roboto, white tool labels of size 14', () => {
+    expect(helper.paintModeItems.map((item) => [item.label, item.mode])).toEqual([
+      ['Eraser', 'eraser'],
+      ['Freestyle', 'freestyle'],
+      ['Arrow', 'arrow'],
+      ['Line', 'line'],
+      ['Rectangle', 'rectangle'],
+      ['Circle', 'circle'],
+      ['Dash line', 'dashLine'],
+    ]);
+    expect(helper.fontStyles.map((style) => style.fontFamily)).toEqual(['Roboto', 'Averia Libre', 'Lato', 'Comic Neue', 'Actor', 'Odor Mean Chey', 'Nabla']);
+    expect(helper.toolLabelStyle).toEqual({ color: '#FFFFFF', fontSize: 14 });
+    expect([helper.imageFile, helper.bannerAdView]).toEqual([undefined, null]);
+  });
+
+  it('loads its banner and preloads an interstitial 100 ms after it is made, then rebuilds', async () => {
+    const versions = state.editImageController.getVersion();
+    await vi.advanceTimersByTimeAsync(99);
+    expect([ads.createBannerAd.mock.calls.length, ads.interAdsLoad.mock.calls.length]).toEqual([0, 0]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([ads.createBannerAd.mock.calls.length, ads.interAdsLoad.mock.calls.length]).toEqual([1, 1]);
+    expect(helper.bannerAdView).toBe('banner');
+    expect(state.editImageController.getVersion()).toBeGreaterThan(versions);
+  });
+
+  it.each(['gallery', 'camera'] as const)('a photo from the %s is decoded, then opens the editor screen on top', async (source) => {
+    const photo = fakePhoto(new Uint8Array([1, 2, 3]), { name: 'photo.png', mimeType: 'image/png' });
+    picker.queue.push(photo);
+    const picking = helper.pickImage(source);
+    await settle();
+    expect(picker.sources).toEqual([source]);
+    expect(helper.imageFile).toBe(photo);
+    expect(decoder.paths).toEqual([photo.path]);
+    // Nothing is pushed before the photo is decoded.
+    expect(navigator.stack).toHaveLength(1);
+    const image = decoder.finish();
+    await picking;
+    expect(navigator.stack).toHaveLength(2);
+    expect(navigator.stack[1].name).toBeUndefined();
+    navigator.stack[1].build();
+    expect(state.built).toEqual([{ path: photo.path, image }]);
+  });
+
+  it.each([
+    ['refused', 'denied', [], undefined],
+    ['cancelled', 'granted', ['gallery'], undefined],
+  ] as const)('permission %s or picker cancelled: no editor opens', async (_case, status, sources, file) => {
+    setUp(status);
+    await helper.pickImage('gallery');
+    expect(picker.sources).toEqual(sources);
+    expect(helper.imageFile).toBe(file);
+    expect(decoder.paths).toEqual([]);
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it.each([
+    ['left before decoding', 'before'],
+    ['left while decoding', 'during'],
+  ] as const)('the screen %s: no editor is pushed, the photo is kept', async (_case, when) => {
+    const photo = fakePhoto(new Uint8Array([9]));
+    picker.queue.push(photo);
+    if (when === 'before') {
+      const pick = picker.pickImage.bind(picker);
+      vi.spyOn(picker, 'pickImage').mockImplementation(async (options) => {
+        const picked = await pick(options);
+        state.shown = false;
+        return picked;
+      });
+    }
+    const picking = helper.pickImage('gallery');
+    await settle();
+    if (when === 'during') {
+      state.shown = false;
+      decoder.finish();
+    }
+    await picking;
+    expect(helper.imageFile).toBe(photo);
+    expect(decoder.paths).toEqual(when === 'before' ? [] : [photo.path]);
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('a file that is not a picture opens nothing and raises nothing', async () => {
+    picker.queue.push(fakePhoto(new Uint8Array([0])));
+    const picking = helper.pickImage('gallery');
+    await settle();
+    decoder.fail();
+    await expect(picking).resolves.toBeUndefined();
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('a later pick replaces the kept photo and opens a second editor screen', async () => {
+    const photos = [fakePhoto(new Uint8Array([1]), { name: 'a.jpg' }), fakePhoto(new Uint8Array([2]), { name: 'b.jpg' })];
+    for (const photo of photos) {
+      picker.queue.push(photo);
+      const picking = helper.pickImage('gallery');
+      await settle();
+      decoder.finish();
+      await picking;
+    }
+    expect(helper.imageFile).toBe(photos[1]);
+    expect(navigator.stack).toHaveLength(3);
+  });
+});
+
+describe('editing complete', () => {
+  it('starts saving the result without waiting: the bytes as they are, as a new Pixoran picture, then the toast', async () => {
+    const toast = vi.spyOn(AppToast, 'showSuccessToast').mockImplementation(() => undefined);
+    vi.setSystemTime(1_700_000_000_123);
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 7, 7]);
+    expect(helper.onImageEditingComplete(bytes)).toBeUndefined();
+    expect(downloads.names).toEqual([]);
+    await settle();
+    expect(downloads.names).toEqual(['Download/Pixoran/Pixoran-1700000000123.jpg']);
+    expect([...downloads.files.get('Download/Pixoran/Pixoran-1700000000123.jpg')!.bytes]).toEqual([...bytes]);
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('two results in a row are two pictures', async () => {
+    vi.spyOn(AppToast, 'showSuccessToast').mockImplementation(() => undefined);
+    vi.setSystemTime(1_700_000_000_000);
+    helper.onImageEditingComplete(new Uint8Array([1]));
+    await settle();
+    vi.setSystemTime(1_700_000_000_250);
+    helper.onImageEditingComplete(new Uint8Array([2]));
+    await settle();
+    expect(downloads.names).toEqual(['Download/Pixoran/Pixoran-1700000000000.jpg', 'Download/Pixoran/Pixoran-1700000000250.jpg']);
+  });
+
+  it.each([
+    ['no picture', undefined, 'granted'],
+    ['an empty picture', new Uint8Array(), 'granted'],
+    ['a picture without the permission', new Uint8Array([1, 2]), 'denied'],
+  ] as const)('%s: nothing is saved and no toast shows', async (_case, bytes, status) => {
+    setUp(status);
+    const toast = vi.spyOn(AppToast, 'showSuccessToast').mockImplementation(() => undefined);
+    helper.onImageEditingComplete(bytes);
+    await settle();
+    expect(downloads.names).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('the close handler rebuilds the edit screen', () => {
+    const before = state.editImageController.getVersion();
+    helper.onCloseEditor();
+    expect(state.editImageController.getVersion()).toBe(before + 1);
+  });
+});

@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { EditorTextStyle, PaintMode } from './editor_api';
+import { createEditorApis, type EditorSessionLike } from './editor_apis';
+
+/** Stands in for the drawing engine: records what the bars ask for. */
+class FakeSession implements EditorSessionLike {
+  mode: EditorSessionLike['mode'] = 'main';
+  selectedLayerIndex = -1;
+  isProcessing = false;
+  paintMode: PaintMode = 'freestyle';
+  fillBackground = false;
+  textAlign = 'center' as const;
+  textBackgroundMode = 'backgroundAndColor' as const;
+  textStyle: EditorTextStyle = { fontFamily: 'Roboto' };
+  readonly log: string[] = [];
+  result: () => Promise<Uint8Array | undefined> = () => Promise.resolve(new Uint8Array([1, 2, 3]));
+  renders = 0;
+
+  openPaintEditor = () => void this.log.push('paint');
+  openTextEditor = () => void this.log.push('text');
+  openBlurEditor = () => void this.log.push('blur');
+  openFilterEditor = () => void this.log.push('filter');
+  addEmoji = (emoji: string) => void this.log.push(`emoji ${emoji}`);
+  renderResult = () => {
+    this.renders++;
+    this.log.push(`render (processing ${this.isProcessing})`);
+    return this.result();
+  };
+  setProcessing = (processing: boolean) => {
+    this.isProcessing = processing;
+    this.log.push(`processing ${processing}`);
+  };
+  closePaintEditor = () => void this.log.push('close paint');
+  toggleFill = () => void this.log.push('fill');
+  setPaintMode = (mode: PaintMode) => void this.log.push(`mode ${mode}`);
+  donePaintEditor = () => Promise.resolve(void this.log.push('done paint'));
+  closeTextEditor = () => void this.log.push('close text');
+  toggleTextAlign = () => void this.log.push('align');
+  toggleBackgroundMode = () => void this.log.push('background');
+  setTextStyle = (style: EditorTextStyle) => void this.log.push(`style ${style.fontFamily}`);
+  doneTextEditor = () => Promise.resolve(void this.log.push('done text'));
+  closeFilterEditor = () => void this.log.push('close filter');
+  doneFilterEditor = () => void this.log.push('done filter');
+  closeBlurEditor = () => void this.log.push('close blur');
+  doneBlurEditor = () => void this.log.push('done blur');
+}
+
+let session: FakeSession;
+let emojiPicks: ((emoji: string) => void)[];
+let lineWidthSheets: number;
+
+function apis() {
+  return createEditorApis(
+    session,
+    {
+      onImageEditingComplete: (bytes) => void session.log.push(`complete ${bytes ? `[${[...bytes].join(',')}]` : 'none'}`),
+      onCloseEditor: () => void session.log.push(`close (processing ${session.isProcessing})`),
+    },
+    {
+      showEmojiSheet: (onPick) => void emojiPicks.push(onPick),
+      showLineWidthSheet: () => void lineWidthSheets++,
+    },
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  session = new FakeSession();
+  emojiPicks = [];
+  lineWidthSheets = 0;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('finishing', () => {
+  it('shows the progress while it renders, hands the picture over, then calls the close handler', async () => {
+    apis().main.doneEditing();
+    expect(session.log).toEqual(['processing true']);
+    await vi.runAllTimersAsync();
+    expect(session.log).toEqual(['processing true', 'render (processing true)', 'complete [1,2,3]', 'processing false', 'close (processing false)']);
+  });
+
+  it('a tap while the result is being made does nothing', async () => {
+    const { main } = apis();
+    main.doneEditing();
+    main.doneEditing();
+    await vi.runAllTimersAsync();
+    main.doneEditing();
+    await vi.runAllTimersAsync();
+    expect(session.renders).toBe(2);
+  });
+
+  it('a failed rendering hands over no picture and still closes', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    session.result = () => Promise.reject(new Error('no memory'));
+    apis().main.doneEditing();
+    await vi.runAllTimersAsync();
+    expect(session.log.slice(-3)).toEqual(['complete none', 'processing false', 'close (processing false)']);
+  });
+
+  it('does nothing while a sub-editor is open', async () => {
+    session.mode = 'paint';
+    apis().main.doneEditing();
+    await vi.runAllTimersAsync();
+    expect(session.log).toEqual([]);
+  });
+});
+
+describe('bar operations', () => {
+  it('the emoji picker adds the picked emoji; the line-width sheet opens only in the paint editor', () => {
+    const { main, paint } = apis();
+    main.openEmojiEditor();
+    emojiPicks[0]('🙂');
+    paint.openLinewidthBottomSheet();
+    session.mode = 'paint';
+    paint.openLinewidthBottomSheet();
+    expect([session.log, lineWidthSheets]).toEqual([['emoji 🙂'], 1]);
+  });
+
+  it('each bar operation reaches the matching editor action', async () => {
+    const { main, paint, text, filter, blur } = apis();
+    main.openPaintEditor();
+    main.openTextEditor();
+    main.openBlurEditor();
+    main.openFilterEditor();
+    paint.toggleFill();
+    paint.setMode('circle');
+    paint.close();
+    paint.done();
+    text.toggleTextAlign();
+    text.toggleBackgroundMode();
+    text.setTextStyle({ fontFamily: 'Nabla' });
+    text.close();
+    text.done();
+    filter.close();
+    filter.done();
+    blur.close();
+    blur.done();
+    await vi.runAllTimersAsync();
+    expect(session.log).toEqual([
+      'paint', 'text', 'blur', 'filter', 'fill', 'mode circle', 'close paint', 'done paint', 'align', 'background', 'style Nabla',
+      'close text', 'done text', 'close filter', 'done filter', 'close blur', 'done blur',
+    ]);
+  });
+
+  it('the bars read the editor as it is now', () => {
+    const { main, paint, text } = apis();
+    session.selectedLayerIndex = 2;
+    session.paintMode = 'eraser';
+    session.fillBackground = true;
+    session.textStyle = { fontFamily: 'Lato' };
+    expect([main.selectedLayerIndex, paint.paintMode, paint.fillBackground, text.selectedTextStyle.fontFamily]).toEqual([2, 'eraser', true, 'Lato']);
+  });
+});

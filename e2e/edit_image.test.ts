@@ -85,6 +85,24 @@ function quantizationValues(jpeg: Buffer): number[] {
   return values;
 }
 
+/** The on-screen bounds of the white text boxes (the photo used with it has no white). */
+async function whiteBoxOnScreen(page: Page): Promise<{ left: number; top: number; right: number; bottom: number } | undefined> {
+  const { data, info } = await sharp(await page.screenshot()).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const dpr = info.width / 390;
+  let box: { left: number; top: number; right: number; bottom: number } | undefined;
+  // Between the app bar and the tool bar.
+  for (let y = Math.round(80 * dpr); y < Math.round(740 * dpr); y++) {
+    for (let x = 0; x < info.width; x++) {
+      const i = (y * info.width + x) * 3;
+      if (data[i] < 250 || data[i + 1] < 250 || data[i + 2] < 250) continue;
+      box = box
+        ? { left: Math.min(box.left, x / dpr), top: Math.min(box.top, y / dpr), right: Math.max(box.right, x / dpr), bottom: Math.max(box.bottom, y / dpr) }
+        : { left: x / dpr, top: y / dpr, right: x / dpr, bottom: y / dpr };
+    }
+  }
+  return box;
+}
+
 async function openEditor(page: Page, photo: Buffer): Promise<EditScreen> {
   await openApp(page);
   await passSplash(page);
@@ -176,6 +194,9 @@ test.describe('edit screen', () => {
     const grinning = sheet.locator('emoji-picker').getByRole('menuitem', { name: /^😀, grinning face/ });
     await expect(grinning).toBeVisible();
     await expect(sheet.locator('emoji-picker').getByPlaceholder('Search')).toBeVisible();
+    const tabs = await sheet.locator('emoji-picker').getByRole('tab').evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-label')));
+    expect(tabs).toEqual(['Smileys & People', 'Smileys & People', 'Animals & Nature', 'Food & Drink', 'Travel & Places', 'Activities', 'Objects', 'Symbols', 'Flags']);
+    await expect(sheet.locator('emoji-picker').getByRole('menu', { name: 'Recent' })).toHaveCount(1);
     await page.screenshot({ path: '.tmp/edit-shots/emoji.png' });
     await grinning.click();
     await expect(sheet).toHaveCount(0);
@@ -383,5 +404,47 @@ test.describe('edit screen', () => {
     const result = await decode(bytes);
     for (const x of [500, 1000, 1500]) expect(isRed(result.at(x, 333)), `stroke at ${x}`).toBe(true);
     expect(near(result.at(1000, 900), [40, 90, 200], 3)).toBe(true);
+  });
+
+  test('a selected layer\'s handles: remove deletes it, edit reopens its text, the corner turns and scales it', async ({ page }) => {
+    const plain = await sharp({ create: { ...size, channels: 3, background: { r: 40, g: 90, b: 200 } } }).png().toBuffer();
+    const edit = await openEditor(page, plain);
+    const addText = async (text: string) => {
+      await edit.tool('Text').click();
+      await page.keyboard.type(text);
+      await edit.bar('Text').getByRole('button', { name: 'Done' }).click();
+      await expect(edit.toolBar).toBeVisible();
+      return (await whiteBoxOnScreen(page))!;
+    };
+    const select = (box: { left: number; top: number; right: number; bottom: number }) => page.mouse.click((box.left + box.right) / 2, (box.top + box.bottom) / 2);
+
+    // The handles sit on the corners of the selection frame, 6 outside the layer.
+    const bye = await addText('Bye');
+    await select(bye);
+    await page.mouse.click(bye.left - 6, bye.top - 6);
+    await expect.poll(() => whiteBoxOnScreen(page)).toBeUndefined();
+
+    const hi = await addText('Hi');
+    await select(hi);
+    await page.mouse.click(hi.right + 6, hi.top - 6);
+    await expect(edit.editor.getByPlaceholder('Enter text')).toHaveValue('Hi');
+    await page.keyboard.type(' there');
+    // Typing goes on at the end of the edited text.
+    await expect(edit.editor.getByPlaceholder('Enter text')).toHaveValue('Hi there');
+    await edit.bar('Text').getByRole('button', { name: 'Done' }).click();
+    await expect(edit.toolBar).toBeVisible();
+    const longer = (await whiteBoxOnScreen(page))!;
+    expect(longer.right - longer.left).toBeGreaterThan((hi.right - hi.left) * 2);
+
+    await select(longer);
+    await page.mouse.move(longer.right + 6, longer.bottom + 6);
+    await page.mouse.down();
+    await page.mouse.move(longer.right + 50, longer.bottom + 70, { steps: 6 });
+    await page.mouse.up();
+    const turned = (await whiteBoxOnScreen(page))!;
+    // Bigger, and no longer level: its bounds grow in height much more than its width.
+    expect(turned.right - turned.left).toBeGreaterThan(longer.right - longer.left);
+    expect((turned.bottom - turned.top) / (longer.bottom - longer.top)).toBeGreaterThan(((turned.right - turned.left) / (longer.right - longer.left)) * 1.3);
+    await page.screenshot({ path: '.tmp/edit-shots/handles.png' });
   });
 });

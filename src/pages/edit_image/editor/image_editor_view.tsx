@@ -98,7 +98,11 @@ function TextInput({ session }: { session: ImageEditorSession }) {
   const style = session.textStyle;
   const ref = useRef<HTMLTextAreaElement>(null);
   useEffect(() => {
-    ref.current?.focus();
+    const field = ref.current;
+    if (!field) return;
+    field.focus();
+    // An edited text goes on where it ends.
+    field.setSelectionRange(field.value.length, field.value.length);
   }, []);
   const lines = Math.max(1, session.textValue.split('\n').length);
   const field: CSSProperties & { fieldSizing?: string } = {

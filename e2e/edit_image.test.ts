@@ -187,6 +187,12 @@ test.describe('edit screen', () => {
     await expect(edit.editor.getByRole('option', { name: 'Inkwell' })).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: '.tmp/edit-shots/filter.png' });
     await edit.bar('Filter').getByRole('button', { name: 'Done' }).click();
+    // Opened again, the strip starts at the filter in use; back keeps it.
+    await edit.tool('Filter').click();
+    await expect(edit.editor.getByRole('option', { name: 'Inkwell' })).toHaveAttribute('aria-selected', 'true');
+    await expect(edit.editor.getByRole('option', { name: 'Inkwell' })).toBeInViewport({ ratio: 1 });
+    await edit.editor.getByRole('option', { name: 'No Filter' }).click();
+    await edit.bar('Filter').getByRole('button', { name: 'Back', exact: true }).click();
 
     // Emoji: the picker's data comes from the app itself.
     await edit.tool('Emoji').click();

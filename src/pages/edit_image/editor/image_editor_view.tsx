@@ -134,8 +134,15 @@ function TextInput({ session }: { session: ImageEditorSession }) {
 }
 
 function FilterStrip({ session }: { session: ImageEditorSession }) {
+  const strip = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // Opened again, the strip starts at the filter in use.
+    const box = strip.current;
+    const selected = box?.querySelector<HTMLElement>('[aria-selected="true"]');
+    if (box && selected) box.scrollLeft = selected.offsetLeft - (box.clientWidth - selected.offsetWidth) / 2;
+  }, []);
   return (
-    <div className="editor-filter-strip" role="listbox" aria-label={editorTexts.filterEditor.bottomNavigationBarText}>
+    <div ref={strip} className="editor-filter-strip" role="listbox" aria-label={editorTexts.filterEditor.bottomNavigationBarText}>
       {filterPresets.map((preset) => {
         const selected = preset.name === session.previewFilterName;
         return (

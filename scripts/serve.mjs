@@ -54,9 +54,17 @@ export function startAppServer({ port = 4173, host = '127.0.0.1', root = 'dist',
     }
     const type = types[extname(file)] ?? 'application/octet-stream';
     const immutable = file.startsWith(join(rootDir, 'js') + sep);
+    const stat = statSync(file);
+    // Lets "no-cache" files be revalidated instead of sent again.
+    const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, { etag }).end();
+      return;
+    }
     res.writeHead(200, {
       'content-type': type,
-      'content-length': statSync(file).size,
+      'content-length': stat.size,
+      etag,
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
     });
     if (req.method === 'HEAD') res.end();

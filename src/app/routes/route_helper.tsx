@@ -41,7 +41,7 @@ const pages = {
   home: page(() => import('../../pages/home/home_page').then((m) => m.HomePage)),
   imageCompress: page(() => import('../../pages/image_compress/image_compress_page').then((m) => m.ImageCompressPage)),
   cropImage: page(() => import('../../pages/crop_image/crop_image_page').then((m) => m.CropImagePage)),
-  editImage: page(() => import('../../pages/placeholder_pages').then((m) => m.EditImagePage)),
+  editImage: page(() => import('../../pages/edit_image/edit_image_page').then((m) => m.EditImagePage)),
   textToImage: page(() => import('../../pages/text_to_image/text_to_image_page').then((m) => m.TextToImagePage)),
   exploreImage: page(() => import('../../pages/explore_image/explore_image_page').then((m) => m.ExploreImagePage)),
   subCategory: page(() => import('../../pages/explore_image/sub_category/sub_category_page').then((m) => m.SubCategoryPage)),

@@ -75,14 +75,11 @@ export function AppSmoothProgressIndicator({ count, currentIndex, color }: AppSm
 }
 
 function ActiveMark({ stream, color }: { stream: ValueStream<number>; color: string }) {
-  const [level, setLevel] = useState(stream.value ?? 0);
-  const [generation, setGeneration] = useState(0);
+  const [{ level, generation }, setFill] = useState({ level: stream.value ?? 0, generation: 0 });
   useEffect(
     () =>
-      stream.listen((value) => {
-        setLevel(value);
-        setGeneration((g) => g + 1);
-      }),
+      // The stream repeats 1.0 every second; only a new level starts the fill again.
+      stream.listen((value) => setFill((fill) => (fill.level === value ? fill : { level: value, generation: fill.generation + 1 }))),
     [stream],
   );
   return (

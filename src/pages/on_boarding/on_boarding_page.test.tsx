@@ -58,6 +58,24 @@ describe('onboarding screen', () => {
     expect(app.stack()).toEqual(['/', '/homePage']);
   });
 
+  it('the active mark fills once and stays full; the next page\'s mark fills from the stored level', async () => {
+    const app = await firstStart();
+    const fill = () => document.querySelector<HTMLElement>('.page-mark-active .page-mark-fill')!;
+    expect(fill().style.width).toBe('0%');
+    await app.advance(1000);
+    const filling = fill();
+    expect([filling.style.width, filling.style.animation]).toEqual(['100%', 'mark-fill 2000ms linear']);
+    // The ticker publishes 1.0 again every second: the bar must not start over.
+    await app.advance(3000);
+    expect(fill()).toBe(filling);
+    await settle(() => fireEvent.click(screen.getByRole('button', { name: 'Next' })));
+    const second = fill();
+    expect(second).not.toBe(filling);
+    expect([second.style.width, second.style.animation]).toEqual(['100%', 'mark-fill 2000ms linear']);
+    await app.advance(2500);
+    expect(fill()).toBe(second);
+  });
+
   it('system back leaves the app instead of uncovering the spent splash', async () => {
     const app = await firstStart();
     await settle(() => app.lifecycle.pressBack());

@@ -186,6 +186,8 @@ for (const offline of [true, false]) {
     }
     await expect(noInternet.title).toBeVisible();
     await expect(noInternet.line).toBeVisible();
+    // Drawn although the network is gone.
+    await expect.poll(() => noInternet.picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#000000');
     await page.goBack();
     await expect(home(page)).toBeVisible();

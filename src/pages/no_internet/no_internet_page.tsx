@@ -1,8 +1,16 @@
-import { AppImageAsset } from '../../app/ui/app_image_asset';
+import { AppImageAsset, assetUrl } from '../../app/ui/app_image_asset';
 import { AppScaffold } from '../../app/ui/app_scaffold';
 import { AppText } from '../../app/ui/app_text';
 import { AppColors } from '../../app/ui/colors';
 import { useStatusBarColor } from '../../app/ui/status_bar';
+
+export const noInternetIconPath = 'assets/icon/ic_no_internet.svg';
+
+/**
+ * The screen shows when the network is gone, so its picture is fetched with the screen's code
+ * (while the splash shows) and held: the browser then draws it from memory, offline too.
+ */
+export const heldNoInternetIcon = typeof Image === 'undefined' ? undefined : Object.assign(new Image(), { src: assetUrl(noInternetIconPath) });
 
 /** Tells the user the connection is missing; system back returns to the screen that opened it. */
 export class NoInternetPageState {
@@ -12,7 +20,7 @@ export class NoInternetPageState {
         className="no-internet-body"
         style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}
       >
-        <AppImageAsset imagePath="assets/icon/ic_no_internet.svg" height={70} alt="" />
+        <AppImageAsset imagePath={noInternetIconPath} height={70} alt="" />
         <h1 style={{ marginTop: 20 }}>
           <AppText text="No Internet Connection..!" color={AppColors.white} fontWeight={500} fontSize={20} />
         </h1>

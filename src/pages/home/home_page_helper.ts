@@ -99,9 +99,10 @@ export class HomePageHelper implements GenerationHost {
     return this.ads.nativeAdsLoads();
   }
 
+  /** Only the clear icon hides the clear icon: deleting the text by hand leaves it in place. */
   onPromptChanged(text: string): void {
     this.promptController.text = text;
-    this.showClearButton = text.length > 0;
+    if (text.length > 0) this.showClearButton = true;
     this.rebuild();
   }
 

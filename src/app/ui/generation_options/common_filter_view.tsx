@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, type KeyboardEvent, type PointerEvent, type ReactNode, type SyntheticEvent } from 'react';
 import * as ScrollArea from '@radix-ui/react-scroll-area';
 import * as Select from '@radix-ui/react-select';
 import { AppText } from '../app_text';
@@ -25,6 +25,17 @@ interface CommonFilterViewProps {
 function CommonFilterView({ title, list, current, onSelect }: CommonFilterViewProps) {
   const labelId = useId();
   const position = list.indexOf(current);
+  // The selector reports changes only; choosing the value already shown is a choice too (it adds its chip).
+  const pointerType = useRef('touch');
+  const chooseAgain = (event: SyntheticEvent) => {
+    if (!event.defaultPrevented) onSelect(list[position]);
+  };
+  const again = {
+    onPointerDown: (event: PointerEvent) => void (pointerType.current = event.pointerType),
+    onClick: (event: SyntheticEvent) => pointerType.current !== 'mouse' && chooseAgain(event),
+    onPointerUp: (event: PointerEvent) => pointerType.current === 'mouse' && chooseAgain(event),
+    onKeyDown: (event: KeyboardEvent) => event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ') && chooseAgain(event),
+  };
   const menuHeight = Math.min(MENU_MAX_HEIGHT, list.length * ITEM_HEIGHT);
   return (
     <div className="filter-row" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -79,6 +90,7 @@ function CommonFilterView({ title, list, current, onSelect }: CommonFilterViewPr
                     <Select.Item
                       key={index}
                       value={String(index)}
+                      {...(index === position ? again : {})}
                       className="filter-menu-item"
                       style={{
                         height: ITEM_HEIGHT,

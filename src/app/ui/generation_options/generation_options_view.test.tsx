@@ -117,6 +117,20 @@ describe('chip row and options sheet', () => {
     expect(within(screen.getByRole('listbox')).getAllByRole('option', { name: 'Chalk' })).toHaveLength(2);
   });
 
+  it('choosing the value a row already shows is a choice too: its chip is added once, and the menu closes', () => {
+    openSheet();
+    choose('Lighting Style', 0);
+    expect(chipTexts()).toEqual(['1', '1024x1024', 'None', 'Reset']);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    choose('Lighting Style', 0);
+    choose('Select Image Number', 0);
+    expect(chipTexts()).toEqual(['1', '1024x1024', 'None', 'Reset']);
+    fireEvent.click(screen.getByRole('combobox', { name: 'Image Medium' }));
+    fireEvent.keyDown(within(screen.getByRole('listbox')).getAllByRole('option')[0], { key: 'Enter' });
+    expect(chipTexts()).toEqual(['1', '1024x1024', 'None', 'None', 'Reset']);
+    expect(options.appliedFilters.map((f) => f.type)).toEqual(['Select Image Number', 'Image Resolution', 'Lighting Style', 'Image Medium']);
+  });
+
   it('the style dialog chooses a style, closes, and the sheet and chips follow', () => {
     const sheet = openSheet();
     fireEvent.click(within(sheet).getByRole('button', { name: 'Image Style: No Style' }));

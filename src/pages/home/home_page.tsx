@@ -64,7 +64,7 @@ export class HomePageState {
               <AppImageAsset imagePath="assets/icon/ic_filter.svg" height={22} width={22} />
             </button>
           </div>
-          {helper.appliedFilters.length > 0 && <AppliedFilterChips options={helper.options} />}
+          {helper.options.appliedFilters.length > 0 && <AppliedFilterChips options={helper.options} />}
           <div className="prompt-box">
             <textarea
               ref={this.promptField}

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { AppConfig } from '../../app/config/app_config';
-import { ConnectivityHelper } from '../../app/helper/connectivity_helper';
 import { googleAdsHelper, startScreenAds, type GoogleAdsHelper, type ScreenAds } from '../../app/helper/google_ads_helper';
 import {
   gotoCropImagePage,
@@ -8,14 +6,13 @@ import {
   gotoExploreImagePage,
   gotoImageCompressPage,
   gotoImageToTextPage,
-  gotoNoInternetPage,
   gotoSubCategoryPage,
 } from '../../app/routes/app_routes';
 import { GenerationOptions } from '../../app/ui/generation_options';
 import type { HomePageController } from '../../controller/home_page_controller';
 import { homeExploreList, type CategoryRecord } from '../../model/explore_catalog';
 import type { ImageModel } from '../../model/image_model';
-import { runGeneration, showMissingTokenMessage, type GenerationHost } from '../text_to_image/generation_flow';
+import { chatDataRequest, generationAllowed, runGeneration, type GenerationHost } from '../text_to_image/generation_flow';
 
 /** What the helper needs of the home screen's state. */
 export interface HomePageStateView {
@@ -69,27 +66,6 @@ export class HomePageHelper implements GenerationHost {
     this.ads = startScreenAds(this, { native: true, onChange: () => this.rebuild(), adsHelper });
   }
 
-  get imageNumber() {
-    return this.options.imageNumber;
-  }
-  get resolution() {
-    return this.options.resolution;
-  }
-  get imageStyle() {
-    return this.options.imageStyle;
-  }
-  get lightingStyle() {
-    return this.options.lightingStyle;
-  }
-  get imageMedium() {
-    return this.options.imageMedium;
-  }
-  get artist() {
-    return this.options.artist;
-  }
-  get appliedFilters() {
-    return this.options.appliedFilters;
-  }
 
   bannerAdsLoads(): Promise<void> {
     return this.ads.bannerAdsLoads();
@@ -137,16 +113,7 @@ export class HomePageHelper implements GenerationHost {
 
   /** Generates pictures from `prompt` with the chosen options and shows them on the result page. */
   async generatorImage(prompt: string): Promise<void> {
-    if (!(await ConnectivityHelper.instance.isConnectNetworkWithMessage())) {
-      gotoNoInternetPage();
-      return;
-    }
-    if (AppConfig.shared.token === '') {
-      if (!this.state.isShown()) return;
-      showMissingTokenMessage();
-      this.rebuild();
-      return;
-    }
+    if (!(await generationAllowed(() => this.state.isShown(), () => this.rebuild()))) return;
     this.promptError = this.promptController.text.trim() === '' ? emptyPromptMessage : '';
     this.rebuild();
     if (this.promptError !== '') return;
@@ -155,16 +122,7 @@ export class HomePageHelper implements GenerationHost {
       host: this,
       prompt: () => this.promptController.text,
       options: this.options,
-      request: (choices) =>
-        this.state.homePageController.getChatData(
-          choices.artist,
-          choices.imageMedium,
-          choices.resolution,
-          choices.imageStyle,
-          choices.lightingStyle,
-          prompt,
-          choices.imageNumber,
-        ),
+      request: chatDataRequest(this.state.homePageController, prompt),
       rebuild: () => this.rebuild(),
     });
   }

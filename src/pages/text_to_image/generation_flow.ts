@@ -1,4 +1,6 @@
-import { gotoTextToImagePage } from '../../app/routes/app_routes';
+import { AppConfig } from '../../app/config/app_config';
+import { ConnectivityHelper } from '../../app/helper/connectivity_helper';
+import { gotoNoInternetPage, gotoTextToImagePage } from '../../app/routes/app_routes';
 import type { GenerationChoices, GenerationOptions } from '../../app/ui/generation_options';
 import { debugLog } from '../../app/util/logger';
 import { appNavigator } from '../../core/navigator';
@@ -11,6 +13,33 @@ export const missingTokenMessage = 'Api token is missing please provide token';
 /** The missing-token message of the generate flows. */
 export function showMissingTokenMessage(): void {
   showSnackBar({ text: missingTokenMessage, color: '#000000', background: '#FFFFFF', fontSize: 14, durationMs: 4000 });
+}
+
+/**
+ * The checks both generate flows make before anything is sent: the connection (else the
+ * no-internet screen) and the token (else its message, while the screen is shown).
+ */
+export async function generationAllowed(isShown: () => boolean, rebuild: () => void): Promise<boolean> {
+  if (!(await ConnectivityHelper.instance.isConnectNetworkWithMessage())) {
+    gotoNoInternetPage();
+    return false;
+  }
+  if (AppConfig.shared.token === '') {
+    if (isShown()) showMissingTokenMessage();
+    rebuild();
+    return false;
+  }
+  return true;
+}
+
+/** The screen controllers' generation request (the same on home and the sample detail screen). */
+export interface ChatDataSource {
+  getChatData(artist: string, medium: string, resolution: string, imageStyle: string, lightingStyle: string, prompt: string, imageNumber: string): Promise<ImageModel | undefined>;
+}
+
+/** The request of a run: `prompt` with the choices as they stand when it is sent. */
+export function chatDataRequest(controller: ChatDataSource, prompt: string): (choices: GenerationChoices) => Promise<ImageModel | undefined> {
+  return (c) => controller.getChatData(c.artist, c.imageMedium, c.resolution, c.imageStyle, c.lightingStyle, prompt, c.imageNumber);
 }
 
 /** A screen that generates: it remembers its latest result for the next waiting page. */

@@ -66,7 +66,7 @@ export class SubCategoryDetailPageState {
     const sample = helper.sample;
     return (
       <div className="detail-body">
-        {helper.appliedFilters.length > 0 && (
+        {helper.options.appliedFilters.length > 0 && (
           <div className="detail-chips">
             <AppliedFilterChips options={helper.options} />
           </div>

@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppConfig } from '../../../app/config/app_config';
-import { ConnectivityHelper } from '../../../app/helper/connectivity_helper';
 import { DownloadHelper, savePictureBytes } from '../../../app/helper/download_helper';
 import { googleAdsHelper, startScreenAds, type AdsScreenHost, type GoogleAdsHelper, type ScreenAds } from '../../../app/helper/google_ads_helper';
-import { gotoNoInternetPage } from '../../../app/routes/app_routes';
 import { AppToast } from '../../../app/ui/app_toast';
 import { GenerationOptions } from '../../../app/ui/generation_options';
 import { debugLog } from '../../../app/util/logger';
@@ -14,7 +11,7 @@ import type { ImageModel } from '../../../model/image_model';
 import { platform } from '../../../platform';
 import { readAssetBytes } from '../../../platform/assets/assets';
 import { isPlatformError } from '../../../platform/platform_error';
-import { runGeneration, showMissingTokenMessage, type GenerationHost } from '../../text_to_image/generation_flow';
+import { chatDataRequest, generationAllowed, runGeneration, type GenerationHost } from '../../text_to_image/generation_flow';
 import { categoryArgument } from '../sub_category/sub_category_page_helper';
 
 /** What the helper needs of the detail screen's state. */
@@ -80,45 +77,6 @@ export class SubCategoryDetailPageHelper implements AdsScreenHost, GenerationHos
     return this.data.subCategory[this.index];
   }
 
-  get imageNumber() {
-    return this.options.imageNumber;
-  }
-  get resolution() {
-    return this.options.resolution;
-  }
-  get imageStyle() {
-    return this.options.imageStyle;
-  }
-  get lightingStyle() {
-    return this.options.lightingStyle;
-  }
-  get imageMedium() {
-    return this.options.imageMedium;
-  }
-  get artist() {
-    return this.options.artist;
-  }
-  get appliedFilters() {
-    return this.options.appliedFilters;
-  }
-  get imageNumberList() {
-    return this.options.imageNumberList;
-  }
-  get resolutionList() {
-    return this.options.resolutionList;
-  }
-  get lightingList() {
-    return this.options.lightingList;
-  }
-  get mediumList() {
-    return this.options.mediumList;
-  }
-  get artistList() {
-    return this.options.artistList;
-  }
-  get styleList() {
-    return this.options.styleList;
-  }
 
   bannerAdsLoads(): Promise<void> {
     return this.ads.bannerAdsLoads();
@@ -139,29 +97,12 @@ export class SubCategoryDetailPageHelper implements AdsScreenHost, GenerationHos
 
   /** Generates pictures from `prompt` with this screen's options; a sample's prompt is never blank-checked. */
   async generatorImage(prompt: string): Promise<void> {
-    if (!(await ConnectivityHelper.instance.isConnectNetworkWithMessage())) {
-      gotoNoInternetPage();
-      return;
-    }
-    if (AppConfig.shared.token === '') {
-      if (this.state.isShown()) showMissingTokenMessage();
-      this.rebuild();
-      return;
-    }
+    if (!(await generationAllowed(() => this.state.isShown(), () => this.rebuild()))) return;
     await runGeneration({
       host: this,
       prompt: () => prompt,
       options: this.options,
-      request: (choices) =>
-        this.state.exploreImagePageController.getChatData(
-          choices.artist,
-          choices.imageMedium,
-          choices.resolution,
-          choices.imageStyle,
-          choices.lightingStyle,
-          prompt,
-          choices.imageNumber,
-        ),
+      request: chatDataRequest(this.state.exploreImagePageController, prompt),
       rebuild: () => this.rebuild(),
     });
   }

@@ -19,6 +19,23 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
+/** The precompressed copy to send for `file`, if the client takes it and it is not older. */
+export function encodedVariant(file, acceptEncoding = '', stat = statSync(file)) {
+  const accepted = new Set();
+  for (const part of acceptEncoding.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name && !params.some((p) => /^\s*q=0(?:\.0*)?\s*$/.test(p))) accepted.add(name);
+  }
+  for (const [encoding, suffix] of [['br', '.br'], ['gzip', '.gz']]) {
+    if (!accepted.has(encoding) && !accepted.has('*')) continue;
+    const candidate = file + suffix;
+    if (!existsSync(candidate)) continue;
+    const variant = statSync(candidate);
+    if (variant.mtimeMs >= stat.mtimeMs) return { encoding, file: candidate, stat: variant };
+  }
+  return undefined;
+}
+
 function inside(root, path) {
   const full = resolve(root, '.' + sep + normalize(decodeURIComponent(path)));
   return full === root || full.startsWith(root + sep) ? full : undefined;
@@ -54,21 +71,26 @@ export function startAppServer({ port = 4173, host = '127.0.0.1', root = 'dist',
     }
     const type = types[extname(file)] ?? 'application/octet-stream';
     const immutable = file.startsWith(join(rootDir, 'js') + sep);
-    const stat = statSync(file);
+    const original = statSync(file);
+    // Files swapped in from the overrides folder are sent as they are.
+    const variant = dataRoot && file.startsWith(dataRoot + sep) ? undefined : encodedVariant(file, req.headers['accept-encoding'], original);
+    const stat = variant?.stat ?? original;
     // Lets "no-cache" files be revalidated instead of sent again.
-    const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+    const etag = `W/"${original.size.toString(16)}-${Math.floor(original.mtimeMs).toString(16)}${variant ? '-' + variant.encoding : ''}"`;
+    const common = { etag, vary: 'accept-encoding' };
     if (req.headers['if-none-match'] === etag) {
-      res.writeHead(304, { etag }).end();
+      res.writeHead(304, common).end();
       return;
     }
     res.writeHead(200, {
       'content-type': type,
       'content-length': stat.size,
-      etag,
+      ...common,
+      ...(variant ? { 'content-encoding': variant.encoding } : {}),
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
     });
     if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+    else createReadStream(variant?.file ?? file).pipe(res);
   });
   return new Promise((resolveListen) => server.listen(port, host, () => resolveListen(server)));
 }

@@ -4,6 +4,7 @@ import { AppConfig } from './app/config/app_config';
 import { AppSettings } from './app/config/app_settings';
 import { RouteHelper } from './app/routes/route_helper';
 import { Routes } from './app/routes/route_names';
+import { afterFirstScreenDrawn } from './core/first_paint';
 import { appNavigator } from './core/navigator';
 import { serviceLocator } from './core/service_locator';
 import { MyApp } from './my_app';
@@ -15,15 +16,13 @@ export { serviceLocator };
 export function main(): void {
   // 1. Bind the toolkit to the page.
   const root = createRoot(document.getElementById('root')!);
-  // 2. The Firebase core starts right after the first paint, so the first screen loads none of it; not awaited.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      const settings = AppSettings.shared;
-      void settings.loaded
-        .then(() => platform().cloudStorage.initializeApp(settings.values.firebase))
-        .catch((error: unknown) => console.error('Firebase core not started:', error));
-    }),
-  );
+  // 2. The Firebase core starts once the first screen is drawn, so that screen loads none of it; not awaited.
+  void afterFirstScreenDrawn().then(() => {
+    const settings = AppSettings.shared;
+    return settings.loaded
+      .then(() => platform().cloudStorage.initializeApp(settings.values.firebase))
+      .catch((error: unknown) => console.error('Firebase core not started:', error));
+  });
   // 3. Portrait only; not awaited.
   platform().orientation.lockPortrait().catch((error: unknown) => console.error(error));
   // 4. Configuration loads in the background.
@@ -36,7 +35,7 @@ export function main(): void {
   appNavigator.exitApp = () => void platform().appLifecycle.exitApp();
   platform().appLifecycle.onBack(() => appNavigator.handleSystemBack());
   appNavigator.start(Routes.splash);
-  RouteHelper.preloadCommonScreens();
+  void afterFirstScreenDrawn().then(() => RouteHelper.preloadCommonScreens());
   root.render(
     <StrictMode>
       <MyApp />

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { afterFirstScreenDrawn } from '../../core/first_paint';
 import { readAssetText } from '../../platform/assets/assets';
 
 interface Composition {
@@ -7,8 +8,8 @@ interface Composition {
 }
 
 /**
- * A looping Lottie animation from the app's assets. The player and the file load after the first
- * paint, so the screen around it shows at once; until then the view takes no room.
+ * A looping Lottie animation from the app's assets. The player and the file load once the screen
+ * around it is drawn, so they never hold it up; until then the view takes no room.
  */
 export function LottieAnimationView({ assetPath, className }: { assetPath: string; className?: string }) {
   const container = useRef<HTMLDivElement>(null);
@@ -16,7 +17,8 @@ export function LottieAnimationView({ assetPath, className }: { assetPath: strin
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    Promise.all([import('lottie-web/build/player/lottie_light'), readAssetText(assetPath)])
+    afterFirstScreenDrawn()
+      .then(() => Promise.all([import('lottie-web/build/player/lottie_light'), readAssetText(assetPath)]))
       .then(([{ default: lottie }, text]) => {
         if (cancelled || !container.current) return;
         const data = JSON.parse(text) as Composition;

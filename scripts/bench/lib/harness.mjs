@@ -1,0 +1,121 @@
+// Shared pieces of the benchmarks: the browser, the servers, a phone page past the splash, and
+// the rows each benchmark reports (our figure beside a reference measured in the same run).
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { startAppServer } from '../../serve.mjs';
+import { lookupChromium } from '../../find-chromium.mjs';
+
+export const dist = process.env.BENCH_DIST ?? 'dist';
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const maxOf = (values) => values.reduce((a, b) => Math.max(a, b), 0);
+const isRoot = process.getuid?.() === 0;
+
+export const chromiumArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(isRoot ? ['--no-sandbox'] : [])];
+
+export function launch(extraArgs = []) {
+  return chromium.launch({ executablePath: lookupChromium(), args: [...chromiumArgs, ...extraArgs] });
+}
+
+export async function appServer(root = dist) {
+  const server = await startAppServer({ port: 0, root });
+  return { server, origin: `http://localhost:${server.address().port}`, close: () => new Promise((r) => server.close(r)) };
+}
+
+export const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2.625, serviceWorkers: 'block' };
+
+/** A phone page with the app's run-time data pointed at `api`; requests leaving loopback are aborted. */
+export async function phonePage(browser, { api, onboardingSeen = true, contextOptions = {} } = {}) {
+  const context = await browser.newContext({ ...phone, ...contextOptions });
+  await context.route((url) => !['localhost', '127.0.0.1'].includes(url.hostname) && url.protocol.startsWith('http'), (route) => route.abort());
+  if (api) await context.route('**/assets/data/app_config.json', (route) => route.fulfill({ json: { base_url: `${api}/v1`, token: 'demo-token' } }));
+  await context.route('**/assets/data/app_settings.json', async (route) => {
+    const served = await (await route.fetch()).json();
+    await route.fulfill({ json: { ...served, webTestAdMode: 'noFill' } });
+  });
+  if (onboardingSeen) {
+    await context.addInitScript(() => {
+      const open = indexedDB.open('app-preferences', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('values');
+      open.onsuccess = () => open.result.transaction('values', 'readwrite').objectStore('values').put('true', 'Onboarding');
+    });
+  }
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** Opens the app and waits for home (the real five-second splash). */
+export async function openHome(page, origin) {
+  await page.goto(origin);
+  await page.locator('.route-page[data-route="/homePage"]').waitFor({ timeout: 20_000 });
+  await page.getByLabel('Prompt', { exact: true }).waitFor({ timeout: 20_000 });
+}
+
+/** Long tasks of the page, collected from now on; read them with `takeLongTasks`. */
+export function watchLongTasks(page) {
+  return page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({ type: 'longtask' });
+  });
+}
+export function takeLongTasks(page) {
+  return page.evaluate(() => {
+    const tasks = window.__longTasks ?? [];
+    window.__longTasks = [];
+    return tasks;
+  });
+}
+
+/** Resident memory of a browser and all its processes, in MB (Linux /proc). */
+export function browserMemoryMb(browser) {
+  const root = browser.process?.()?.pid;
+  if (!root) return undefined;
+  const children = new Map();
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      if (!children.has(ppid)) children.set(ppid, []);
+      children.get(ppid).push(Number(entry));
+    } catch {
+      // gone already
+    }
+  }
+  let total = 0;
+  const walk = (pid) => {
+    try {
+      const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+      const match = /VmRSS:\s+(\d+)/.exec(status);
+      if (match) total += Number(match[1]);
+    } catch {
+      return;
+    }
+    for (const child of children.get(pid) ?? []) walk(child);
+  };
+  walk(root);
+  return total / 1024;
+}
+
+/** Samples `browserMemoryMb` every 25 ms until stopped; gives the peak. */
+export function memorySampler(browser) {
+  let peak = 0;
+  const timer = setInterval(() => (peak = Math.max(peak, browserMemoryMb(browser) ?? 0)), 25);
+  return { stop: () => (clearInterval(timer), Math.max(peak, browserMemoryMb(browser) ?? 0)) };
+}
+
+export const fileSize = (path) => statSync(path).size;
+export { execFileSync, join };
+
+/**
+ * One row: our figure, the reference and their ratio, the budget and whether it holds.
+ * Printed at once and as a JSON line that scripts/bench.mjs gathers into its table.
+ */
+export function report({ what, ours, reference, unit, budget, pass, note = '' }) {
+  const ratio = typeof ours === 'number' && typeof reference === 'number' && reference !== 0 ? ours / reference : undefined;
+  const fmt = (v) => (typeof v === 'number' ? `${v.toFixed(v >= 100 ? 0 : v >= 10 ? 1 : 3)}${unit ? ' ' + unit : ''}` : String(v ?? '—'));
+  const row = { what, ours: fmt(ours), reference: fmt(reference), ratio: ratio === undefined ? '—' : `${ratio.toFixed(2)}x`, budget, pass: Boolean(pass), note };
+  console.log(`BENCHROW ${JSON.stringify(row)}`);
+  return row;
+}

@@ -1,88 +1,89 @@
-// Text to image in Chromium against the local stand-in: the app's own time from the tap on
-// "Generate" to the waiting page on screen, and from the answer's arrival to the result page
-// drawn with five pictures. Prints the median of several runs.
-import { chromium } from '@playwright/test';
+// Text to image in Chromium against the local stand-in, on a network with a 150 ms round trip:
+// from the tap on "Generate" to the request leaving (against one round trip, measured in the
+// same page), to the waiting page drawn, and from the answer to the result page drawn (against
+// one frame of the page).
 import { createStandIn } from '../../server/app.ts';
-import { startAppServer } from '../serve.mjs';
-import { lookupChromium } from '../find-chromium.mjs';
+import { appServer, launch, median, openHome, phonePage, report } from './lib/harness.mjs';
 
 const runs = 5;
+const rttMs = 150;
 const standIn = createStandIn({ testMode: true });
 const api = await standIn.listen(0, '127.0.0.1');
-const appServer = await startAppServer({ port: 0, root: 'dist' });
-const app = `http://localhost:${appServer.address().port}`;
+const app = await appServer();
+const browser = await launch();
 
-const browser = await chromium.launch({
-  executablePath: lookupChromium(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const tapToRequest = [];
+const roundTrip = [];
 const tapToWaiting = [];
 const answerToDrawn = [];
-const answerToPictures = [];
+const frames = [];
 
 for (let run = 0; run < runs; run++) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  await page.route('**/assets/data/app_config.json', (route) => route.fulfill({ json: { base_url: `${api}/v1`, token: 'demo-token' } }));
-  await page.route('**/assets/data/app_settings.json', async (route) => {
-    const served = await (await route.fetch()).json();
-    await route.fulfill({ json: { ...served, webTestAdMode: 'noFill' } });
-  });
-  await page.addInitScript(() => {
-    const open = indexedDB.open('app-preferences', 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('values');
-    open.onsuccess = () => open.result.transaction('values', 'readwrite').objectStore('values').put('true', 'Onboarding');
-  });
-  await page.goto(app);
-  await page.getByLabel('Prompt', { exact: true }).waitFor({ timeout: 15_000 });
+  const { context, page } = await phonePage(browser, { api });
+  await openHome(page, app.origin);
   await page.getByLabel('Prompt', { exact: true }).fill(`a benchmark garden ${run}`);
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await page.getByRole('combobox', { name: 'Select Image Number' }).click();
   await page.getByRole('option', { name: '5', exact: true }).click();
   await page.getByRole('button', { name: 'Apply', exact: true }).click();
   await page.getByText('Find By Filter').waitFor({ state: 'hidden' });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: rttMs, downloadThroughput: -1, uploadThroughput: -1 });
 
   const timings = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
+    async (api) => {
+      // One round trip on this network, the way the page's own requests see it.
+      const start = performance.now();
+      await fetch(`${api}/`, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' });
+      const roundTrip = performance.now() - start;
+      const stamps = [];
+      await new Promise((r) => {
+        const tick = (t) => (stamps.push(t), stamps.length < 30 ? requestAnimationFrame(tick) : r());
+        requestAnimationFrame(tick);
+      });
+      const frame = (stamps.at(-1) - stamps[0]) / (stamps.length - 1);
+      performance.clearResourceTimings();
+      return new Promise((resolve) => {
         const marks = {};
-        const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+        const drawnFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
         const observer = new MutationObserver(async () => {
           if (marks.waiting === undefined && document.querySelector('[data-route="/textToImagePage"] [role="progressbar"]')) {
             marks.waiting = -1;
-            await frame();
+            await drawnFrame();
             marks.waiting = performance.now();
           }
           const outcome = document.querySelectorAll('[data-route="/textToImagePage"] img[alt^="Generated picture"]');
           if (marks.drawn === undefined && outcome.length === 5) {
             marks.drawn = -1;
-            await frame();
+            await drawnFrame();
             marks.drawn = performance.now();
-            await Promise.all([...outcome].map((img) => (img.complete ? Promise.resolve() : new Promise((r) => img.addEventListener('load', r, { once: true })))));
-            await frame();
-            marks.pictures = performance.now();
             observer.disconnect();
-            const answer = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/images/generations'));
-            resolve({ ...marks, answer: answer.responseEnd, probe: performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'fetch' && !e.name.includes('generations')).at(-1)?.duration ?? 0 });
+            const request = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/images/generations'));
+            resolve({ ...marks, requestStart: request.startTime, answer: request.responseEnd, roundTrip, frame });
           }
         });
         observer.observe(document.body, { childList: true, subtree: true, attributes: true });
         marks.tap = performance.now();
         [...document.querySelectorAll('button')].find((b) => b.textContent === 'Generate').click();
-      }),
+      });
+    },
+    api,
   );
-  tapToWaiting.push(timings.waiting - timings.tap - timings.probe);
+  tapToRequest.push(timings.requestStart - timings.tap);
+  roundTrip.push(timings.roundTrip);
+  tapToWaiting.push(timings.waiting - timings.tap);
   answerToDrawn.push(timings.drawn - timings.answer);
-  answerToPictures.push(timings.pictures - timings.answer);
+  frames.push(timings.frame);
   await context.close();
 }
 
-console.log(`tap on Generate -> waiting page drawn (app's own time, reachability probe excluded): ${median(tapToWaiting).toFixed(1)} ms (median of ${runs})`);
-console.log(`answer arrived -> result page drawn with 5 pictures' elements: ${median(answerToDrawn).toFixed(1)} ms (median of ${runs})`);
-console.log(`answer arrived -> all 5 pictures fetched and shown (includes the stand-in drawing them): ${median(answerToPictures).toFixed(1)} ms (median of ${runs})`);
-
 await browser.close();
 await standIn.close();
-appServer.close();
+await app.close();
+
+const rtt = median(roundTrip);
+const frame = median(frames);
+report({ what: `Generate, tap -> request sent (${rttMs} ms round trip)`, ours: median(tapToRequest), reference: rtt, unit: 'ms', budget: '<= 1 round trip + 20 ms', pass: median(tapToRequest) <= rtt + 20 });
+report({ what: 'Generate, tap -> waiting page drawn', ours: median(tapToWaiting), reference: frame, unit: 'ms', budget: '<= 3 frames (at once)', pass: median(tapToWaiting) <= 3 * frame });
+report({ what: 'answer arrived -> result page drawn (5 pictures)', ours: median(answerToDrawn), reference: frame, unit: 'ms', budget: '<= 3 frames', pass: median(answerToDrawn) <= 3 * frame });

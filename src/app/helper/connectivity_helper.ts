@@ -17,8 +17,26 @@ export class ConnectivityHelper {
     return platform().network;
   }
 
-  /** Shows nothing itself; the callers decide what false means for them. */
-  async isConnectNetworkWithMessage(): Promise<boolean> {
+  private inFlight: Promise<boolean> | undefined;
+
+  /**
+   * Shows nothing itself; the callers decide what false means for them. A call made while a
+   * check is under way joins it, so a generation sends one probe, not one per caller.
+   */
+  isConnectNetworkWithMessage(): Promise<boolean> {
+    return (this.inFlight ??= this.check().finally(() => (this.inFlight = undefined)));
+  }
+
+  /** What the device says, without asking the network; a false here needs no probe. */
+  async isDeviceOnline(): Promise<boolean> {
+    try {
+      return (await this.connectionChecker.isOnline()) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  private async check(): Promise<boolean> {
     try {
       if ((await this.connectionChecker.isOnline()) !== true) return false;
       const origin = serviceOrigin(AppConfig.shared.baseUrl);

@@ -15,12 +15,20 @@ export function showMissingTokenMessage(): void {
   showSnackBar({ text: missingTokenMessage, color: '#000000', background: '#FFFFFF', fontSize: 14, durationMs: 4000 });
 }
 
+/** The reachability answer the next run waits for beside its waiting page. */
+let pendingReachability: Promise<boolean> | undefined;
+
 /**
  * The checks both generate flows make before anything is sent: the connection (else the
- * no-internet screen) and the token (else its message, while the screen is shown).
+ * no-internet screen) and the token (else its message, while the screen is shown). With the
+ * device online and a token, the service's reachability is answered while the waiting page
+ * shows (`runGeneration`), and the REST client's own check joins that same probe.
  */
 export async function generationAllowed(isShown: () => boolean, rebuild: () => void): Promise<boolean> {
-  if (!(await ConnectivityHelper.instance.isConnectNetworkWithMessage())) {
+  const connectivity = ConnectivityHelper.instance;
+  const reachable = connectivity.isConnectNetworkWithMessage();
+  pendingReachability = undefined;
+  if (!(await connectivity.isDeviceOnline()) || (AppConfig.shared.token === '' && !(await reachable))) {
     gotoNoInternetPage();
     return false;
   }
@@ -29,6 +37,7 @@ export async function generationAllowed(isShown: () => boolean, rebuild: () => v
     rebuild();
     return false;
   }
+  pendingReachability = reachable;
   return true;
 }
 
@@ -67,15 +76,33 @@ function openResultPage(isLoading: boolean, model: ImageModel | undefined, promp
  * result rather than the previous one.
  */
 export async function runGeneration({ host, prompt, options, request, rebuild }: GenerationRun): Promise<void> {
+  const reachable = pendingReachability ?? Promise.resolve(true);
+  pendingReachability = undefined;
   host.isLoading = true;
   const waiting = openResultPage(true, host.imageModel, prompt(), options.choices);
   rebuild();
+
+  const answer = request(options.choices).then(
+    (model) => ({ model }),
+    (error: unknown) => ({ error }),
+  );
+  if (!(await reachable)) {
+    // The request's own check joined the same probe, so nothing was sent.
+    host.isLoading = false;
+    rebuild();
+    if (waiting && appNavigator.contains(waiting)) appNavigator.remove(waiting);
+    gotoNoInternetPage();
+    void answer;
+    return;
+  }
 
   let outcome: ImageModel | undefined;
   let failed = false;
   let failure: unknown;
   try {
-    host.imageModel = await request(options.choices);
+    const settled = await answer;
+    if ('error' in settled) throw settled.error;
+    host.imageModel = settled.model;
     outcome = host.imageModel;
   } catch (error) {
     if (isPlatformError(error)) debugLog('Error generating image: ', error);

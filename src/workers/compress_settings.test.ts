@@ -1,5 +1,6 @@
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { scaledSize } from './compress_settings';
+import { jpegUprightSize, scaledSize } from './compress_settings';
 
 describe('scaledSize for a copy that still covers 1920 by 1080', () => {
   it.each([
@@ -20,5 +21,30 @@ describe('scaledSize for a copy that still covers 1920 by 1080', () => {
     [1921, 1081, 1920, 1080],
   ])('%i x %i becomes %i x %i', (width, height, toWidth, toHeight) => {
     expect(scaledSize({ width, height }, 1920, 1080)).toEqual({ width: toWidth, height: toHeight });
+  });
+});
+
+describe('jpegUprightSize reads the shown size from the headers', () => {
+  it.each([
+    [1, 4000, 3000, { width: 4000, height: 3000 }],
+    [3, 4000, 3000, { width: 4000, height: 3000 }],
+    [6, 4000, 3000, { width: 3000, height: 4000 }],
+    [8, 640, 480, { width: 480, height: 640 }],
+  ])('orientation %i of a %i x %i photo', async (orientation, width, height, expected) => {
+    const photo = await sharp({ create: { width, height, channels: 3, background: '#336699' } }).jpeg().withMetadata({ orientation }).toBuffer();
+    expect(jpegUprightSize(new Uint8Array(photo))).toEqual(expected);
+  });
+
+  it('a JPEG without EXIF keeps its stored size', async () => {
+    const photo = await sharp({ create: { width: 300, height: 200, channels: 3, background: '#000' } }).jpeg().toBuffer();
+    expect(jpegUprightSize(new Uint8Array(photo))).toEqual({ width: 300, height: 200 });
+  });
+
+  it.each([
+    ['a PNG', async () => sharp({ create: { width: 30, height: 20, channels: 3, background: '#000' } }).png().toBuffer()],
+    ['a JPEG cut off in its headers', async () => (await sharp({ create: { width: 30, height: 20, channels: 3, background: '#000' } }).jpeg().withMetadata({ orientation: 6 }).toBuffer()).subarray(0, 40)],
+    ['no bytes', async () => Buffer.alloc(0)],
+  ])('%s gives no size', async (_label, make) => {
+    expect(jpegUprightSize(new Uint8Array(await make()))).toBeUndefined();
   });
 });

@@ -34,8 +34,75 @@ export interface CompressJob extends CompressSettings {
   bytes: ArrayBuffer;
   mimeType: string;
   encoder?: JpegEncoder;
+  /** Also send a picture of the photo this many pixels wide at most, for showing it. */
+  previewWidth?: number;
 }
 
-export type CompressAnswer =
-  | { id: number; ok: true; bytes: ArrayBuffer; width: number; height: number; encoder: JpegEncoder }
-  | { id: number; ok: false; message: string };
+export type CompressOutcome = { id: number; ok: true; bytes: ArrayBuffer; width: number; height: number; encoder: JpegEncoder } | { id: number; ok: false; message: string };
+
+/** Sent before the outcome when the job asked for a preview: a JPEG for showing the photo. */
+export interface CompressPreview {
+  id: number;
+  preview: ArrayBuffer;
+  width: number;
+  height: number;
+}
+
+export type CompressAnswer = CompressOutcome | CompressPreview;
+
+/** The EXIF orientation (1 to 8) of a TIFF block, or undefined. */
+function tiffOrientation(view: DataView, start: number, end: number): number | undefined {
+  if (start + 8 > end) return undefined;
+  const order = view.getUint16(start);
+  if (order !== 0x4949 && order !== 0x4d4d) return undefined;
+  const little = order === 0x4949;
+  const ifd = start + view.getUint32(start + 4, little);
+  if (ifd + 2 > end) return undefined;
+  const count = view.getUint16(ifd, little);
+  for (let i = 0; i < count; i++) {
+    const entry = ifd + 2 + i * 12;
+    if (entry + 12 > end) return undefined;
+    if (view.getUint16(entry, little) === 0x0112) {
+      const value = view.getUint16(entry + 8, little);
+      return value >= 1 && value <= 8 ? value : undefined;
+    }
+  }
+  return 1;
+}
+
+/**
+ * The size a JPEG shows at once its EXIF orientation is applied, read from its headers without
+ * decoding it; undefined for anything else or anything unclear (the caller then decodes it all).
+ */
+export function jpegUprightSize(bytes: Uint8Array): PixelSize | undefined {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  if (bytes.length < 4 || view.getUint16(0) !== 0xffd8) return undefined;
+  let orientation = 1;
+  let size: PixelSize | undefined;
+  let at = 2;
+  while (at + 4 <= bytes.length) {
+    if (bytes[at] !== 0xff) return undefined;
+    const marker = bytes[at + 1];
+    if (marker === 0xff) {
+      at += 1;
+      continue;
+    }
+    if (marker === 0xd9 || marker === 0xda) break;
+    const length = view.getUint16(at + 2);
+    const body = at + 4;
+    const end = at + 2 + length;
+    if (length < 2 || end > bytes.length) return undefined;
+    if (marker === 0xe1 && length >= 8 && view.getUint32(body) === 0x45786966 && view.getUint16(body + 4) === 0) {
+      const found = tiffOrientation(view, body + 6, end);
+      if (found === undefined) return undefined;
+      orientation = found;
+    } else if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      if (size || length < 7) return undefined;
+      size = { height: view.getUint16(body + 1), width: view.getUint16(body + 3) };
+      if (size.width === 0 || size.height === 0) return undefined;
+    }
+    at = end;
+  }
+  if (!size) return undefined;
+  return orientation >= 5 ? { width: size.height, height: size.width } : size;
+}

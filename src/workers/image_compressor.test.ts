@@ -41,7 +41,7 @@ describe('WorkerImageCompressor', () => {
     const second = compressor.compress({ bytes: photo, mimeType: 'image/png', ...settings, encoder: 'mozjpeg' });
     expect(workers).toHaveLength(1);
     const [a, b] = workers[0].jobs;
-    expect({ ...a, bytes: new Uint8Array(a.bytes) }).toEqual({ id: a.id, bytes: photo, mimeType: 'image/jpeg', ...settings, encoder: undefined });
+    expect({ ...a, bytes: new Uint8Array(a.bytes) }).toEqual({ id: a.id, bytes: photo, mimeType: 'image/jpeg', ...settings, encoder: undefined, previewWidth: undefined });
     expect([b.mimeType, b.encoder]).toEqual(['image/png', 'mozjpeg']);
     // The bytes move to the worker; the caller's own array is left intact.
     expect(workers[0].transfers[0]).toEqual([a.bytes]);
@@ -67,5 +67,39 @@ describe('WorkerImageCompressor', () => {
     expect(workers).toHaveLength(2);
     workers[1].answer({ id: workers[1].jobs[0].id, ok: true, bytes: new Uint8Array([1, 2]).buffer, width: 1, height: 1, encoder: 'canvas' });
     await expect(next).resolves.toMatchObject({ width: 1, height: 1 });
+  });
+
+  it('hands the preview over before the copy, and only to a job that asked for one', async () => {
+    const workers: ScriptedWorker[] = [];
+    const compressor = compressorWith(workers);
+    const previews: number[][] = [];
+    const job = compressor.compress({ bytes: photo, mimeType: 'image/jpeg', ...settings, previewWidth: 945, onPreview: (p) => previews.push([...p.bytes, p.width, p.height]) });
+    const plain = compressor.compress({ bytes: photo, mimeType: 'image/jpeg', ...settings, previewWidth: 945 });
+    const [a, b] = workers[0].jobs;
+    expect([a.previewWidth, b.previewWidth]).toEqual([945, undefined]);
+    workers[0].answer({ id: a.id, preview: new Uint8Array([4, 4]).buffer, width: 945, height: 1260 });
+    expect(previews).toEqual([[4, 4, 945, 1260]]);
+    workers[0].answer({ id: a.id, ok: true, bytes: new Uint8Array([1]).buffer, width: 1920, height: 2560, encoder: 'mozjpeg' });
+    workers[0].answer({ id: b.id, ok: true, bytes: new Uint8Array([1]).buffer, width: 1920, height: 2560, encoder: 'mozjpeg' });
+    await expect(job).resolves.toMatchObject({ width: 1920 });
+    await plain;
+  });
+
+  it('release ends an idle worker at once, a busy one after its last job, and the next job starts a new one', async () => {
+    const workers: ScriptedWorker[] = [];
+    const compressor = compressorWith(workers);
+    const job = compressor.compress({ bytes: photo, mimeType: 'image/jpeg', ...settings });
+    compressor.release();
+    expect(workers[0].terminated).toBe(false);
+    workers[0].answer({ id: workers[0].jobs[0].id, ok: true, bytes: new Uint8Array([1]).buffer, width: 1, height: 1, encoder: 'canvas' });
+    await job;
+    expect(workers[0].terminated).toBe(true);
+    const next = compressor.compress({ bytes: photo, mimeType: 'image/jpeg', ...settings });
+    expect(workers).toHaveLength(2);
+    compressor.release();
+    expect(workers[1].terminated).toBe(false);
+    workers[1].answer({ id: workers[1].jobs[0].id, ok: true, bytes: new Uint8Array([1]).buffer, width: 1, height: 1, encoder: 'canvas' });
+    await next;
+    expect(workers[1].terminated).toBe(true);
   });
 });

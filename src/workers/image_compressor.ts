@@ -5,6 +5,16 @@ export interface CompressRequest extends CompressSettings {
   bytes: Uint8Array;
   mimeType: string;
   encoder?: JpegEncoder;
+  /** Asks for a picture of the photo at most this wide for showing it, handed to `onPreview`. */
+  previewWidth?: number;
+  onPreview?: (preview: CompressedPreview) => void;
+}
+
+/** A JPEG of the photo, upright and small enough to show in place of the full-size original. */
+export interface CompressedPreview {
+  bytes: Uint8Array;
+  width: number;
+  height: number;
 }
 
 export interface CompressResult {
@@ -19,6 +29,10 @@ export interface CompressResult {
 /** A file-to-JPEG compressor. */
 export interface ImageCompressor {
   compress(request: CompressRequest): Promise<CompressResult>;
+  /** Gives back the memory the compressor holds while it is idle (the next job starts afresh). */
+  release?(): void;
+  /** Starts what the first job needs, ahead of it. */
+  warmUp?(): void;
 }
 
 /** The photo could not be turned into a JPEG (not decodable, or the worker failed). */
@@ -31,7 +45,7 @@ export class CompressError extends Error {
 
 /** What this client needs of a worker. */
 export interface WorkerLike {
-  postMessage(message: CompressJob, transfer: Transferable[]): void;
+  postMessage(message: CompressJob | { warmUp: true }, transfer: Transferable[]): void;
   onmessage: ((event: MessageEvent<CompressAnswer>) => void) | null;
   onerror: ((event: ErrorEvent) => void) | null;
   terminate(): void;
@@ -43,19 +57,35 @@ const startWorker = (): WorkerLike => new Worker(new URL('./image_compress_worke
 export class WorkerImageCompressor implements ImageCompressor {
   private worker: WorkerLike | undefined;
   private nextId = 1;
-  private readonly pending = new Map<number, { resolve: (result: CompressResult) => void; reject: (error: Error) => void }>();
+  private releaseWhenIdle = false;
+  private readonly pending = new Map<number, { resolve: (result: CompressResult) => void; reject: (error: Error) => void; onPreview?: (preview: CompressedPreview) => void }>();
 
   constructor(private readonly start: () => WorkerLike = startWorker) {}
 
-  compress({ bytes, mimeType, quality, minWidth, minHeight, encoder }: CompressRequest): Promise<CompressResult> {
+  compress({ bytes, mimeType, quality, minWidth, minHeight, encoder, previewWidth, onPreview }: CompressRequest): Promise<CompressResult> {
+    this.releaseWhenIdle = false;
     const worker = this.ensureWorker();
     const id = this.nextId++;
     // A copy is handed over, so the caller's bytes stay usable.
     const buffer = bytes.slice().buffer;
     return new Promise<CompressResult>((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
-      worker.postMessage({ id, bytes: buffer, mimeType, quality, minWidth, minHeight, encoder }, [buffer]);
+      this.pending.set(id, { resolve, reject, onPreview });
+      worker.postMessage({ id, bytes: buffer, mimeType, quality, minWidth, minHeight, encoder, previewWidth: onPreview ? previewWidth : undefined }, [buffer]);
     });
+  }
+
+  warmUp(): void {
+    this.releaseWhenIdle = false;
+    this.ensureWorker().postMessage({ warmUp: true }, []);
+  }
+
+  /** Ends the worker when no job waits: its decoder and codec memory go with it. */
+  release(): void {
+    this.releaseWhenIdle = true;
+    if (!this.worker || this.pending.size > 0) return;
+    this.worker.terminate();
+    this.worker = undefined;
+    this.releaseWhenIdle = false;
   }
 
   private ensureWorker(): WorkerLike {
@@ -64,7 +94,12 @@ export class WorkerImageCompressor implements ImageCompressor {
     worker.onmessage = ({ data }) => {
       const job = this.pending.get(data.id);
       if (!job) return;
+      if ('preview' in data) {
+        job.onPreview?.({ bytes: new Uint8Array(data.preview), width: data.width, height: data.height });
+        return;
+      }
       this.pending.delete(data.id);
+      if (this.releaseWhenIdle && this.pending.size === 0) this.release();
       if (data.ok) job.resolve({ bytes: new Uint8Array(data.bytes), width: data.width, height: data.height, encoder: data.encoder });
       else job.reject(new CompressError(data.message));
     };

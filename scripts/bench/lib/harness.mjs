@@ -14,8 +14,17 @@ const isRoot = process.getuid?.() === 0;
 
 export const chromiumArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(isRoot ? ['--no-sandbox'] : [])];
 
-export function launch(extraArgs = []) {
-  return chromium.launch({ executablePath: lookupChromium(), args: [...chromiumArgs, ...extraArgs] });
+/** A browser whose process is known (for its memory); closing it ends its server too. */
+export async function launch(extraArgs = []) {
+  const server = await chromium.launchServer({ executablePath: lookupChromium(), args: [...chromiumArgs, ...extraArgs] });
+  const browser = await chromium.connect(server.wsEndpoint());
+  const close = browser.close.bind(browser);
+  browser.close = async () => {
+    await close();
+    await server.close();
+  };
+  browser.pid = server.process().pid;
+  return browser;
 }
 
 export async function appServer(root = dist) {
@@ -67,9 +76,9 @@ export function takeLongTasks(page) {
   });
 }
 
-/** Resident memory of a browser and all its processes, in MB (Linux /proc). */
+/** Resident memory of a browser's renderer processes (pages and their workers), in MB (Linux /proc). */
 export function browserMemoryMb(browser) {
-  const root = browser.process?.()?.pid;
+  const root = browser.pid;
   if (!root) return undefined;
   const children = new Map();
   for (const entry of readdirSync('/proc')) {
@@ -86,9 +95,10 @@ export function browserMemoryMb(browser) {
   let total = 0;
   const walk = (pid) => {
     try {
+      const renderer = readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('--type=renderer');
       const status = readFileSync(`/proc/${pid}/status`, 'utf8');
       const match = /VmRSS:\s+(\d+)/.exec(status);
-      if (match) total += Number(match[1]);
+      if (match && renderer) total += Number(match[1]);
     } catch {
       return;
     }

@@ -32,6 +32,14 @@ class ManualCompressor implements ImageCompressor {
   fail(error: Error) {
     this.waiting.shift()!.reject(error);
   }
+  /** The worker's picture of the photo for showing it, sent before the copy. */
+  preview(bytes = new Uint8Array(10).fill(3)) {
+    this.requests.at(-1)!.onPreview!({ bytes, width: 945, height: 1260 });
+  }
+  released = 0;
+  release() {
+    this.released++;
+  }
 }
 
 // 2.5 MB of "photo" and 300 KB of "copy": their sizes are what the screen reports.
@@ -49,7 +57,7 @@ let toast: ReturnType<typeof vi.spyOn>;
 vi.mock('../../workers/image_compressor', async (original) => {
   const module = await original<typeof import('../../workers/image_compressor')>();
   // The screen's compressor is the one the test holds.
-  return { ...module, imageCompressor: { compress: (request: CompressRequest) => compressor.compress(request) } };
+  return { ...module, imageCompressor: { compress: (request: CompressRequest) => compressor.compress(request), release: () => compressor.release() } };
 });
 
 /** Large arrays compare fast as buffers. */
@@ -146,7 +154,7 @@ describe('image compression screen', () => {
     expect(compressor.requests).toEqual([]);
   });
 
-  it('a picked photo shows at once with its size and the check mark; its copy follows when compressed', async () => {
+  it('a picked photo shows at once with its size and the check mark, drawn from the worker\'s preview; its copy follows when compressed', async () => {
     picker.queue.push(fakePhoto(photoBytes, { name: 'IMG_0001.jpg' }));
     await tap(tile('Gallery'));
 
@@ -155,11 +163,23 @@ describe('image compression screen', () => {
     expect(tile('Gallery')).toBeNull();
     expect(document.querySelector('img[src="/assets/images/img_compress.png"]')).toBeNull();
     expect(saveAction()).not.toBeNull();
-    expect(screen.getByRole('img', { name: 'Original image' }).getAttribute('src')).toBe('fake:/IMG_0001.jpg');
     expect(badge('Original Image')).toBe('2.51 MB');
+    // The full-size photo itself is never put on screen.
+    expect(screen.queryByRole('img', { name: 'Original image' })).toBeNull();
+    compressor.preview();
+    await settle();
+    expect(screen.getByRole('img', { name: 'Original image' }).getAttribute('src')).toBe('blob:copy');
     expect(screen.queryByRole('region', { name: 'Compressed Image' })).toBeNull();
     const [request] = compressor.requests;
-    expect({ ...request, bytes: request.bytes.length }).toEqual({ bytes: photoBytes.length, mimeType: 'image/jpeg', quality: 70, minWidth: 1920, minHeight: 1080 });
+    expect({ ...request, bytes: request.bytes.length, onPreview: typeof request.onPreview }).toEqual({
+      bytes: photoBytes.length,
+      mimeType: 'image/jpeg',
+      quality: 70,
+      minWidth: 1920,
+      minHeight: 1080,
+      previewWidth: expect.any(Number),
+      onPreview: 'function',
+    });
 
     compressor.finish(copyBytes);
     await settle();
@@ -216,15 +236,19 @@ describe('image compression screen', () => {
     await settle();
     expect(screen.queryByRole('region', { name: 'Compressed Image' })).toBeNull();
     expect(screen.getByRole('region', { name: 'Original Image' })).not.toBeNull();
+    // Without a preview the photo is shown as picked.
+    expect(screen.getByRole('img', { name: 'Original image' }).getAttribute('src')).toBe('fake:/photo.jpg');
     await tap(saveAction());
     expect(downloads.names).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('leaving the screen releases the copy\'s address; a new visit starts empty', async () => {
+  it('leaving the screen releases the copy\'s address and the compressor\'s memory; a new visit starts empty', async () => {
     await pickAndCompress();
+    const released = compressor.released;
     act(() => appNavigator.back());
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:copy');
+    expect(compressor.released).toBe(released + 1);
     act(() => void appNavigator.push(Routes.imageCompress));
     expect(tile('Gallery')).not.toBeNull();
     expect(saveAction()).toBeNull();

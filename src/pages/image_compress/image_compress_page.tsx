@@ -56,11 +56,12 @@ export class ImageCompressPageState {
   originalImageView(helper: ImageCompressPageHelper) {
     const file = helper.imageFile;
     if (!file) return null;
+    const shown = helper.originalImageUrl();
     return (
       <section className="compress-original" aria-label="Original Image">
         {this.headingRow(helper, 'Original Image', file)}
         <div style={{ height: 16 }} />
-        <img className="compress-picture" src={file.path} alt="Original image" draggable={false} />
+        {shown && <img className="compress-picture" src={shown} alt="Original image" draggable={false} />}
         <div style={{ height: 16 }} />
       </section>
     );

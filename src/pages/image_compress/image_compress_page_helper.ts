@@ -47,6 +47,14 @@ export interface ImageCompressPageHelperDeps {
   downloadHelper?: DownloadHelper;
   now?: () => number;
   objectUrls?: { createObjectURL(blob: Blob): string; revokeObjectURL(url: string): void };
+  /** Widest picture of the photo worth showing, in device pixels. */
+  previewWidth?: number;
+}
+
+/** The list's width at most, in device pixels: a bigger picture would only cost memory. */
+function screenPreviewWidth(): number {
+  const cssWidth = typeof document === 'undefined' ? 600 : Math.min(document.documentElement.clientWidth || 600, 600);
+  return Math.ceil(cssWidth * (globalThis.devicePixelRatio || 1));
 }
 
 /** The compression screen's photo, its compressed copy, and picking, compressing and saving. */
@@ -56,8 +64,12 @@ export class ImageCompressPageHelper {
   isImagePicked = false;
   readonly downloadHelper: DownloadHelper;
   bannerAdView: ReactNode = null;
+  /** A picture of the picked photo at the size it is shown; the full-size original is never drawn. */
+  originalPreview: string | undefined;
+  private previewSettled = false;
 
   private readonly ads: ScreenAds;
+  private readonly previewWidth: number;
   private readonly compressor: ImageCompressor;
   private readonly now: () => number;
   private readonly objectUrls: NonNullable<ImageCompressPageHelperDeps['objectUrls']>;
@@ -71,6 +83,9 @@ export class ImageCompressPageHelper {
     this.compressor = deps.compressor ?? imageCompressor;
     this.now = deps.now ?? Date.now;
     this.objectUrls = deps.objectUrls ?? URL;
+    this.previewWidth = deps.previewWidth ?? screenPreviewWidth();
+    // The worker and its codec start while the user picks, not after.
+    this.compressor.warmUp?.();
     this.ads = startScreenAds(this, { onChange: () => this.rebuild(), adsHelper: deps.adsHelper ?? googleAdsHelper });
   }
 
@@ -86,6 +101,7 @@ export class ImageCompressPageHelper {
       if (!photo) return;
       this.imageFile = photo;
       this.isImagePicked = true;
+      this.setPreview(undefined);
       // The photo shows at once; its copy follows when the compressor is done.
       this.rebuild();
       await this.compressImage();
@@ -100,7 +116,22 @@ export class ImageCompressPageHelper {
     if (!photo) return;
     const name = `${Math.floor(this.now())}.jpg`;
     try {
-      const result = await this.compressor.compress({ bytes: await photo.bytes(), mimeType: photo.mimeType, ...compressSettings });
+      const result = await this.compressor
+        .compress({
+          bytes: await photo.bytes(),
+          mimeType: photo.mimeType,
+          ...compressSettings,
+          previewWidth: this.previewWidth,
+          onPreview: ({ bytes }) => {
+            if (this.disposed || photo !== this.imageFile) return;
+            this.setPreview(this.objectUrls.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' })));
+            this.rebuild();
+          },
+        })
+        .finally(() => {
+          // Without a preview the photo is shown as it is.
+          if (photo === this.imageFile) this.previewSettled = true;
+        });
       const { path } = await platform().tempFiles.write({ name, bytes: result.bytes });
       if (this.disposed) return;
       const url = this.objectUrls.createObjectURL(new Blob([result.bytes as BlobPart], { type: 'image/jpeg' }));
@@ -112,6 +143,17 @@ export class ImageCompressPageHelper {
       return;
     }
     this.rebuild();
+  }
+
+  /** What the picked-photo block shows: the preview, or the photo itself when none came. */
+  originalImageUrl(): string | undefined {
+    return this.originalPreview ?? (this.previewSettled ? this.imageFile?.path : undefined);
+  }
+
+  private setPreview(url: string | undefined): void {
+    if (this.originalPreview) this.objectUrls.revokeObjectURL(this.originalPreview);
+    this.originalPreview = url;
+    this.previewSettled = url !== undefined;
   }
 
   getFileSize(file: SizedFile): string {
@@ -138,6 +180,9 @@ export class ImageCompressPageHelper {
     this.disposed = true;
     this.ads.dispose();
     if (this.compressedFile) this.objectUrls.revokeObjectURL(this.compressedFile.url);
+    this.setPreview(undefined);
+    // The decoder and codec memory of a big photo are given back as the screen closes.
+    this.compressor.release?.();
   }
 
   private rebuild(): void {

@@ -2,7 +2,8 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperti
 import { AppText } from '../../app/ui/app_text';
 import { AppColors } from '../../app/ui/colors';
 import type { CropEngine, CropEngineOptions, OutputSize } from './cropper_engine';
-import { encodePng, type PngOutputFormat } from './png_encoder';
+import { encodePngOffThread } from '../../workers/png_encoder_client';
+import type { PngOutputFormat } from './png_encoder';
 import './crop_editor_page.css';
 
 /** What the program calls on a crop-and-rotate editor, and what its bars are given. */
@@ -68,7 +69,8 @@ function afterPaint(): Promise<void> {
 async function encodeCanvas(canvas: HTMLCanvasElement, format: PngOutputFormat): Promise<Uint8Array | undefined> {
   const context = canvas.getContext('2d');
   if (!context || canvas.width === 0 || canvas.height === 0) return undefined;
-  return encodePng(context.getImageData(0, 0, canvas.width, canvas.height), format);
+  // Filtering and deflating millions of pixels would freeze the progress dialog here.
+  return encodePngOffThread(context.getImageData(0, 0, canvas.width, canvas.height), format);
 }
 
 /** A full-screen crop-and-rotate editor whose app bar and bottom bar the program builds. */

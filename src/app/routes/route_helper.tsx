@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Routes } from './route_names';
 import { SplashPage } from '../../pages/splash/splash_page';
 
@@ -21,17 +21,25 @@ function page(load: Loader): { build: () => ReactNode; preload: () => Promise<vo
         throw error;
       },
     ));
-  const Page = lazy(() => once().then((component) => ({ default: component })));
+  // Not React's lazy and Suspense: they hold a revealed screen back by up to 300 ms. One element
+  // type whether or not the code is here, so the screen is never mounted twice.
+  function Screen() {
+    const [Component, setComponent] = useState<ComponentType | undefined>(() => Loaded);
+    useEffect(() => {
+      let live = true;
+      once().then(
+        (component) => live && setComponent(() => component),
+        (error: unknown) => console.error(error),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    return Component ? <Component /> : <div className="route-loading" />;
+  }
   return {
     // Once its code is here the screen draws at once, without a loading frame.
-    build: () =>
-      Loaded ? (
-        <Loaded />
-      ) : (
-        <Suspense fallback={<div className="route-loading" />}>
-          <Page />
-        </Suspense>
-      ),
+    build: () => <Screen />,
     preload: () => once().then(() => undefined),
   };
 }
@@ -73,11 +81,16 @@ export const RouteHelper = {
     ]);
   },
 
-  /** Loads the screens that follow the splash while it shows, and the ones home opens after. */
-  preloadCommonScreens(): void {
-    for (const screen of [pages.onBoarding, pages.home, pages.textToImage, pages.noInternet]) {
-      screen.preload().catch((error: unknown) => console.error(error));
-    }
+  /**
+   * Loads the screens that follow the splash while it shows, and the ones home opens after;
+   * then, one at a time, the rest, so a first visit does not wait for its code.
+   */
+  preloadCommonScreens(): Promise<void> {
+    const next = [pages.onBoarding, pages.home, pages.textToImage, pages.noInternet];
+    const later = Object.values(pages).filter((screen) => !next.includes(screen));
+    return Promise.all(next.map((screen) => screen.preload()))
+      .then(() => later.reduce((chain, screen) => chain.then(() => screen.preload()), Promise.resolve()))
+      .catch((error: unknown) => console.error(error));
   },
 
   /** Loads every screen's code (tests start from a fully loaded table). */

@@ -35,7 +35,11 @@ export function main(): void {
   appNavigator.exitApp = () => void platform().appLifecycle.exitApp();
   platform().appLifecycle.onBack(() => appNavigator.handleSystemBack());
   appNavigator.start(Routes.splash);
-  void afterFirstScreenDrawn().then(() => RouteHelper.preloadCommonScreens());
+  void afterFirstScreenDrawn().then(() => {
+    // Home's weights of the theme font are ready before it shows, so its text does not reflow.
+    if ('fonts' in document) for (const weight of [300, 400, 500, 600]) void document.fonts.load(`${weight} 16px poppins`).catch(() => undefined);
+    return RouteHelper.preloadCommonScreens();
+  });
   root.render(
     <StrictMode>
       <MyApp />

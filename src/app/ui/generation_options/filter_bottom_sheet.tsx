@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { Drawer } from 'vaul';
 import { appNavigator, type RouteEntry } from '../../../core/navigator';
 import { useRouteEntry } from '../../../core/navigator_view';
@@ -28,6 +28,10 @@ function FilterSheet({ options, onChanged }: { options: GenerationOptions; onCha
   const entry = useRouteEntry();
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   const [open, setOpen] = useState(true);
+  // The rows render in a transition, in slices between frames, so the tap that opens the sheet
+  // never holds the screen for long.
+  const [showRows, setShowRows] = useState(false);
+  useEffect(() => startTransition(() => setShowRows(true)), []);
   useGenerationOptions(options);
   const imageStyle = useObservable(options.imageStyle);
 
@@ -87,13 +91,17 @@ function FilterSheet({ options, onChanged }: { options: GenerationOptions; onCha
               </div>
               <div role="separator" style={{ height: 1, background: '#E3E3E3', flex: 'none' }} />
               <div className="filter-sheet-scroll">
-                <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px calc(24px + env(safe-area-inset-bottom))' }}>
+                <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px calc(24px + env(safe-area-inset-bottom))', minHeight: showRows ? undefined : rowsHeight }}>
+                  {showRows && (
+                    <>
                   {commonFilterView(FilterTitle.imageNumber, options.imageNumberList, options.imageNumber, choose(FilterTitle.imageNumber))}
                   {commonFilterView(FilterTitle.resolution, options.resolutionList, options.resolution, choose(FilterTitle.resolution))}
                   <StyleBox value={imageStyle} onOpen={() => imageStyleDialog(options, onChanged)} />
                   {commonFilterView(FilterTitle.lightingStyle, options.lightingList, options.lightingStyle, choose(FilterTitle.lightingStyle))}
                   {commonFilterView(FilterTitle.imageMedium, options.mediumList, options.imageMedium, choose(FilterTitle.imageMedium))}
                   {commonFilterView(FilterTitle.artist, options.artistList, options.artist, choose(FilterTitle.artist))}
+                    </>
+                  )}
                   <div style={{ display: 'flex', gap: 14, paddingTop: 8 }}>
                     <Drawer.Close asChild>
                       <button
@@ -123,6 +131,9 @@ function FilterSheet({ options, onChanged }: { options: GenerationOptions; onCha
     </div>
   );
 }
+
+/** About the height of the six rows, so the sheet slides in at its full height. */
+const rowsHeight = 6 * 80;
 
 function StyleBox({ value, onOpen }: { value: string; onOpen: () => void }) {
   return (

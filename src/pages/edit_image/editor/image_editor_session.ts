@@ -83,6 +83,31 @@ export function drawProcessed(target: HTMLCanvasElement, base: HTMLCanvasElement
   ctx.putImageData(pixels, 0, 0);
 }
 
+const sliceRows = 128;
+
+/**
+ * `drawProcessed` for a colour filter without blur, done in bands of rows with a frame between
+ * them, so that a big photo never holds the screen for long; `stale` stops a superseded run.
+ */
+export async function drawProcessedInSlices(target: HTMLCanvasElement, base: HTMLCanvasElement, filterName: string, blurValue: number, stale: () => boolean): Promise<void> {
+  const matrix = presetMatrix(findFilterPreset(filterName));
+  if (isIdentity(matrix) || blurSigma(blurValue, target.width, target.height) >= 0.5) {
+    drawProcessed(target, base, filterName, blurValue);
+    return;
+  }
+  const ctx = target.getContext('2d', { willReadFrequently: true })!;
+  ctx.clearRect(0, 0, target.width, target.height);
+  ctx.drawImage(base, 0, 0, target.width, target.height);
+  for (let y = 0; y < target.height; y += sliceRows) {
+    const rows = Math.min(sliceRows, target.height - y);
+    const pixels = ctx.getImageData(0, y, target.width, rows);
+    applyColorMatrix(pixels.data, matrix);
+    ctx.putImageData(pixels, 0, y);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (stale()) return;
+  }
+}
+
 function arrowPath(a: Point, b: Point, width: number): string {
   const angle = Math.atan2(b.y - a.y, b.x - a.x);
   const head = width * 3;
@@ -140,6 +165,9 @@ export class ImageEditorSession {
   private thumbnails: Map<string, string> | undefined;
   private thumbnailSource: HTMLCanvasElement | undefined;
   private processScheduled = false;
+  /** The applied filter being drawn at full size; the screen shows its preview meanwhile. */
+  private applying: Promise<void> | undefined;
+  private applyRun = 0;
 
   constructor(
     image: CanvasImageSource & { width: number; height: number },
@@ -316,6 +344,7 @@ export class ImageEditorSession {
    * Undefined when the browser could not encode it.
    */
   async renderResult(): Promise<Uint8Array | undefined> {
+    await this.applying;
     const canvas = this.canvas;
     let element: HTMLCanvasElement;
     if (canvas) {
@@ -816,8 +845,23 @@ export class ImageEditorSession {
 
   /** Applies the tried values at full size (or shows the applied ones again). */
   private showApplied(recompute: boolean): void {
-    if (recompute) drawProcessed(this.processed, this.base, this.filterName, this.blurValue);
-    this.showBackground(this.processed);
+    if (!recompute) {
+      // While the full-size picture is still being drawn, the applied look shows from the preview.
+      if (this.applying) this.showPreview();
+      else this.showBackground(this.processed);
+      return;
+    }
+    const run = ++this.applyRun;
+    // The tried look stays on screen (from the preview) until the full-size picture is ready.
+    const previous = this.applying ?? Promise.resolve();
+    const drawing = previous
+      .then(() => drawProcessedInSlices(this.processed, this.base, this.filterName, this.blurValue, () => run !== this.applyRun || this.disposed))
+      .then(() => {
+        if (run !== this.applyRun || this.disposed) return;
+        this.applying = undefined;
+        this.showBackground(this.processed);
+      });
+    this.applying = drawing;
   }
 
   private showBackground(element: HTMLCanvasElement): void {

@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress.ts';
+import { firstScreensFirst } from './scripts/precache_order.ts';
 
 export default defineConfig({
   plugins: [
@@ -15,6 +16,7 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,woff2}'],
         globIgnores: ['assets/data/**'],
         navigateFallbackDenylist: [/^\/assets\//],
+        manifestTransforms: [async (entries) => firstScreensFirst(entries)],
         runtimeCaching: [
           {
             urlPattern: ({ request }) => request.destination === 'image',

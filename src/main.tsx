@@ -38,6 +38,8 @@ export function main(): void {
   void afterFirstScreenDrawn().then(() => {
     // Home's weights of the theme font are ready before it shows, so its text does not reflow.
     if ('fonts' in document) for (const weight of [300, 400, 500, 600]) void document.fonts.load(`${weight} 16px poppins`).catch(() => undefined);
+    // The service worker fills its cache once the first screen is on, not while it loads.
+    registerServiceWorker();
     return RouteHelper.preloadCommonScreens();
   });
   root.render(
@@ -45,7 +47,6 @@ export function main(): void {
       <MyApp />
     </StrictMode>,
   );
-  registerServiceWorker();
 }
 
 function registerServiceWorker(): void {

@@ -352,6 +352,18 @@ describe('image to text screen', () => {
     expect(repository.urls).toEqual([]);
   });
 
+  it('leaving while the connection is being checked uploads nothing', async () => {
+    let answer: (reachable: boolean) => void = () => undefined;
+    network.canReach = () => new Promise((resolve) => (answer = resolve));
+    open();
+    await pick([red]);
+    await tap('Generate');
+    await leave();
+    await act(async () => answer(true));
+    await settle();
+    expect([storage.calls, repository.urls]).toEqual([[], []]);
+  });
+
   it('two visits in different milliseconds upload to different objects, each deleted when its visit ends', async () => {
     for (let visit = 0; visit < 2; visit++) {
       open();

@@ -129,6 +129,8 @@ export class ImageToTextPageHelper {
       this.running = false;
       throw error;
     }
+    // Left during the checks: an upload now would never be deleted.
+    if (this.disposed) return;
     const uploading = this.uploadFile();
     this.uploading = uploading.catch(() => undefined);
     uploading

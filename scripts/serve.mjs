@@ -1,4 +1,5 @@
-// Serves the production build. Files under assets/data/ may be swapped by a folder of overrides.
+// Serves the production build, with the brotli or gzip copies made at build time where the client
+// takes them. Files under assets/data/ may be swapped by a folder of overrides.
 import { createServer } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';

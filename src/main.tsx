@@ -33,8 +33,10 @@ export function main(): void {
   // 6. Run the app.
   appNavigator.setRoutes(RouteHelper.routes);
   appNavigator.exitApp = () => void platform().appLifecycle.exitApp();
-  platform().appLifecycle.onBack(() => appNavigator.handleSystemBack());
+  // A back while a screen's code still loads goes to that screen once it is there.
+  platform().appLifecycle.onBack(() => void RouteHelper.whenShownScreensReady().then(() => appNavigator.handleSystemBack()));
   appNavigator.start(Routes.splash);
+  RouteHelper.preloadOnboarding();
   void afterFirstScreenDrawn().then(() => {
     // Home's weights of the theme font are ready before it shows, so its text does not reflow.
     if ('fonts' in document) for (const weight of [300, 400, 500, 600]) void document.fonts.load(`${weight} 16px poppins`).catch(() => undefined);

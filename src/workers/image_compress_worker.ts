@@ -64,9 +64,10 @@ async function decodeScaled(job: CompressJob): Promise<ImageBitmap> {
 async function sendPreview(job: CompressJob, bitmap: ImageBitmap): Promise<void> {
   const limit = job.previewWidth;
   if (!limit) return;
-  const scale = Math.min(1, limit / bitmap.width);
-  const width = Math.max(1, Math.round(bitmap.width * scale));
-  const height = Math.max(1, Math.round(bitmap.height * scale));
+  // A whole divisor keeps the photo's proportions exact, so it lays out as the photo would.
+  const divisor = Math.max(1, Math.ceil(bitmap.width / limit));
+  const width = Math.max(1, Math.round(bitmap.width / divisor));
+  const height = Math.max(1, Math.round(bitmap.height / divisor));
   const canvas = new OffscreenCanvas(width, height);
   const context = canvas.getContext('2d');
   if (!context) return;

@@ -9,6 +9,9 @@ export interface AppRoute {
 
 type Loader = () => Promise<ComponentType>;
 
+/** Code of screens on the stack that is still loading. */
+const loadingShown = new Set<Promise<unknown>>();
+
 /** A screen whose code loads when it is first opened (or preloaded while the splash shows). */
 function page(load: Loader): { build: () => ReactNode; preload: () => Promise<void> } {
   let loading: Promise<ComponentType> | undefined;
@@ -27,6 +30,11 @@ function page(load: Loader): { build: () => ReactNode; preload: () => Promise<vo
     const [Component, setComponent] = useState<ComponentType | undefined>(() => Loaded);
     useEffect(() => {
       let live = true;
+      if (!Loaded) {
+        const pending = once().catch(() => undefined);
+        loadingShown.add(pending);
+        void pending.then(() => loadingShown.delete(pending));
+      }
       once().then(
         (component) => live && setComponent(() => component),
         (error: unknown) => console.error(error),
@@ -91,6 +99,23 @@ export const RouteHelper = {
     return Promise.all(next.map((screen) => screen.preload()))
       .then(() => later.reduce((chain, screen) => chain.then(() => screen.preload()), Promise.resolve()))
       .catch((error: unknown) => console.error(error));
+  },
+
+  /** The first start's next screen: small, so it loads with the splash and opens ready at once. */
+  preloadOnboarding(): void {
+    pages.onBoarding.preload().catch((error: unknown) => console.error(error));
+  },
+
+  /** Loads the code of the screen of `route`, if it is one that loads on demand. */
+  preload(route: string): Promise<void> {
+    const entry = Object.entries(Routes).find(([, name]) => name === route);
+    const screen = entry ? (pages as Record<string, { preload: () => Promise<void> }>)[entry[0]] : undefined;
+    return screen ? screen.preload() : Promise.resolve();
+  },
+
+  /** Resolves once every screen on the stack has its code, so that its back guard is in place. */
+  whenShownScreensReady(): Promise<void> {
+    return Promise.all([...loadingShown]).then(() => undefined);
   },
 
   /** Loads every screen's code (tests start from a fully loaded table). */

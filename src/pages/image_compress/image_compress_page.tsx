@@ -74,7 +74,8 @@ export class ImageCompressPageState {
       <section className="compress-compressed" aria-label="Compressed Image">
         {this.headingRow(helper, 'Compressed Image', file)}
         <div style={{ height: 15 }} />
-        <img className="compress-picture" src={file.url} alt="Compressed image" draggable={false} />
+        {/* Its size is known, so it takes its place before it has loaded. */}
+        <img className="compress-picture" src={file.url} width={file.width} height={file.height} alt="Compressed image" draggable={false} />
       </section>
     );
   }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { setPrefBoolValue } from '../../app/cache/shared_preference';
 import { AppImageAsset } from '../../app/ui/app_image_asset';
 import { AppScaffold } from '../../app/ui/app_scaffold';
@@ -109,6 +109,7 @@ export function OnboardingPage() {
   const state = useEntryScoped('onboardingPageState', () => new OnboardingPageState());
   useController(state.onboardingPageController);
   useBackGuard(leaveApp);
-  useEffect(() => state.setBool(), [state]);
+  // Before the first paint: the flag is on its way by the time the screen can be seen.
+  useLayoutEffect(() => state.setBool(), [state]);
   return state.build();
 }

@@ -26,7 +26,8 @@ describe('splash screen', () => {
     await app.advance(4999);
     expect(app.stack()).toEqual(['/']);
     await app.advance(1);
-    expect(app.stack()).toEqual(expected);
+    // Then the next screen opens as soon as its code is loaded.
+    await vi.waitFor(() => expect(app.stack()).toEqual(expected));
   });
 
   it('shows the picture at once and plays the title animation from its asset', async () => {

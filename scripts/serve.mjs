@@ -20,7 +20,13 @@ const types = {
 };
 
 function inside(root, path) {
-  const full = resolve(root, '.' + sep + normalize(decodeURIComponent(path)));
+  let decoded;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return undefined; // a malformed escape names no file
+  }
+  const full = resolve(root, '.' + sep + normalize(decoded));
   return full === root || full.startsWith(root + sep) ? full : undefined;
 }
 
@@ -28,7 +34,13 @@ export function startAppServer({ port = 4173, host = '127.0.0.1', root = 'dist',
   const rootDir = resolve(root);
   const dataRoot = dataDir ? resolve(dataDir) : undefined;
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    let url;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
       return;

@@ -304,7 +304,7 @@ describe('test scenarios', () => {
     await scenario({ status: 500 });
     expect((await fetch(`${base}/`)).status).toBe(200);
     expect((await fetch(url)).status).toBe(200);
-    expect((await fetch(`${base}/v0/b/demo/o/none`)).status).toBe(404);
+    expect((await fetch(`${base}/v0/b/demo/o/none`, { headers: { authorization: 'Bearer owner' } })).status).toBe(404);
     expect((await post('/v1/images/generations', { prompt: 'x' })).status).toBe(500);
   });
 
@@ -372,7 +372,7 @@ describe('CORS and the probe', () => {
       await fetch(`${base}/v0/b/demo/o/missing`),
       await fetch(`${base}/nowhere`),
     ];
-    expect(answers.map((r) => r.status)).toEqual([200, 401, 404, 404, 404]);
+    expect(answers.map((r) => r.status)).toEqual([200, 401, 404, 403, 404]);
     for (const response of answers) expect(response.headers.get('access-control-allow-origin')).toBe('*');
     const head = await fetch(`${base}/`, { method: 'HEAD' });
     expect(head.status).toBe(200);

@@ -1,5 +1,7 @@
 // Draws pictures on worker threads, so the service keeps answering while it draws.
 import { availableParallelism } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import type { SceneSpec } from './pictures';
 
@@ -15,7 +17,8 @@ interface Thread {
   current?: Job;
 }
 
-const workerUrl = new URL('./draw_worker.mjs', import.meta.url);
+// A path, not a URL object: test environments may replace the global URL class.
+const workerPath = join(dirname(fileURLToPath(import.meta.url)), 'draw_worker.mjs');
 
 export class DrawPool {
   private readonly threads: Thread[] = [];
@@ -55,7 +58,7 @@ export class DrawPool {
   }
 
   private spawn(): Thread {
-    const thread: Thread = { worker: new Worker(workerUrl) };
+    const thread: Thread = { worker: new Worker(workerPath) };
     // Idle threads must not keep a finished process (or test run) alive.
     thread.worker.unref();
     thread.worker.on('message', (message: { job: number; bytes?: ArrayBuffer; error?: string }) => {

@@ -2,6 +2,7 @@
 import { createServer } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { headerPolicy } from './csp.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -74,6 +75,8 @@ export function startAppServer({ port = 4173, host = '127.0.0.1', root = 'dist',
       return;
     }
     res.writeHead(200, {
+      // Pages, and scripts too: a worker takes its policy from its own script's answer.
+      ...(type.startsWith('text/html') || type.startsWith('text/javascript') ? { 'content-security-policy': headerPolicy } : {}),
       'content-type': type,
       'content-length': stat.size,
       etag,

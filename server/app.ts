@@ -257,6 +257,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     });
   });
 
+  // Idle connections outlive the clients' own keep-alive, so a client never sends on a connection
+  // this side has just closed (a reset request, seen as a connection error).
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
+
   return {
     server,
     control,

@@ -310,8 +310,9 @@ describe('test scenarios', () => {
 
   it('fails uploads or metadata reads the given number of times; "any" leaves the store alone', async () => {
     await scenario([{ endpoint: 'upload', status: 403, times: 1 }, { endpoint: 'metadata', status: 403, times: 1 }, { status: 500 }]);
-    const upload = () => fetch(`${base}/v0/b/demo/o?name=forced.jpg`, { method: 'POST', body: 'abc' });
-    const metadata = () => fetch(`${base}/v0/b/demo/o/forced.jpg`);
+    const owner = { authorization: 'Bearer owner' };
+    const upload = () => fetch(`${base}/v0/b/demo/o?name=forced.jpg`, { method: 'POST', body: 'abc', headers: owner });
+    const metadata = () => fetch(`${base}/v0/b/demo/o/forced.jpg`, { headers: owner });
     const refused = await upload();
     expect([refused.status, await refused.json(), standIn.storage.get('demo', 'forced.jpg')]).toEqual([403, { error: { code: 403, message: 'Forced status 403.' } }, undefined]);
     expect((await upload()).status).toBe(200);

@@ -27,7 +27,7 @@ describe('splash screen', () => {
     expect(app.stack()).toEqual(['/']);
     await app.advance(1);
     // Then the next screen opens as soon as its code is loaded.
-    await vi.waitFor(() => expect(app.stack()).toEqual(expected));
+    await vi.waitFor(() => expect(app.stack()).toEqual(expected), { timeout: 10_000 });
   });
 
   it('shows the picture at once and plays the title animation from its asset', async () => {

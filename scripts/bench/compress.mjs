@@ -71,7 +71,8 @@ const cold = [];
 const warm = [];
 let ourBytes = 0;
 for (let run = 0; run < runs; run++) {
-  const { context, page } = await phonePage(browser);
+  // The copy's bytes are read back through its blob address, which the app's policy keeps from fetch.
+  const { context, page } = await phonePage(browser, { contextOptions: { bypassCSP: true } });
   await openHome(page, app.origin);
   const first = await compressOnScreen(page, photo12Path);
   cold.push(first.ms);
@@ -123,7 +124,7 @@ await browser.close();
 
 browser = await launch();
 {
-  const { page } = await phonePage(browser);
+  const { page } = await phonePage(browser, { contextOptions: { bypassCSP: true } });
   await openHome(page, app.origin);
   await settle(1500);
   const before = browserMemoryMb(browser);

@@ -107,6 +107,24 @@ describe('forwarding', () => {
     expect(upstreamRequests().map((r) => [r.path, r.bearer])).toEqual([['/v1/chat/completions', 'valid']]);
   });
 
+  it('passes a description on as ASCII JSON, so a reader without a charset keeps its accents', async () => {
+    const base = await startRelay();
+    const completion = {
+      id: 'c1',
+      object: 'chat.completion',
+      created: 1,
+      model: 'gpt-4o-mini',
+      choices: [{ index: 0, message: { role: 'assistant', content: 'Un café – crème brûlée' }, logprobs: null, finish_reason: 'stop' }],
+      usage: { prompt_tokens: 1, completion_tokens: 1, total_tokens: 2 },
+    };
+    standIn.control.add([{ endpoint: 'chat', times: 1, body: JSON.stringify(completion) }]);
+    const answer = await post(base, '/v1/chat/completions', describeBody(await uploadPhoto()));
+    const bytes = Buffer.from(await answer.arrayBuffer());
+    expect(answer.status).toBe(200);
+    expect(bytes.every((b) => b < 0x80)).toBe(true);
+    expect(JSON.parse(bytes.toString('latin1'))).toStrictEqual(completion);
+  });
+
   it('names the configured image model upstream', async () => {
     const base = await startRelay({ imageModel: 'dall-e-3' });
     const images = await client(base).images.generate({ prompt: 'a lighthouse', n: 1, size: '1024x1024' });
@@ -265,6 +283,7 @@ describe('upstream trouble', () => {
   it.each<[string, Record<string, unknown>]>([
     ['drops the connection', { drop: true }],
     ['answers HTML', { body: '<html>proxy error</html>', contentType: 'text/html' }],
+    ['answers a list without pictures', { body: '{"created":1}' }],
   ])('an upstream that %s gets 502', async (_label, scenario) => {
     const base = await startRelay();
     standIn.control.add([{ endpoint: 'images', times: 1, ...scenario }]);

@@ -196,17 +196,15 @@ export function createRelay(options: RelayOptions): Relay {
       return;
     }
     if (status >= 200 && status < 300) {
-      if (operation === 'chat') {
-        send(res, status, answer.bytes, { 'content-type': answer.contentType });
-        return;
-      }
       let json: unknown;
       try {
-        json = keepInlinePictures(JSON.parse(answer.bytes.toString('utf8')), req);
+        const parsed: unknown = JSON.parse(answer.bytes.toString('utf8'));
+        json = operation === 'images' ? keepInlinePictures(parsed, req) : typeof parsed === 'object' && parsed !== null ? parsed : undefined;
       } catch {
         json = undefined;
       }
-      if (json === undefined) sendJson(res, 502, openAiError('The upstream service answered with something that is not an image list.', { type: 'server_error', code: 'upstream_invalid' }));
+      // Sent again as ASCII JSON: the app reads a body without a charset as ISO-8859-1.
+      if (json === undefined) sendJson(res, 502, openAiError(`The upstream service answered with something that is not ${operation === 'images' ? 'an image list' : 'a JSON object'}.`, { type: 'server_error', code: 'upstream_invalid' }));
       else sendJson(res, status, json);
       return;
     }

@@ -8,6 +8,7 @@ import sharp from 'sharp';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from './app';
 import { encodePng } from './png';
+import { MemoryCounterStore } from './rate_limit';
 import { createRelay, type Relay, type RelayOptions } from './relay';
 import { AppTokens } from './relay_tokens';
 
@@ -244,6 +245,18 @@ describe('rate limits', () => {
     clock += 24 * 3600_000;
     expect(await status()).toBe(200);
     expect(upstreamRequests()).toHaveLength(5);
+  });
+});
+
+describe('several instances', () => {
+  it('share their limits through one counter store', async () => {
+    const counters = new MemoryCounterStore();
+    const limits = { perMinute: 2, perDay: 100 };
+    const [a, b] = [await startRelay({ counters, limits }), await startRelay({ counters, limits })];
+    const body = { prompt: 'a fox', n: 1, size: '1024x1024' };
+    const statuses = [];
+    for (const base of [a, b, a, b]) statuses.push((await post(base, '/v1/images/generations', body)).status);
+    expect(statuses).toEqual([200, 200, 429, 429]);
   });
 });
 

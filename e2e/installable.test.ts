@@ -116,6 +116,13 @@ test('after one visit every screen opens offline, up to the no-internet screen',
   await onboarding.getByRole('button', { name: 'Skip' }).click();
   const home = page.locator('.route-page[data-route="/homePage"]');
   await expect(home).toBeVisible();
+  // The first screens' font came from the cache too.
+  const poppins = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].filter((face) => face.family.replaceAll('"', '') === 'Poppins').map((face) => face.status);
+  });
+  expect(poppins).toContain('loaded');
+  expect(poppins).not.toContain('error');
 
   const settings = new SettingsPage(page);
   await settings.open();

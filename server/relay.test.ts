@@ -83,7 +83,8 @@ const describeBody = (url: string) => ({
 });
 
 async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  const deadline = Date.now() + 10_000;
+  while (!check() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 5));
   if (!check()) throw new Error(`never happened: ${what}`);
 }
 
@@ -310,7 +311,8 @@ describe('upstream trouble', () => {
 
   it('holds at most the configured calls upstream and a bounded line behind them', async () => {
     const base = await startRelay({ maxConcurrent: 1, maxQueued: 1 });
-    standIn.control.add([{ endpoint: 'images', delayMs: 400, times: 1 }]);
+    // Long enough that the first is still upstream while the other two arrive.
+    standIn.control.add([{ endpoint: 'images', delayMs: 3000, times: 1 }]);
     const first = post(base, '/v1/images/generations', prompt);
     await until(() => upstreamRequests().length === 1, 'the first request upstream');
     const second = post(base, '/v1/images/generations', prompt);

@@ -306,6 +306,8 @@ export function createRelay(options: RelayOptions): Relay {
   });
   server.requestTimeout = 30_000;
   server.headersTimeout = 20_000;
+  // Longer than a load balancer's usual idle time (60 s), so it never reuses a socket being closed here.
+  server.keepAliveTimeout = 65_000;
 
   return {
     server,

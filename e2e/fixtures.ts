@@ -63,6 +63,8 @@ export const test = base.extend<{ blockedRequests: string[]; appConfig: AppConfi
       await route.fulfill({ json: { ...served, webTestAdMode: adMode, firebase } });
     });
     await use(page);
+    // A test that is done does not wait for the settings file still on its way (a slow machine).
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   },
 });
 

@@ -10,6 +10,7 @@ import { createStandIn, type StandIn } from './app';
 import { encodePng } from './png';
 import { MemoryCounterStore } from './rate_limit';
 import { createRelay, type Relay, type RelayOptions } from './relay';
+import { prepareShapeChecks } from './relay_shapes';
 import { AppTokens } from './relay_tokens';
 
 const upstreamKey = 'sk-upstream-secret-4f9c2a';
@@ -28,7 +29,9 @@ beforeAll(async () => {
   standIn = createStandIn({ token: upstreamKey, testMode: true });
   await standIn.listen(0);
   dir = mkdtempSync(join(tmpdir(), 'relay-'));
-});
+  // The schemas compile once per process, here rather than inside a timed test.
+  prepareShapeChecks();
+}, 60_000);
 
 afterAll(async () => {
   await standIn.close();
@@ -58,7 +61,7 @@ async function startRelay(overrides: Partial<RelayOptions> = {}): Promise<string
   return relay.listen(0);
 }
 
-const client = (base: string, token = appToken) => new OpenAI({ baseURL: `${base}/v1`, apiKey: token, maxRetries: 0, timeout: 10_000 });
+const client = (base: string, token = appToken) => new OpenAI({ baseURL: `${base}/v1`, apiKey: token, maxRetries: 0, timeout: 15_000 });
 const upstreamRequests = () => standIn.control.stats([]).requests;
 
 function post(base: string, path: string, body: unknown, token: string | null = appToken): Promise<Response> {

@@ -7,7 +7,7 @@ import { BodyTooLargeError, readBody, send, sendEmpty, sendJson } from './http';
 import { errorForStatus, openAiError } from './openai';
 import { MemoryCounterStore, RateLimiter, type CounterStore, type Limits } from './rate_limit';
 import { pictureExtension, ShortLivedPictures } from './relay_pictures';
-import { checkChatRequest, checkImageRequest, type Refusal, type ShapeRules } from './relay_shapes';
+import { checkChatRequest, checkImageRequest, prepareShapeChecks, type Refusal, type ShapeRules } from './relay_shapes';
 import type { AppTokens } from './relay_tokens';
 
 export interface RelayOptions extends ShapeRules {
@@ -91,6 +91,8 @@ class Gate {
 }
 
 export function createRelay(options: RelayOptions): Relay {
+  // Compiling the schemas takes a while: not on the first request.
+  prepareShapeChecks();
   const upstream = options.upstream.replace(/\/+$/, '');
   const maxBodyBytes = options.maxBodyBytes ?? 64 * 1024;
   const timeoutMs = options.upstreamTimeoutMs ?? 120_000;

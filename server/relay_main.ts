@@ -3,7 +3,6 @@
 //   RELAY_STORAGE_BUCKET=my-app.appspot.com npm run relay
 import { createRelay } from './relay';
 import { relaySettingsFromEnv, type RelaySettings } from './relay_config';
-import { prepareShapeChecks } from './relay_shapes';
 
 let settings: RelaySettings;
 try {
@@ -15,7 +14,6 @@ try {
 // Nothing else in this process needs the key in its environment.
 delete process.env.RELAY_API_KEY;
 
-prepareShapeChecks();
 const relay = createRelay({
   ...settings.options,
   log: (line) => {

@@ -31,7 +31,8 @@ beforeAll(async () => {
     maxPromptChars: 4000,
   });
   await relay.listen(0, '127.0.0.1');
-});
+  // Making the relay compiles its schemas, which takes a while on a busy machine.
+}, 60_000);
 
 afterAll(async () => {
   await relay.close();

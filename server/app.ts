@@ -3,7 +3,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fetchPicture } from './fetch_picture';
-import { asciiJson, BodyTooLargeError, delay, readBody, send, sendEmpty, sendJson } from './http';
+import { asciiJson, BodyTooLargeError, delay, keepIdleConnections, readBody, send, sendEmpty, sendJson } from './http';
 import {
   bearerFailure,
   checkBearer,
@@ -275,6 +275,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       else res.destroy();
     });
   });
+
+  keepIdleConnections(server);
 
   return {
     server,

@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 
 export class BodyTooLargeError extends Error {
   constructor(readonly limit: number) {
@@ -65,4 +65,12 @@ export function sendEmpty(res: ServerResponse, status: number, headers: Record<s
 
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Idle keep-alive connections outlive the pools of clients and load balancers (60 s or less), so
+ * none of them sends a request on a socket this side is just closing; that request would be lost.
+ */
+export function keepIdleConnections(server: Server): void {
+  server.keepAliveTimeout = 65_000;
 }

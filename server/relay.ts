@@ -3,7 +3,7 @@
 // upstream answered inline.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { BodyTooLargeError, keepIdleConnections, readBody, send, sendEmpty, sendJson } from './http';
+import { BodyTooLargeError, readBody, send, sendEmpty, sendJson } from './http';
 import { errorForStatus, openAiError } from './openai';
 import { MemoryCounterStore, RateLimiter, type CounterStore, type Limits } from './rate_limit';
 import { pictureExtension, ShortLivedPictures } from './relay_pictures';
@@ -308,7 +308,8 @@ export function createRelay(options: RelayOptions): Relay {
   });
   server.requestTimeout = 30_000;
   server.headersTimeout = 20_000;
-  keepIdleConnections(server);
+  // Longer than a load balancer's usual idle time (60 s), so it never reuses a socket being closed here.
+  server.keepAliveTimeout = 65_000;
 
   return {
     server,

@@ -70,11 +70,11 @@ function post(base: string, path: string, body: unknown, token: string | null = 
   return fetch(`${base}${path}`, { method: 'POST', headers, body: typeof body === 'string' ? body : JSON.stringify(body) });
 }
 
-/** An app-style upload in the stand-in's bucket, and its download address. */
+/** An app-style upload in the stand-in's bucket (made as the admin, whom its rules let through), and its download address. */
 async function uploadPhoto(): Promise<string> {
   const jpeg = await sharp({ create: { width: 40, height: 30, channels: 3, background: '#d03020' } }).jpeg().toBuffer();
   const name = `uploads/${Date.now()}.jpg`;
-  const answer = await fetch(`${standIn.url}/v0/b/${bucket}/o?name=${encodeURIComponent(name)}`, { method: 'POST', headers: { 'content-type': 'image/jpeg' }, body: jpeg });
+  const answer = await fetch(`${standIn.url}/v0/b/${bucket}/o?name=${encodeURIComponent(name)}`, { method: 'POST', headers: { 'content-type': 'image/jpeg', authorization: 'Bearer owner' }, body: jpeg });
   const { downloadTokens } = (await answer.json()) as { downloadTokens: string };
   return `${standIn.url}/v0/b/${bucket}/o/${encodeURIComponent(name)}?alt=media&token=${downloadTokens}`;
 }

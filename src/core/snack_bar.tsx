@@ -34,6 +34,12 @@ export function showSnackBar(options: SnackBarOptions): void {
   }, bar.durationMs);
 }
 
+/** The bar on screen now, if any; `id` tells bars with the same text apart. */
+export function currentSnackBar(): { id: number; text: string } | undefined {
+  const bar = shown.value;
+  return bar && { id: bar.id, text: bar.text };
+}
+
 export function hideSnackBar(): void {
   clearTimeout(hideTimer);
   shown.value = undefined;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { DownloadHelper, savePictureBytes } from '../../app/helper/download_helper';
 import { googleAdsHelper, startScreenAds, type GoogleAdsHelper, type ScreenAds } from '../../app/helper/google_ads_helper';
+import { showAlertSnackBar } from '../../app/ui/alert_snack_bar';
 import { isWebAddress } from '../../app/ui/app_image_asset';
 import { AppToast } from '../../app/ui/app_toast';
 import { debugLog } from '../../app/util/logger';
@@ -11,6 +12,8 @@ import { platform } from '../../platform';
 import { isPlatformError } from '../../platform/platform_error';
 
 export const shareSubject = 'Check out these links!';
+export const nothingToSaveMessage = 'No pictures to save';
+export const nothingToShareMessage = 'No pictures to share';
 
 /** The result page's data, taken once from the route's arguments. */
 export class TextToImagePageHelper {
@@ -55,7 +58,8 @@ export class TextToImagePageHelper {
   }
 
   async shareImage(urls: readonly string[]): Promise<void> {
-    if (urls.length > 0) {
+    if (urls.length === 0) showAlertSnackBar(nothingToShareMessage);
+    else {
       try {
         await platform().share.share({ text: urls.join('\n\n'), subject: shareSubject });
       } catch (error) {
@@ -68,6 +72,11 @@ export class TextToImagePageHelper {
 
   /** Saves each picture in turn; the toast shows once the first one is saved. */
   async downloadImageFromUrl(urls: readonly string[]): Promise<void> {
+    if (urls.length === 0) {
+      showAlertSnackBar(nothingToSaveMessage);
+      this.rebuild();
+      return;
+    }
     if (!(await this.downloadHelper.checkStoragePermission())) {
       this.rebuild();
       return;

@@ -19,9 +19,11 @@ export function showMissingTokenMessage(): void {
 
 /**
  * The checks both generate flows make before anything is sent: the connection (else the
- * no-internet screen) and the token (else its message, while the screen is shown).
+ * no-internet screen) and the token (else its message, while the screen is shown). A
+ * configuration that could not be fetched at start-up is fetched again first.
  */
 export async function generationAllowed(isShown: () => boolean, rebuild: () => void): Promise<boolean> {
+  await AppConfig.shared.ready();
   if (!(await ConnectivityHelper.instance.isConnectNetworkWithMessage())) {
     gotoNoInternetPage();
     return false;

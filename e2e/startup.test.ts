@@ -232,3 +232,20 @@ test.describe('started while the configuration cannot be fetched', () => {
     await expect.poll(() => reads.count).toBe(2);
   });
 });
+
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('on the first visit, offline, the no-internet screen draws its icon', async ({ page, context }) => {
+    await openApp(page);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+    await passSplash(page);
+    await expect(home(page)).toBeVisible();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Generate', exact: true }).click();
+    const noInternet = new NoInternetPage(page);
+    await expect(noInternet.title).toBeVisible();
+    await expect.poll(() => noInternet.picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    await context.setOffline(false);
+  });
+});

@@ -78,6 +78,7 @@ test('a screen whose code cannot load says so in its place; back, the other scre
   await expect(page.getByLabel('Prompt', { exact: true })).toHaveValue('still here');
 
   await openSettings();
+  await expect(settings.getByRole('alert')).toBeVisible();
   reachable = true;
   await settings.getByRole('button', { name: 'Try again' }).click();
   await expect(settings.getByRole('heading', { name: 'Settings' })).toBeVisible();

@@ -212,7 +212,7 @@ test.describe('started while the configuration cannot be fetched', () => {
     await openApp(page);
     await passSplash(page);
     await expect(home(page)).toBeVisible();
-    expect(reads.count).toBe(1);
+    await expect.poll(() => reads.count).toBe(1);
     await page.getByLabel('Prompt', { exact: true }).fill('a fox after a bad start');
     await page.getByRole('button', { name: 'Generate', exact: true }).click();
     const result = page.locator('.route-page[data-route="/textToImagePage"]');
@@ -226,7 +226,7 @@ test.describe('started while the configuration cannot be fetched', () => {
     await openApp(page);
     await passSplash(page);
     await expect(home(page)).toBeVisible();
-    expect(reads.count).toBe(1);
+    await expect.poll(() => reads.count).toBe(1);
     await context.setOffline(true);
     await context.setOffline(false);
     await expect.poll(() => reads.count).toBe(2);

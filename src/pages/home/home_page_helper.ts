@@ -121,7 +121,7 @@ export class HomePageHelper implements GenerationHost {
     if (this.promptError !== '') return;
 
     await this.generation.run({
-      prompt: () => this.promptController.text,
+      prompt: this.promptController.text,
       options: this.options,
       request: chatDataRequest(this.state.homePageController, prompt),
       rebuild: () => this.rebuild(),

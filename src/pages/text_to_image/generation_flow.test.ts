@@ -36,7 +36,7 @@ describe('GenerationRuns', () => {
   });
   afterEach(() => hideSnackBar());
 
-  const run = (request: () => Promise<ImageModel | undefined>) => runs.run({ prompt: () => 'a fox', options, request, rebuild: vi.fn() });
+  const run = (request: () => Promise<ImageModel | undefined>) => runs.run({ prompt: 'a fox', options, request, rebuild: vi.fn() });
 
   it('opens the waiting page with the previous result, then exactly one outcome page', async () => {
     const answer = deferred<ImageModel | undefined>();
@@ -135,6 +135,7 @@ describe('GenerationRuns', () => {
       runs.tap(pace, generate);
       held[0]();
       appNavigator.back();
+      options.imageNumber = '4';
       runs.tap(pace, generate);
       expect(stack()).toEqual([Routes.home, Routes.textToImage]);
       expect(appNavigator.arguments).toMatchObject({ isLoading: true, imageModel: previous, prompt: 'a fox' });
@@ -142,7 +143,7 @@ describe('GenerationRuns', () => {
       requests[0].resolve(fresh);
       await settle();
       expect(stack()).toEqual([Routes.home, Routes.textToImage]);
-      expect(appNavigator.arguments).toMatchObject({ isLoading: false, imageModel: fresh });
+      expect(appNavigator.arguments).toMatchObject({ isLoading: false, imageModel: fresh, prompt: 'a fox', imageNumber: '1' });
     });
 
     it('a run that fails still frees the button', async () => {

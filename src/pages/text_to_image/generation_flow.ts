@@ -53,8 +53,8 @@ export interface GenerationHost {
 }
 
 export interface GenerationRun {
-  /** The prompt as the user sees it, read when each page opens. */
-  prompt: () => string;
+  /** The prompt as the user sees it; both pages show it, with the options the request was sent with. */
+  prompt: string;
   options: GenerationOptions;
   request: (choices: GenerationChoices) => Promise<ImageModel | undefined>;
   rebuild: () => void;
@@ -104,16 +104,16 @@ export class GenerationRuns {
   /**
    * The waiting page, the request, then the outcome page in the waiting page's place. A user who
    * left the waiting page gets no page over whatever they went to; the result is kept for the
-   * next waiting page all the same. A request that fails with an error shows no result rather
-   * than the previous one.
+   * next waiting page all the same. The outcome names the prompt and options that made it, also
+   * when the user has changed them meanwhile. A request that fails with an error shows no result
+   * rather than the previous one.
    */
   async run({ prompt, options, request, rebuild }: GenerationRun): Promise<void> {
     const host = this.host;
     host.isLoading = true;
     const previous = host.imageModel;
-    const shownPrompt = prompt();
-    const shownChoices = options.choices;
-    const open = () => openResultPage(true, previous, shownPrompt, shownChoices);
+    const choices = options.choices;
+    const open = () => openResultPage(true, previous, prompt, choices);
     const waiting: WaitingPage = { entry: open(), reopen: open };
     this.waiting = waiting;
     rebuild();
@@ -123,7 +123,7 @@ export class GenerationRuns {
     let failed = false;
     let failure: unknown;
     try {
-      host.imageModel = await request(options.choices);
+      host.imageModel = await request(choices);
       outcome = host.imageModel;
     } catch (error) {
       if (isPlatformError(error)) debugLog('Error generating image: ', error);
@@ -138,7 +138,7 @@ export class GenerationRuns {
     rebuild();
     if (waiting.entry && appNavigator.currentPage === waiting.entry) {
       appNavigator.remove(waiting.entry);
-      openResultPage(false, outcome, prompt(), options.choices);
+      openResultPage(false, outcome, prompt, choices);
       const bar = currentSnackBar();
       // The usage-limit message of this request already says why.
       const toldWhy = bar !== undefined && bar.id !== barBefore && bar.text === usageLimitMessage;

@@ -101,7 +101,7 @@ export class SubCategoryDetailPageHelper implements AdsScreenHost, GenerationHos
   async generatorImage(prompt: string): Promise<void> {
     if (!(await generationAllowed(() => this.state.isShown(), () => this.rebuild()))) return;
     await this.generation.run({
-      prompt: () => prompt,
+      prompt,
       options: this.options,
       request: chatDataRequest(this.state.exploreImagePageController, prompt),
       rebuild: () => this.rebuild(),

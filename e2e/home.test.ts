@@ -128,8 +128,13 @@ test.describe('text to image from the home screen', () => {
       const bar = page.locator('.snack-bar');
       await expect(bar).toHaveText('No pictures were made, please try again');
       await expect(bar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+      // Each message is let run out first: the bar lies over the two buttons while it shows.
+      await page.clock.runFor(5000);
+      await expect(bar).toHaveCount(0);
       await result.root().getByRole('button', { name: 'Download', exact: true }).click();
       await expect(bar).toHaveText('No pictures to save');
+      await page.clock.runFor(5000);
+      await expect(bar).toHaveCount(0);
       await result.root().getByRole('button', { name: 'Share', exact: true }).click();
       await expect(bar).toHaveText('No pictures to share');
     });
@@ -178,6 +183,7 @@ test.describe('text to image from the home screen', () => {
     answer.release();
     await result.expectOutcome();
     await expect(result.pictures()).toHaveCount(1);
+    await expect(result.root().locator('.result-prompt')).toHaveText('a slow answer');
     expect((await standInStats(page)).requests.map((r) => r.body.prompt)).toEqual(['a slow answer']);
     await page.getByRole('button', { name: 'Back' }).click();
     await home.expectShown();

@@ -63,6 +63,8 @@ export const test = base.extend<{ blockedRequests: string[]; appConfig: AppConfi
       await route.fulfill({ json: { ...served, webTestAdMode: adMode, firebase } });
     });
     await use(page);
+    // A test may end while the settings are still being fetched (that fetch has been seen to stall for seconds).
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   },
 });
 

@@ -223,12 +223,9 @@ test.describe('started while the configuration cannot be fetched', () => {
 
   test('the browser coming online reads it again', async ({ page, context }) => {
     const reads = await failFirstConfigRead(page);
-    // The start-up read of the settings file is let finish first: the test ends soon after.
-    const settingsRead = page.waitForResponse('**/assets/data/app_settings.json');
     await openApp(page);
     await passSplash(page);
     await expect(home(page)).toBeVisible();
-    await settingsRead;
     await expect.poll(() => reads.count).toBe(1);
     await context.setOffline(true);
     await context.setOffline(false);

@@ -40,6 +40,11 @@ export function currentSnackBar(): { id: number; text: string } | undefined {
   return bar && { id: bar.id, text: bar.text };
 }
 
+/** Whether a snack bar with this text is on screen now. */
+export function isSnackBarShown(text: string): boolean {
+  return shown.value?.text === text;
+}
+
 export function hideSnackBar(): void {
   clearTimeout(hideTimer);
   shown.value = undefined;

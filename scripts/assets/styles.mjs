@@ -779,6 +779,7 @@ export function assets() {
   return styles.map(([name, draw]) => {
     const defs = new Defs();
     const body = draw(defs, rng(name));
-    return { path: `assets/images/${name}.png`, svg: svg(S, S, body, { defs }), width: S, height: S };
+    // Shown about 112 wide: drawn for 3x screens.
+    return { path: `assets/images/${name}.png`, svg: svg(S, S, body, { defs }), width: 336, height: 336 };
   });
 }

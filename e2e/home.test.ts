@@ -48,6 +48,12 @@ test.describe('text to image from the home screen', () => {
     await home.generate('   ');
     await expect(page.getByText('Please enter your Prompt')).toBeVisible();
     await expect(page.locator('.route-page')).toHaveAttribute('data-route', '/homePage');
+    // More spaces leave the refusal; a letter clears it before any press.
+    await home.prompt.press('End');
+    await home.prompt.pressSequentially('  ');
+    await expect(page.getByText('Please enter your Prompt')).toBeVisible();
+    await home.prompt.pressSequentially('a');
+    await expect(page.getByText('Please enter your Prompt')).toHaveCount(0);
     await setScenario(page, { delayMs: 400 });
     await home.generate('a lighthouse');
     await expect(page.locator('.route-page')).toHaveAttribute('data-route', '/textToImagePage');

@@ -1,6 +1,6 @@
 // Nature category: landscapes kept by friendly machines, and a mountain lake for the cover.
 import { at, circle, ellipse, g, line, n, path, poly, rect, rng, rr, shade } from './kit.mjs';
-import { bands, cloud, glow, grass, hills, mountains, pine, rainbow, rock, roundTree, skyline, sky, sparkle, stars, sun, water } from './land.mjs';
+import { bands, cloud, glow, grass, hills, mountains, pine, rainbow, rock, roundTree, skyline, sky, sparkle, stars, streak, sun, water } from './land.mjs';
 import { leaf, meadow } from './plants.mjs';
 import { deer, flock } from './animals.mjs';
 import { drone, holo, miniBot, robot, solarPanel, windTurbine } from './machines.mjs';
@@ -80,8 +80,8 @@ function weatherSunset(s) {
   return s.svg(
     bands(s, ['#2a1e5e', '#4a2a7a', '#8a3a8a', '#d0507a', '#f4805a', '#ffb35a', '#ffd88a'], 0, 460),
     sun(256, 430, 80, '#fff0b0', { halo: '#ffd27a', opacity: 0.2 }),
-    [[0, 120], [1, 170], [2, 220]].map(([i, y]) => path(`M${60 - i * 20} ${y}h${150 + i * 10}a14 14 0 0 0 0 -28h-${150 + i * 10}a14 14 0 0 0 0 28z`, { fill: '#ffb3a0', opacity: 0.55 })),
-    [[1, 140], [2, 200]].map(([i, y]) => path(`M${300 + i * 10} ${y}h${140}a12 12 0 0 0 0 -24h-140a12 12 0 0 0 0 24z`, { fill: '#ffc8a0', opacity: 0.5 })),
+    [[0, 120], [1, 170], [2, 220]].map(([i, y]) => streak(60 - i * 20, y, 150 + i * 10, 24, '#ffb3a0', 0.6)),
+    [[1, 140], [2, 200]].map(([i, y]) => streak(300 + i * 10, y, 140, 20, '#ffc8a0', 0.55)),
     mountains(s, 500, [[60, 170, 160], [200, 120, 130], [420, 200, 170]], '#5a2a6a', { shadow: true }),
     mountains(s, 560, [[140, 100, 170], [340, 130, 180], [520, 80, 120]], '#3e1c52'),
     // a weather mast on the right summit, sending rings to the sun

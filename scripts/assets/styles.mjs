@@ -1,7 +1,7 @@
 // The 33 picture-style samples of the style dialog. Each one shows its style in the way it is
 // drawn: pixel art in pixels, line art in lines, cubism in facets, impressionism in dabs, ...
-// All are 240 by 240; the dialog writes the style's name over the middle in white, so the middles
-// stay mid-dark where the style allows it.
+// All are drawn in a 240 box and rendered at 336, 3x their size on screen; the dialog writes
+// the style's name over the middle in white, so the middles stay mid-dark where the style allows.
 import { circle, Defs, el, ellipse, g, line, n, path, polyD, polygon, rect, rng, starD, svg } from './lib/svg.mjs';
 import { blue1, lilac, mix, navy, shade, white } from './lib/palette.mjs';
 import { cloud, glow, palm, pine, skyline, sparkle, stars } from './lib/scene.mjs';

@@ -63,6 +63,8 @@ export const test = base.extend<{ blockedRequests: string[]; appConfig: AppConfi
       await route.fulfill({ json: { ...served, webTestAdMode: adMode, firebase } });
     });
     await use(page);
+    // A settings read still in flight when a test ends must not fail it.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   },
 });
 

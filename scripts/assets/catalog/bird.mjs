@@ -161,10 +161,10 @@ function cityBirds(s) {
     at(390, 442, 0.5, songbird({ body: '#a07a5a', belly: '#f0e0c8', wing: '#7a5a3a', beak: '#5a4a3a', sing: true })),
     at(460, 470, 0.5, songbird({ body: '#a07a5a', belly: '#f0e0c8', wing: '#7a5a3a', beak: '#5a4a3a' }), { flip: true }),
     // The pigeons stand large in the middle of the frame, where the detail screen shows them.
-    at(180, 588, 1.1, pigeon({ peck: true })),
-    at(352, 584, 1.0, pigeon({ body: '#b0b4c4', neck: '#8a5ab0', peck: true }), { flip: true }),
-    at(262, 678, 1.6, pigeon({ body: '#8a90a8' })),
-    [[178, 618], [214, 628], [166, 636], [250, 612]].map(([x, y]) => circle(x, y, 3, { fill: '#e8d8a0' })),
+    at(150, 566, 0.95, pigeon({ peck: true })),
+    at(398, 566, 0.9, pigeon({ body: '#b0b4c4', neck: '#8a5ab0', peck: true }), { flip: true }),
+    at(262, 676, 1.4, pigeon({ body: '#8a90a8' })),
+    [[206, 560], [222, 568], [198, 572], [340, 562], [356, 570]].map(([x, y]) => circle(x, y, 3, { fill: '#e8d8a0' })),
     at(200, 150, 0.4, pigeon({}), { rot: -10 }),
     birdV(320, 120, 30, '#5a5a6a'),
   );

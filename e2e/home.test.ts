@@ -49,12 +49,19 @@ test.describe('text to image from the home screen', () => {
     await home.generate('   ');
     await expect(page.getByText('Please enter your Prompt')).toBeVisible();
     await expect(page.locator('.route-page')).toHaveAttribute('data-route', '/homePage');
+    // More spaces leave the refusal; a letter clears it before any press.
+    await home.prompt.press('End');
+    await home.prompt.pressSequentially('  ');
+    await expect(page.getByText('Please enter your Prompt')).toBeVisible();
+    await home.prompt.pressSequentially('a');
+    await expect(page.getByText('Please enter your Prompt')).toHaveCount(0);
     await setScenario(page, { delayMs: 400 });
     await home.generate('a lighthouse');
     await expect(page.locator('.route-page')).toHaveAttribute('data-route', '/textToImagePage');
     await page.goBack();
     await expect(page.getByText('Please enter your Prompt')).toHaveCount(0);
-    expect((await standInStats(page)).requests).toHaveLength(1);
+    // The request may still be on its way when the page is left.
+    await expect.poll(async () => (await standInStats(page)).requests.length).toBe(1);
   });
 
   test('typing shows the clear icon; it empties the box and goes away', async ({ page }) => {

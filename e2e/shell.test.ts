@@ -3,7 +3,8 @@ import { expect, openApp, test } from './fixtures';
 test('the app boots to its first route', async ({ page }) => {
   await openApp(page);
   await expect(page.locator('.route-page')).toHaveAttribute('data-route', '/');
-  await expect(page).toHaveTitle('');
+  // The browser tab names the app; the Android task switcher keeps its own label.
+  await expect(page).toHaveTitle('Pixoran');
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
 });
 

@@ -80,6 +80,8 @@ export class HomePageHelper implements GenerationHost {
   onPromptChanged(text: string): void {
     this.promptController.text = text;
     if (text.length > 0) this.showClearButton = true;
+    // The refusal answered a blank prompt; once there is text it no longer applies.
+    if (text.trim() !== '') this.promptError = '';
     this.rebuild();
   }
 

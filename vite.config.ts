@@ -35,7 +35,8 @@ export default defineConfig({
       },
       workbox: {
         // Every screen's code, the codec's wasm, the emoji data, the icons and the first screens'
-        // pictures, so a visited app opens offline. Run-time data must stay swappable in the build
+        // pictures (the no-internet icon among them: it is needed exactly when the network is gone),
+        // so a visited app opens offline. Run-time data must stay swappable in the build
         // output, so it is never precached.
         globPatterns: [
           '**/*.{js,css,html,woff2,wasm}',

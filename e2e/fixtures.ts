@@ -77,6 +77,8 @@ export const test = base.extend<
       await route.fulfill({ json: { ...served, webTestAdMode: adMode, firebase } });
     });
     await use(page);
+    // A test that is done does not wait for the settings file still on its way (a slow machine).
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   },
 });
 

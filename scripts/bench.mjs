@@ -1,7 +1,7 @@
-// Benchmarks: runs scripts/bench/*.mjs one after the other against the build, then prints one
-// table of every figure beside its reference from the same run, their ratio and the budget.
-// Fails when a budget is missed or a benchmark breaks. `-- --build` rebuilds first; naming
-// benchmarks (`-- startup compress`) runs only those.
+// Benchmarks: runs scripts/bench/*.mjs one after the other (the browser timings against the build,
+// the relay load run), then prints one table of every figure beside its reference from the same
+// run, their ratio and the budget. Fails when a budget is missed or a benchmark breaks.
+// `-- --build` rebuilds first; naming benchmarks (`-- startup relay`) runs only those.
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { spawn, spawnSync } from 'node:child_process';

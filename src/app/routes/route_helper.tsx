@@ -13,7 +13,7 @@ type Loader = () => Promise<ComponentType>;
 const loadingShown = new Set<Promise<unknown>>();
 
 /** A screen whose code loads when it is first opened (or preloaded while the splash shows). */
-function page(load: Loader): { build: () => ReactNode; preload: () => Promise<void> } {
+export function lazyScreen(load: Loader): { build: () => ReactNode; preload: () => Promise<void> } {
   let loading: Promise<ComponentType> | undefined;
   let Loaded: ComponentType | undefined;
   const once = () =>
@@ -27,7 +27,7 @@ function page(load: Loader): { build: () => ReactNode; preload: () => Promise<vo
   // Not React's lazy and Suspense: they hold a revealed screen back by up to 300 ms. One element
   // type whether or not the code is here, so the screen is never mounted twice.
   function Screen() {
-    const [Component, setComponent] = useState<ComponentType | undefined>(() => Loaded);
+    const [shown, setShown] = useState<{ component?: ComponentType; failed?: unknown }>(() => ({ component: Loaded }));
     useEffect(() => {
       let live = true;
       if (!Loaded) {
@@ -35,14 +35,17 @@ function page(load: Loader): { build: () => ReactNode; preload: () => Promise<vo
         loadingShown.add(pending);
         void pending.then(() => loadingShown.delete(pending));
       }
+      // A failure goes to the screen's error boundary; its retry mounts a fresh screen that loads again.
       once().then(
-        (component) => live && setComponent(() => component),
-        (error: unknown) => console.error(error),
+        (component) => live && setShown({ component }),
+        (error: unknown) => live && setShown({ failed: error ?? new Error('Screen code not loaded') }),
       );
       return () => {
         live = false;
       };
     }, []);
+    if (shown.failed !== undefined) throw shown.failed;
+    const Component = shown.component;
     return Component ? <Component /> : <div className="route-loading" />;
   }
   return {
@@ -53,18 +56,18 @@ function page(load: Loader): { build: () => ReactNode; preload: () => Promise<vo
 }
 
 const pages = {
-  onBoarding: page(() => import('../../pages/on_boarding/on_boarding_page').then((m) => m.OnboardingPage)),
-  home: page(() => import('../../pages/home/home_page').then((m) => m.HomePage)),
-  imageCompress: page(() => import('../../pages/image_compress/image_compress_page').then((m) => m.ImageCompressPage)),
-  cropImage: page(() => import('../../pages/crop_image/crop_image_page').then((m) => m.CropImagePage)),
-  editImage: page(() => import('../../pages/edit_image/edit_image_page').then((m) => m.EditImagePage)),
-  textToImage: page(() => import('../../pages/text_to_image/text_to_image_page').then((m) => m.TextToImagePage)),
-  exploreImage: page(() => import('../../pages/explore_image/explore_image_page').then((m) => m.ExploreImagePage)),
-  subCategory: page(() => import('../../pages/explore_image/sub_category/sub_category_page').then((m) => m.SubCategoryPage)),
-  subCategoryDetail: page(() => import('../../pages/explore_image/sub_category_detail/sub_category_detail_page').then((m) => m.SubCategoryDetailPage)),
-  imageToText: page(() => import('../../pages/image_to_text/image_to_text_page').then((m) => m.ImageToTextPage)),
-  settings: page(() => import('../../pages/settings/settings_page').then((m) => m.SettingsPage)),
-  noInternet: page(() => import('../../pages/no_internet/no_internet_page').then((m) => m.NoInternetPage)),
+  onBoarding: lazyScreen(() => import('../../pages/on_boarding/on_boarding_page').then((m) => m.OnboardingPage)),
+  home: lazyScreen(() => import('../../pages/home/home_page').then((m) => m.HomePage)),
+  imageCompress: lazyScreen(() => import('../../pages/image_compress/image_compress_page').then((m) => m.ImageCompressPage)),
+  cropImage: lazyScreen(() => import('../../pages/crop_image/crop_image_page').then((m) => m.CropImagePage)),
+  editImage: lazyScreen(() => import('../../pages/edit_image/edit_image_page').then((m) => m.EditImagePage)),
+  textToImage: lazyScreen(() => import('../../pages/text_to_image/text_to_image_page').then((m) => m.TextToImagePage)),
+  exploreImage: lazyScreen(() => import('../../pages/explore_image/explore_image_page').then((m) => m.ExploreImagePage)),
+  subCategory: lazyScreen(() => import('../../pages/explore_image/sub_category/sub_category_page').then((m) => m.SubCategoryPage)),
+  subCategoryDetail: lazyScreen(() => import('../../pages/explore_image/sub_category_detail/sub_category_detail_page').then((m) => m.SubCategoryDetailPage)),
+  imageToText: lazyScreen(() => import('../../pages/image_to_text/image_to_text_page').then((m) => m.ImageToTextPage)),
+  settings: lazyScreen(() => import('../../pages/settings/settings_page').then((m) => m.SettingsPage)),
+  noInternet: lazyScreen(() => import('../../pages/no_internet/no_internet_page').then((m) => m.NoInternetPage)),
 };
 
 let table: AppRoute[] | undefined;
@@ -97,7 +100,8 @@ export const RouteHelper = {
     const next = [pages.onBoarding, pages.home, pages.textToImage, pages.noInternet];
     const later = Object.values(pages).filter((screen) => !next.includes(screen));
     return Promise.all(next.map((screen) => screen.preload()))
-      .then(() => later.reduce((chain, screen) => chain.then(() => screen.preload()), Promise.resolve()))
+      // A screen whose code did not come loads again when opened; the others still preload.
+      .then(() => later.reduce((chain, screen) => chain.then(() => screen.preload().catch((error: unknown) => console.error(error))), Promise.resolve()))
       .catch((error: unknown) => console.error(error));
   },
 

@@ -8,7 +8,7 @@ import { overridePlatform } from '../../platform';
 import type { NetworkAdapter } from '../../platform/network/definitions';
 import { GenerateImageRepositoryImpl } from '../../repository/generate_image_repository_impl';
 import { RestConstants } from '../../repository/rest_constants';
-import { generationAllowed, runGeneration } from './generation_flow';
+import { generationAllowed, GenerationRuns } from './generation_flow';
 
 const stack = () => appNavigator.stack.map((e) => e.name ?? e.kind);
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -32,9 +32,8 @@ async function generate(transport: RestTransport) {
   const repository = new GenerateImageRepositoryImpl(new RestHelper(transport), RestConstants.instance);
   const host = { isLoading: false, imageModel: undefined };
   if (!(await generationAllowed(() => true, vi.fn()))) return;
-  await runGeneration({
-    host,
-    prompt: () => 'a fox',
+  await new GenerationRuns(host).run({
+    prompt: 'a fox',
     options: new GenerationOptions(),
     request: (c) => repository.getImageData(c.artist, c.imageMedium, c.resolution, c.imageStyle, c.lightingStyle, 'a fox', c.imageNumber),
     rebuild: vi.fn(),

@@ -91,7 +91,7 @@ function FilterSheet({ options, onChanged }: { options: GenerationOptions; onCha
               </div>
               <div role="separator" style={{ height: 1, background: '#E3E3E3', flex: 'none' }} />
               <div className="filter-sheet-scroll">
-                <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px calc(24px + env(safe-area-inset-bottom))', minHeight: showRows ? undefined : rowsHeight }}>
+                <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '14px 20px 0', minHeight: showRows ? undefined : rowsHeight }}>
                   {showRows && (
                     <>
                   {commonFilterView(FilterTitle.imageNumber, options.imageNumberList, options.imageNumber, choose(FilterTitle.imageNumber))}
@@ -102,7 +102,8 @@ function FilterSheet({ options, onChanged }: { options: GenerationOptions; onCha
                   {commonFilterView(FilterTitle.artist, options.artistList, options.artist, choose(FilterTitle.artist))}
                     </>
                   )}
-                  <div style={{ display: 'flex', gap: 14, paddingTop: 8 }}>
+                  {/* Held at the sheet's foot, so a short screen shows them without scrolling. */}
+                  <div className="filter-sheet-actions">
                     <Drawer.Close asChild>
                       <button
                         type="button"

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import sharp from 'sharp';
-import { expect, openApp, passSplash, test } from './fixtures';
+import { expect, letAdsLoad, openApp, passSplash, test } from './fixtures';
 import { HomeScreen } from './pages/home';
 import { CropScreen } from './pages/crop_image';
 
@@ -62,7 +62,7 @@ test.describe('crop screen', () => {
       await openApp(page);
       await passSplash(page);
       await new HomeScreen(page).expectShown();
-      await page.clock.runFor(1000);
+      await letAdsLoad(page, page.locator('.route-page[data-route="/homePage"] [data-ad-view="native"]'));
       const crop = new CropScreen(page);
       const interstitial = page.getByRole('dialog', { name: 'Test Ad' });
       await page.getByRole('button', { name: 'Crop Image', exact: true }).click();
@@ -71,12 +71,7 @@ test.describe('crop screen', () => {
       await interstitial.getByRole('button', { name: 'Close' }).click();
       await expect(crop.root).toBeVisible();
       const banner = crop.root.locator('.app-scaffold-bottom [data-ad-view="banner"]');
-      await expect
-        .poll(async () => {
-          await page.clock.runFor(200);
-          return banner.count();
-        })
-        .toBe(1);
+      await letAdsLoad(page, banner);
       await expect(banner).toContainText('Test Ad');
     });
   });

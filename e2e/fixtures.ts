@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { createStandIn } from '../server/app';
 
 /** The stand-in service of this worker (each worker has its own, so switches never collide). */
@@ -96,4 +96,37 @@ export async function passSplash(page: Page): Promise<void> {
 export async function setScenario(page: Page, scenario: Record<string, unknown>): Promise<void> {
   const response = await page.request.post(`${apiOrigin}/__test/scenario`, { data: scenario });
   expect(response.ok()).toBeTruthy();
+}
+
+/**
+ * Steps the clock until `adView` holds a loaded test ad. A screen asks for its interstitial
+ * together with its banner or native ad, and a test ad loads within 600 ms of being asked for,
+ * so the interstitial is ready too when this returns. Loads wait for the settings file, which
+ * arrives in real time: hence the steps instead of one jump.
+ */
+export async function letAdsLoad(page: Page, adView: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(200);
+      return adView.count();
+    })
+    .toBeGreaterThan(0);
+  await page.clock.runFor(1000);
+}
+
+/**
+ * Holds the app's POST requests to the service's `path` until `release` is called, so that a
+ * waiting screen stays for as long as the test needs it (a delay would be a guess).
+ */
+export async function holdRequests(page: Page, path: '/v1/images/generations' | '/v1/chat/completions'): Promise<{ release: () => void }> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      if (route.request().method() === 'POST') await released;
+      await route.fallback();
+    },
+  );
+  return { release };
 }

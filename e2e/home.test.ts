@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, openApp, passSplash, setScenario, test } from './fixtures';
+import { expect, holdRequests, letAdsLoad, openApp, passSplash, setScenario, test } from './fixtures';
 import { HomeScreen, ResultScreen, standInStats } from './pages/home';
 
 test.describe('text to image from the home screen', () => {
@@ -48,12 +48,16 @@ test.describe('text to image from the home screen', () => {
     await home.generate('   ');
     await expect(page.getByText('Please enter your Prompt')).toBeVisible();
     await expect(page.locator('.route-page')).toHaveAttribute('data-route', '/homePage');
-    await setScenario(page, { delayMs: 400 });
+    const held = await holdRequests(page, '/v1/images/generations');
+    const answered = page.waitForResponse((r) => r.url().endsWith('/v1/images/generations') && r.request().method() === 'POST');
     await home.generate('a lighthouse');
     await expect(page.locator('.route-page')).toHaveAttribute('data-route', '/textToImagePage');
     await page.goBack();
     await expect(page.getByText('Please enter your Prompt')).toHaveCount(0);
-    expect((await standInStats(page)).requests).toHaveLength(1);
+    held.release();
+    // The stand-in counts a request when it arrives, which is after the waiting page opens.
+    await answered;
+    expect((await standInStats(page)).requests.map((r) => r.body.prompt)).toEqual(['a lighthouse']);
   });
 
   test('typing shows the clear icon; it empties the box and goes away', async ({ page }) => {
@@ -122,12 +126,13 @@ test.describe('text to image from the home screen', () => {
   });
 
   test('going back while it waits leaves home in place when the answer comes', async ({ page }) => {
-    await setScenario(page, { delayMs: 1500, times: 1 });
+    const held = await holdRequests(page, '/v1/images/generations');
     const home = new HomeScreen(page);
     await home.generate('a slow answer');
     await expect(page.getByRole('progressbar', { name: 'Generating' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await home.expectShown();
+    held.release();
     const result = new ResultScreen(page);
     await result.expectOutcome();
     await expect(result.pictures()).toHaveCount(1);
@@ -217,8 +222,7 @@ test.describe('with an interstitial ready', () => {
     await passSplash(page);
     const home = new HomeScreen(page);
     await home.prompt.fill('a paced request');
-    // The screen's ads start 100 ms after it opens; the test network answers shortly after.
-    await page.clock.runFor(1500);
+    await letAdsLoad(page, page.locator('.route-page[data-route="/homePage"] [data-ad-view="native"]'));
     await home.generate();
     const close = page.getByRole('button', { name: 'Close' });
     await expect(close).toBeVisible();

@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import { expect, openApp, passSplash, setScenario, test } from './fixtures';
+import { expect, holdRequests, openApp, passSplash, test } from './fixtures';
 import { HomeScreen } from './pages/home';
 import { ImageToTextScreen, storageAndChat } from './pages/image_to_text';
 
@@ -23,10 +23,11 @@ test.describe('image to text', () => {
     // The pick view does not preview the photo.
     await expect(screen.photo()).toHaveCount(0);
 
-    await setScenario(page, { endpoint: 'chat', times: 1, delayMs: 600 });
+    const held = await holdRequests(page, '/v1/chat/completions');
     await screen.button('Generate').click();
     await expect(screen.spinner()).toBeVisible();
     await expect(screen.photo()).toBeVisible();
+    held.release();
     await expect(screen.answer()).toContainText(/\bred\b/, { timeout: 15_000 });
     await expect(screen.answer()).toContainText('64 by 48 pixels');
     await expect(screen.spinner()).toHaveCount(0);

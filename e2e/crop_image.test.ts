@@ -92,12 +92,13 @@ test.describe('crop screen', () => {
         await (step.includes(':') ? crop.ratio(step) : crop.action(step as 'Rotate')).click();
       }
       const download = await crop.save();
+      // The toast lasts 3 s of the page's running clock: look before the slow checks.
+      await expect(crop.toast).toBeVisible();
       expect(download.suggestedFilename()).toMatch(/^Pixoran-\d{13}\.jpg$/);
       const bytes = await readFile((await download.path())!);
       // PNG bytes under the ".jpg" name.
       expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
       expect(await describePicture(bytes)).toEqual({ size, quarters });
-      await expect(crop.toast).toBeVisible();
       // The editor stays open on the framed picture.
       await expect(crop.editor).toBeVisible();
     });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { apiOrigin, expect, holdRequests, letAdsLoad, openApp, passSplash, test } from './fixtures';
+import { apiOrigin, expect, holdRequests, letAdsLoad, openApp, passSplash, pauseClock, runClockUntil, test } from './fixtures';
 import { CategoryScreen, ExploreScreen, SampleScreen } from './pages/explore';
 
 const catalogOrder = ['Animal', 'Girl', 'Nature', 'Bike', 'Robot', 'Cartoon', 'Bird', 'Sky', 'Flower', 'Car'];
@@ -188,6 +188,8 @@ test.describe('a sample', () => {
     expect(await sample.picture().evaluate((img) => getComputedStyle(img).objectFit)).toBe('cover');
     const asset = readFileSync('public/assets/images/img_animal_1.png');
     const names: string[] = [];
+    // Both toasts are still there at the end however slowly the saves go.
+    await pauseClock(page);
     for (let i = 0; i < 2; i++) {
       const download = page.waitForEvent('download');
       await sample.button('Download').click();
@@ -198,7 +200,7 @@ test.describe('a sample', () => {
     }
     expect(names[0]).not.toBe(names[1]);
     for (const name of names) expect(name).toMatch(/^Pixoran-\d+\.jpg$/);
-    await expect(page.getByText('Download Success..!')).toHaveCount(2);
+    await runClockUntil(page, page.getByText('Download Success..!'), 2);
   });
 
   test('sharing writes a temporary copy and offers it with the text (the app\'s own sheet: headless Chromium has no system one)', async ({ page }) => {

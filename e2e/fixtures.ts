@@ -130,3 +130,26 @@ export async function holdRequests(page: Page, path: '/v1/images/generations' | 
   );
   return { release };
 }
+
+/** Stops the page's clock: from here time moves only when the test moves it. */
+export async function pauseClock(page: Page): Promise<void> {
+  // The clock runs on while the time is asked for: ask again when it has passed the mark.
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
+/** Moves the paused clock in small steps until `locator` matches `count` elements (at least one by default). */
+export async function runClockUntil(page: Page, locator: Locator, count?: number): Promise<void> {
+  const poll = expect.poll(async () => {
+    await page.clock.runFor(20);
+    return locator.count();
+  });
+  await (count === undefined ? poll.toBeGreaterThan(0) : poll.toBe(count));
+}

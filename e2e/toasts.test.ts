@@ -1,36 +1,12 @@
 import sharp from 'sharp';
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, passSplash, test } from './fixtures';
+import { expect, openApp, passSplash, pauseClock, runClockUntil, test } from './fixtures';
 import { HomeScreen, ResultScreen } from './pages/home';
 import { CropScreen } from './pages/crop_image';
 import { CompressScreen } from './pages/image_compress';
 import { ImageToTextScreen } from './pages/image_to_text';
 
 const photo = () => sharp({ create: { width: 64, height: 48, channels: 3, background: '#d01010' } }).png().toBuffer();
-
-/** Stops the page's clock: from here time moves only when the test says so. */
-async function pauseClock(page: Page): Promise<void> {
-  // The clock runs on while the time is asked for: ask again when it has passed the mark.
-  for (;;) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 100);
-      return;
-    } catch (error) {
-      if (!String(error).includes('to the past')) throw error;
-    }
-  }
-}
-
-/** Moves the paused clock in small steps until `locator` shows, so its time starts about now. */
-async function runUntilShown(page: Page, locator: Locator): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(20);
-      return locator.count();
-    })
-    .toBeGreaterThan(0);
-}
 
 type Box = { x: number; y: number; width: number; height: number };
 const inside = (x: number, y: number, b: Box, margin = 0) => x >= b.x - margin && x <= b.x + b.width + margin && y >= b.y - margin && y <= b.y + b.height + margin;
@@ -81,7 +57,7 @@ test.describe('the success toast over the app bar', () => {
     await pauseClock(page);
     await result.root().getByRole('button', { name: 'Download', exact: true }).tap();
     const toast = successToast(page);
-    await runUntilShown(page, toast);
+    await runClockUntil(page, toast);
     await page.clock.runFor(500);
 
     const back = result.root().getByRole('button', { name: 'Back' });
@@ -103,7 +79,7 @@ test.describe('the success toast over the app bar', () => {
     await pauseClock(page);
     await result.root().getByRole('button', { name: 'Download', exact: true }).tap();
     const toast = successToast(page);
-    await runUntilShown(page, toast);
+    await runClockUntil(page, toast);
     const card = (await toast.boundingBox())!;
     const [x, y] = [card.x + card.width / 3, card.y + card.height / 2];
     const cdp = await page.context().newCDPSession(page);
@@ -111,7 +87,7 @@ test.describe('the success toast over the app bar', () => {
     for (const dx of [10, 25, 40, 60]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + dx, y }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     const started = await page.evaluate(() => Date.now());
-    await runUntilShown(page, page.locator('[data-sonner-toast][data-removed="true"]'));
+    await runClockUntil(page, page.locator('[data-sonner-toast][data-removed="true"]'));
     expect((await page.evaluate(() => Date.now())) - started).toBeLessThan(1000);
     // The swipe went over the page, which did not take it as a tap.
     await expect(result.root()).toBeVisible();
@@ -143,7 +119,7 @@ test.describe('the success toast over the app bar', () => {
     const saved = page.waitForEvent('download');
     await screen.save.tap();
     await saved;
-    await runUntilShown(page, screen.toast);
+    await runClockUntil(page, screen.toast);
     await page.clock.runFor(500);
     const back = screen.root.getByRole('button', { name: 'Back' });
     await back.tap({ position: await pointUnder(screen.toast, back) });

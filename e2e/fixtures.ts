@@ -63,6 +63,8 @@ export const test = base.extend<{ blockedRequests: string[]; appConfig: AppConfi
       await route.fulfill({ json: { ...served, webTestAdMode: adMode, firebase } });
     });
     await use(page);
+    // A short test can end while a file is still being fetched for the page: that is no failure.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   },
 });
 

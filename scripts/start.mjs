@@ -1,6 +1,6 @@
 // Starts the local stand-in service and serves the production build beside it.
 //   node scripts/start.mjs [--app-port 4173] [--api-port 8787] [--root dist] [--test-mode]
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { spawn } from 'node:child_process';
 import { startAppServer } from './serve.mjs';
 
@@ -24,15 +24,19 @@ if (apiPort !== 8787) {
   config.base_url = `http://127.0.0.1:${apiPort}/v1`;
   writeFileSync(`${dataDir}/app_config.json`, JSON.stringify(config, null, 2));
   // The cloud file store is the same stand-in: uploads must not go to another one.
-  const settings = read('app_settings.json');
-  if (settings.firebase?.storageEmulatorOrigin) settings.firebase.storageEmulatorOrigin = `http://127.0.0.1:${apiPort}`;
-  writeFileSync(`${dataDir}/app_settings.json`, JSON.stringify(settings, null, 2));
+  if (existsSync(`${root}/assets/data/app_settings.json`)) {
+    const settings = read('app_settings.json');
+    if (settings.firebase?.storageEmulatorOrigin) settings.firebase.storageEmulatorOrigin = `http://127.0.0.1:${apiPort}`;
+    writeFileSync(`${dataDir}/app_settings.json`, JSON.stringify(settings, null, 2));
+  }
 }
 
 const api = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', String(apiPort), ...(testMode ? ['--test-mode'] : [])], {
-  stdio: 'inherit',
+  // The channel closes however this process ends (even SIGKILL), and the service then stops.
+  stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
   env: process.env,
 });
+process.on('exit', () => api.kill());
 api.on('exit', (code) => {
   console.error(`stand-in service stopped (${code})`);
   process.exit(code ?? 1);

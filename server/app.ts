@@ -27,6 +27,8 @@ export interface StandInOptions {
   maxBodyBytes?: number;
   /** Encoded pictures kept in memory; others are rendered again on demand. */
   pictureCacheSize?: number;
+  /** Threads that draw pictures (default: a few, leaving a core to the service). */
+  drawThreads?: number;
   pictureFetch?: { maxBytes?: number; timeoutMs?: number };
   storage?: StorageOptions;
   /** Receives one line per request (never headers or query strings) and errors. */
@@ -76,7 +78,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const testMode = options.testMode ?? false;
   const maxBodyBytes = options.maxBodyBytes ?? 1024 * 1024;
   const log = options.log ?? (() => {});
-  const pictures = new PictureStore({ maxEncoded: options.pictureCacheSize ?? 200 });
+  const pictures = new PictureStore({ maxEncoded: options.pictureCacheSize ?? 200, drawThreads: options.drawThreads });
   const control = new TestControl();
   const storage = new StorageEmulator({
     ...options.storage,
@@ -106,7 +108,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     // Our own pictures and uploads are read in place, so they do not count as app fetches.
     const image = /^\/images\/([^/]+)\.png$/.exec(url.pathname);
     if (image) {
-      const bytes = pictures.png(image[1]);
+      const bytes = await pictures.png(image[1]);
       if (!bytes) throw new PictureFetchError('the address answered with status 404');
       return bytes;
     }
@@ -191,12 +193,30 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     send(res, status, Buffer.from(payload, nodeEncoding(scenario.charset) ?? 'utf8'), { 'content-type': contentType });
   }
 
-  function picture(req: IncomingMessage, res: ServerResponse, url: URL, id: string): void {
+  async function picture(req: IncomingMessage, res: ServerResponse, url: URL, id: string): Promise<void> {
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, openAiError('Pictures are read with GET.'), { allow: 'GET, HEAD' });
-    const bytes = pictures.png(id);
+    const bytes = await pictures.png(id);
     if (!bytes) return sendJson(res, 404, openAiError('No such picture.', { code: 'not_found' }));
     if (testMode && req.method === 'GET') control.countImageFetch(url.pathname);
     send(res, 200, bytes, { 'content-type': 'image/png', 'cache-control': 'public, max-age=31536000, immutable', etag: `"${id}"` });
+  }
+
+  /** Applies a scenario for uploads or metadata reads; true when it answered in their place. */
+  async function storageScenario(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
+    const onObject = /^\/v0\/b\/[^/]+\/o\/./.test(url.pathname);
+    const endpoint =
+      req.method === 'POST' && !onObject ? 'upload' : (req.method === 'GET' || req.method === 'HEAD') && onObject && url.searchParams.get('alt') !== 'media' ? 'metadata' : undefined;
+    const scenario = endpoint && control.take(endpoint);
+    if (!scenario) return false;
+    if (scenario.delayMs) await delay(scenario.delayMs);
+    if (scenario.drop) {
+      req.socket.destroy();
+      return true;
+    }
+    if (scenario.status === undefined || scenario.status < 300) return false;
+    await readBody(req, 64 * 1024 * 1024).catch(() => undefined);
+    sendJson(res, scenario.status, { error: { code: scenario.status, message: `Forced status ${scenario.status}.` } });
+    return true;
   }
 
   async function testRoute(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -240,7 +260,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     if (path === '/v1/chat/completions') return generation(req, res, 'chat', url);
     const image = /^\/images\/([^/]+)\.png$/.exec(path);
     if (image) return picture(req, res, url, image[1]);
-    if (path.startsWith('/v0/b/')) return storage.handle(req, res, url, originFor(req));
+    if (path.startsWith('/v0/b/')) {
+      if (testMode && (await storageScenario(req, res, url))) return;
+      return storage.handle(req, res, url, originFor(req));
+    }
     if (path.startsWith('/__test/') && testMode) return testRoute(req, res, url);
     sendJson(res, 404, openAiError(`Invalid URL (${req.method} ${path})`));
   }
@@ -254,6 +277,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       else res.destroy();
     });
   });
+
+  // Idle connections outlive the clients' own keep-alive, so a client never sends on a connection
+  // this side has just closed (a reset request, seen as a connection error).
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
 
   return {
     server,
@@ -275,10 +303,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       });
     },
     close() {
-      return new Promise<void>((resolve) => {
+      const closed = new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
       });
+      return Promise.all([closed, pictures.close()]).then(() => undefined);
     },
   };
 }

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { apiOrigin, expect, holdRequests, letAdsLoad, openApp, passSplash, pauseClock, runClockUntil, test } from './fixtures';
+import { apiOrigin, expect, letAdsLoad, openApp, passSplash, pauseClock, runClockUntil, test } from './fixtures';
 import { CategoryScreen, ExploreScreen, SampleScreen } from './pages/explore';
+import { holdRequests } from './pages/home';
 
 const catalogOrder = ['Animal', 'Girl', 'Nature', 'Bike', 'Robot', 'Cartoon', 'Bird', 'Sky', 'Flower', 'Car'];
 const lastCarPrompt = 'An inside view of a busy mechanic workshop with cars being serviced and tools scattered around';
@@ -57,9 +58,11 @@ test.describe('explore', () => {
     const name = (await first.getByText('Animal').boundingBox())!;
     const second = (await explore.tiles.nth(1).boundingBox())!;
     const below = (await explore.tiles.nth(2).boundingBox())!;
-    // (390 - 2 * 15 - 15) / 2 = 172.5: square cells, 15 between columns, none between rows.
-    expect([cell.x, cell.width, cell.height]).toEqual([15, 172.5, 172.5]);
+    // (390 - 2 * 15 - 15) / 2 = 172.5 wide, 15 between columns, none between rows; the covers
+    // are 15 apart down as well as across.
+    expect([cell.x, cell.width, cell.height]).toEqual([15, 172.5, 152]);
     expect([second.x - (cell.x + cell.width), below.y - (cell.y + cell.height)]).toEqual([15, 0]);
+    expect(below.y - (cover.y + cover.height)).toBe(15);
     expect([cover.x, cover.y, cover.width, cover.height]).toEqual([cell.x, cell.y, 172.5, 137]);
     expect([name.x - cell.x, name.y - cell.y]).toEqual([10, 110]);
     const look = await first.evaluate((tile) => {
@@ -161,7 +164,7 @@ test.describe('a sample', () => {
     const firstUrl = await result(page).locator('img[alt="Generated picture 1"]').getAttribute('src');
     await result(page).getByRole('button', { name: 'Back' }).click();
 
-    const held = await holdRequests(page, '/v1/images/generations');
+    const held = await holdRequests(page, (url) => url.href === `${apiOrigin}/v1/images/generations`);
     await sample.button('Generate').click();
     await expect(result(page).getByRole('progressbar')).toBeVisible();
     // The waiting page carries the previous pictures: "Share" offers their address.

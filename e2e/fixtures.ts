@@ -77,7 +77,7 @@ export const test = base.extend<
       await route.fulfill({ json: { ...served, webTestAdMode: adMode, firebase } });
     });
     await use(page);
-    // A short test can end while a file is still being fetched for the page: that is no failure.
+    // A test may end while the settings are still being fetched (that fetch has been seen to stall for seconds).
     await page.unrouteAll({ behavior: 'ignoreErrors' });
   },
 });
@@ -128,23 +128,6 @@ export async function letAdsLoad(page: Page, adView: Locator): Promise<void> {
     })
     .toBeGreaterThan(0);
   await page.clock.runFor(1000);
-}
-
-/**
- * Holds the app's POST requests to the service's `path` until `release` is called, so that a
- * waiting screen stays for as long as the test needs it (a delay would be a guess).
- */
-export async function holdRequests(page: Page, path: '/v1/images/generations' | '/v1/chat/completions'): Promise<{ release: () => void }> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(
-    (url) => url.pathname === path,
-    async (route) => {
-      if (route.request().method() === 'POST') await released;
-      await route.fallback();
-    },
-  );
-  return { release };
 }
 
 /** Stops the page's clock: from here time moves only when the test moves it. */

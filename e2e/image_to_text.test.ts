@@ -1,6 +1,6 @@
 import sharp from 'sharp';
-import { apiOrigin, expect, holdRequests, openApp, passSplash, setScenario, test } from './fixtures';
-import { HomeScreen } from './pages/home';
+import { apiOrigin, expect, openApp, passSplash, setScenario, test } from './fixtures';
+import { holdRequests, HomeScreen } from './pages/home';
 import { ImageToTextScreen, storageAndChat } from './pages/image_to_text';
 
 const redPng = () => sharp({ create: { width: 64, height: 48, channels: 3, background: '#d01010' } }).png().toBuffer();
@@ -23,7 +23,7 @@ test.describe('image to text', () => {
     // The pick view does not preview the photo.
     await expect(screen.photo()).toHaveCount(0);
 
-    const held = await holdRequests(page, '/v1/chat/completions');
+    const held = await holdRequests(page, (url) => url.href === `${apiOrigin}/v1/chat/completions`);
     await screen.button('Generate').click();
     await expect(screen.spinner()).toBeVisible();
     await expect(screen.photo()).toBeVisible();
@@ -177,7 +177,7 @@ test.describe('image to text, when something fails', () => {
 
   test('"Copy" before the answer copies nothing and says nothing; after it, the answer', async ({ page }) => {
     await page.evaluate(() => navigator.clipboard.writeText('kept'));
-    const held = await holdRequests(page, '/v1/chat/completions');
+    const held = await holdRequests(page, (url) => url.href === `${apiOrigin}/v1/chat/completions`);
     await screen.button('Generate').click();
     await screen.button('Copy').click();
     held.release();

@@ -88,7 +88,7 @@ function splash() {
 }
 
 /** The app mark's glyph: a white picture frame with hills and a sun, and a sparkle at its corner. */
-function logoGlyph(cx, cy, s) {
+export function logoGlyph(cx, cy, s) {
   const u = (v) => v * s;
   return g(
     { transform: `translate(${n(cx)} ${n(cy)})` },

@@ -9,6 +9,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, wri
 import { join, relative } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import sharp from 'sharp';
+import { elements, importedModules, pluginCalls, pluginClass, pluginMethods, registeredPlugins, stripComments } from './android_check_lib.mjs';
 
 const root = new URL('../', import.meta.url).pathname;
 const at = (...parts) => join(root, ...parts);
@@ -37,19 +38,6 @@ function files(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)]));
 }
 const sha = (path) => createHash('sha1').update(readFileSync(path)).digest('hex');
-
-/** Attributes of every `<tag ...>` in an XML text, as plain objects (namespace prefixes kept). */
-function elements(xml, tag) {
-  const out = [];
-  const pattern = new RegExp(`<${tag}\\b([^>]*?)/?>`, 'g');
-  for (const m of xml.replace(/<!--[\s\S]*?-->/g, '').matchAll(pattern)) {
-    const attrs = {};
-    for (const a of m[1].matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g)) attrs[a[1]] = a[2];
-    out.push(attrs);
-  }
-  return out;
-}
-const stripComments = (code) => code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:])\/\/.*$/gm, '$1');
 
 // ---- the web build, copied by sync
 
@@ -104,21 +92,12 @@ guarded('every Capacitor plugin package is registered with the Android project',
 
 /** The Android side of one plugin source file: its bridge name and the methods it declares. */
 function nativePlugin(file) {
-  const code = stripComments(read(file));
-  const annotation = code.match(/@CapacitorPlugin\s*(\(([\s\S]*?)\))?\s*(public\s+)?(open\s+)?class\s+(\w+)/);
-  if (!annotation) return undefined;
-  const name = annotation[2]?.match(/\bname\s*=\s*"([^"]+)"/)?.[1] ?? annotation[5];
-  return { name, methods: pluginMethods(code), className: annotation[5], file };
-}
-
-function pluginMethods(code) {
-  const methods = new Set();
-  for (const m of code.matchAll(/@PluginMethod(?:\([^)]*\))?\s+(?:@\w+(?:\([^)]*\))?\s+)*(?:public\s+void|(?:override\s+)?fun)\s+(\w+)/g)) methods.add(m[1]);
-  return methods;
+  const plugin = pluginClass(read(file));
+  return plugin && { ...plugin, file };
 }
 
 // Every plugin inherits these (listeners, permission checks).
-const baseMethods = pluginMethods(stripComments(read(at('node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/Plugin.java'))));
+const baseMethods = pluginMethods(read(at('node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/Plugin.java')));
 const sourceRoots = (dir) => ['src/main/java', 'src/main/kotlin'].map((s) => join(dir, s));
 
 /** Bridge name → declared methods, for npm plugins, Capacitor's own, and the shell's local ones. */
@@ -158,7 +137,6 @@ guarded('the local plugins are registered before the bridge starts', () => {
 
 /** JS export name → bridge name, read from the module that registers it. */
 function jsPlugins(moduleName) {
-  const map = new Map();
   let entry;
   if (moduleName === '@capacitor/core') entry = at('node_modules/@capacitor/core/dist/index.js');
   else {
@@ -166,36 +144,29 @@ function jsPlugins(moduleName) {
     const p = JSON.parse(read(join(dir, 'package.json')));
     entry = join(dir, p.module ?? p.main);
   }
-  for (const m of read(entry).matchAll(/(?:const|var|let)\s+(\w+)\s*=\s*(?:\/\*[^*]*\*\/\s*)?registerPlugin\(\s*'([^']+)'/g)) map.set(m[1], m[2]);
-  return map;
+  return registeredPlugins(read(entry));
 }
 const localPluginsTs = at('src/platform/local_plugins.ts');
-function localJsPlugins() {
-  const map = new Map();
-  for (const m of read(localPluginsTs).matchAll(/export const (\w+)\s*=\s*registerPlugin<\w+>\(\s*'([^']+)'/g)) map.set(m[1], m[2]);
-  return map;
-}
+const localJsPlugins = () => registeredPlugins(read(localPluginsTs));
 
 guarded('the adapters call only plugin methods that the Android plugins declare', () => {
   const problems = [];
   const adapters = files(at('src/platform')).filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f));
   let calls = 0;
   for (const file of adapters) {
-    const code = stripComments(read(file));
-    const modules = new Set([...code.matchAll(/(?:from|import\()\s*'([^']+)'/g)].map((m) => m[1]));
+    const code = read(file);
+    const modules = importedModules(code);
     const known = new Map();
     for (const mod of modules) {
       if (mod === '../local_plugins' || mod === './local_plugins') for (const [k, v] of localJsPlugins()) known.set(k, v);
       else if (mod === '@capacitor/core' || pluginPackages.includes(mod)) for (const [k, v] of jsPlugins(mod)) known.set(k, v);
     }
-    for (const [ident, bridgeName] of known) {
-      for (const m of code.matchAll(new RegExp(`\\b${ident}\\.(\\w+)\\s*\\(`, 'g'))) {
-        calls++;
-        const plugin = nativePlugins.get(bridgeName);
-        const where = relative(root, file);
-        if (!plugin) problems.push(`${where}: ${ident} (${bridgeName}) has no Android plugin`);
-        else if (!plugin.methods.has(m[1]) && !baseMethods.has(m[1])) problems.push(`${where}: ${ident}.${m[1]} is not declared by ${relative(root, plugin.file)}`);
-      }
+    for (const { ident, method } of pluginCalls(code, known.keys())) {
+      calls++;
+      const plugin = nativePlugins.get(known.get(ident));
+      const where = relative(root, file);
+      if (!plugin) problems.push(`${where}: ${ident} (${known.get(ident)}) has no Android plugin`);
+      else if (!plugin.methods.has(method) && !baseMethods.has(method)) problems.push(`${where}: ${ident}.${method} is not declared by ${relative(root, plugin.file)}`);
     }
   }
   if (baseMethods.size < 4) problems.push('the base plugin methods were not found');

@@ -3,6 +3,7 @@ import sharp from 'sharp';
 import { expect, openApp, passSplash, test } from './fixtures';
 import { HomeScreen } from './pages/home';
 import { CropScreen } from './pages/crop_image';
+import { makePhoto } from './photo_fixture';
 
 type Colour = 'red' | 'green' | 'blue' | 'yellow';
 const rgb: Record<Colour, [number, number, number]> = { red: [255, 0, 0], green: [0, 255, 0], blue: [0, 0, 255], yellow: [255, 255, 0] };
@@ -33,6 +34,30 @@ async function describePicture(bytes: Buffer) {
     return found ?? pixel.join(',');
   };
   return { size: [info.width, info.height], quarters: [at(0.25, 0.25), at(0.75, 0.25), at(0.25, 0.75), at(0.75, 0.75)] };
+}
+
+/**
+ * Mean difference per channel (0..255) between a saved picture and the photo as the editor
+ * shows it after the turns and mirrors: its centred view of the saved proportion, both shrunk to
+ * a thumbnail (25 pixels to one) so that resampling and grain do not count.
+ */
+async function viewDifference(saved: Buffer, photo: Buffer, steps: string[]): Promise<number> {
+  const raw = (picture: ReturnType<typeof sharp>) => picture.raw().toBuffer({ resolveWithObject: true });
+  const again = ({ data, info }: Awaited<ReturnType<typeof raw>>) => sharp(data, { raw: { width: info.width, height: info.height, channels: info.channels } });
+  // Shrunk first: the comparison is made on a thumbnail anyway.
+  let view = await raw(sharp(photo).rotate().resize(800, 800, { fit: 'inside' }));
+  for (const step of steps) {
+    if (step === 'Rotate') view = await raw(again(view).rotate(270));
+    if (step === 'Flip') view = await raw(again(view).flop());
+  }
+  const { width, height } = await sharp(saved).metadata();
+  const size = [Math.round(width / 25), Math.round(height / 25)] as const;
+  const framed = await raw(again(view).resize(size[0] * 4, size[1] * 4, { fit: 'cover', position: 'centre' }));
+  const expected = await again(framed).resize(...size, { fit: 'fill' }).removeAlpha().raw().toBuffer();
+  const actual = await sharp(saved).resize(...size, { fit: 'fill' }).removeAlpha().raw().toBuffer();
+  let sum = 0;
+  for (let i = 0; i < actual.length; i++) sum += Math.abs(actual[i] - expected[i]);
+  return sum / actual.length;
 }
 
 async function openCrop(page: import('@playwright/test').Page): Promise<CropScreen> {
@@ -105,6 +130,59 @@ test.describe('crop screen', () => {
       await expect(crop.toast).toBeVisible();
       // The editor stays open on the framed picture.
       await expect(crop.editor).toBeVisible();
+    });
+  }
+
+  // Camera photos: 4000x3000 stored on its side with an orientation tag, and a small 1200x800.
+  const photos = { large: () => makePhoto({ width: 3000, height: 4000, orientation: 6 }), small: () => makePhoto({ width: 1200, height: 800, orientation: 1 }) };
+  const made = new Map<keyof typeof photos, Promise<Buffer>>();
+  const photo = (name: keyof typeof photos) => made.get(name) ?? made.set(name, photos[name]()).get(name)!;
+
+  const photoCases: { photo: keyof typeof photos; steps: string[]; size: [number, number] }[] = [
+    { photo: 'large', steps: [], size: [2000, 1500] },
+    { photo: 'large', steps: ['Rotate'], size: [1500, 2000] },
+    { photo: 'large', steps: ['Rotate', 'Rotate'], size: [2000, 1500] },
+    { photo: 'large', steps: ['Flip'], size: [2000, 1500] },
+    { photo: 'large', steps: ['16:9'], size: [2000, 1125] },
+    { photo: 'large', steps: ['4:3'], size: [2000, 1500] },
+    { photo: 'large', steps: ['1:1'], size: [2000, 2000] },
+    { photo: 'large', steps: ['3:4'], size: [1500, 2000] },
+    { photo: 'large', steps: ['9:16'], size: [1125, 2000] },
+    { photo: 'large', steps: ['Rotate', '16:9'], size: [2000, 1125] },
+    { photo: 'large', steps: ['Rotate', 'Flip', '9:16'], size: [1125, 2000] },
+    { photo: 'small', steps: ['Rotate'], size: [800, 1200] },
+    { photo: 'small', steps: ['4:3'], size: [1064, 798] },
+    { photo: 'small', steps: ['9:16'], size: [450, 800] },
+    { photo: 'small', steps: ['Rotate', '16:9'], size: [800, 450] },
+  ];
+  for (const { photo: name, steps, size } of photoCases) {
+    const label = steps.length === 0 ? 'no change' : steps.join(', ');
+    test(`${name} photo, ${label}: the saved picture is ${size.join('x')}, fully opaque, and shows the framed view`, async ({ page }) => {
+      const source = await photo(name);
+      const crop = await openCrop(page);
+      await crop.pick({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: source });
+      for (const step of steps) {
+        if (!step.includes(':')) {
+          await crop.action(step as 'Rotate').click();
+          continue;
+        }
+        if ((await crop.ratioBand.getByRole('button').count()) === 0) await crop.action('Ratio').click();
+        await crop.ratio(step).click();
+      }
+      const bytes = await readFile((await (await crop.save()).path())!);
+      const { data, info } = await sharp(bytes).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+      expect([info.width, info.height]).toEqual(size);
+      const proportion = steps.findLast((s) => s.includes(':'));
+      if (proportion) {
+        const [w, h] = proportion.split(':').map(Number);
+        // The proportion is each case's last step, so no later turn swaps it.
+        expect(info.width * h).toBe(info.height * w);
+      }
+      let transparent = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) transparent++;
+      expect(transparent).toBe(0);
+      // About 1 when right; a mirror of this photo alone gives over 10.
+      expect(await viewDifference(bytes, source, steps)).toBeLessThan(3);
     });
   }
 

@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import { expect, openApp, passSplash, setScenario, test } from './fixtures';
+import { apiOrigin, expect, openApp, passSplash, setScenario, test } from './fixtures';
 import { HomeScreen } from './pages/home';
 import { ImageToTextScreen, storageAndChat } from './pages/image_to_text';
 
@@ -67,6 +67,125 @@ test.describe('image to text', () => {
     await screen.root().getByRole('button', { name: 'Back' }).click();
     await new HomeScreen(page).expectShown();
     expect((await storageAndChat(page)).storage.events).toEqual([]);
+  });
+});
+
+test.describe('image to text, when something fails', () => {
+  const uploadFailed = 'Photo upload failed, please try again';
+  const describeFailed = 'Could not describe the photo, please try again';
+  let screen: ImageToTextScreen;
+
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+    await passSplash(page);
+    await new HomeScreen(page).expectShown();
+    screen = new ImageToTextScreen(page);
+    await screen.openFromHome();
+    await screen.pick({ name: 'red.png', mimeType: 'image/png', buffer: await redPng() });
+  });
+
+  /** "Generate" is back and works: the next run ends on the answer. */
+  async function triesAgain() {
+    await screen.button('Generate').click();
+    await expect(screen.answer()).toContainText(/\bred\b/, { timeout: 15_000 });
+  }
+
+  /** The objects this test uploaded that are still stored (the worker's store outlives a test). */
+  async function storedHere(page: import('@playwright/test').Page) {
+    const { storage } = await storageAndChat(page);
+    const uploaded = new Set(storage.events.filter((e) => e.kind === 'upload').map((e) => e.name));
+    return storage.objects.filter((o) => uploaded.has(o.name)).map((o) => o.name);
+  }
+
+  async function leaveAndExpectStoreEmpty(page: import('@playwright/test').Page) {
+    await screen.root().getByRole('button', { name: 'Back' }).click();
+    await new HomeScreen(page).expectShown();
+    await expect.poll(() => storedHere(page)).toEqual([]);
+  }
+
+  test('offline: the no-internet screen; back and online again, "Generate" is there and works', async ({ page, context }) => {
+    await context.setOffline(true);
+    await screen.button('Generate').click();
+    await expect(page.getByText('No Internet Connection..!')).toBeVisible();
+    await page.goBack();
+    await expect(screen.button('Generate')).toBeVisible();
+    await expect(screen.spinner()).toHaveCount(0);
+    await context.setOffline(false);
+    expect((await storageAndChat(page)).storage.events).toEqual([]);
+    await triesAgain();
+  });
+
+  test('a double tap on "Generate" makes one upload and one chat request; leaving deletes it', async ({ page }) => {
+    await setScenario(page, { endpoint: 'chat', times: 1, delayMs: 300 });
+    await screen.button('Generate').dblclick();
+    await expect(screen.answer()).toContainText(/\bred\b/, { timeout: 15_000 });
+    const { storage, chats } = await storageAndChat(page);
+    expect([storage.events.map((e) => e.kind), chats.length]).toEqual([['upload'], 1]);
+    await leaveAndExpectStoreEmpty(page);
+    expect((await storageAndChat(page)).storage.events.map((e) => e.kind)).toEqual(['upload', 'delete']);
+  });
+
+  for (const { failing, stored } of [
+    { failing: 'upload', stored: 0 },
+    { failing: 'metadata', stored: 1 },
+  ]) {
+    test(`the store refusing the ${failing === 'upload' ? 'upload' : 'download address'}: no chat request, a message, "Generate" tries again; leaving deletes every upload`, async ({ page }) => {
+      await setScenario(page, { endpoint: failing, status: 403, times: 1 });
+      await screen.button('Generate').click();
+      await expect(page.getByText(uploadFailed)).toBeVisible();
+      expect([(await storedHere(page)).length, (await storageAndChat(page)).chats]).toEqual([stored, []]);
+      await triesAgain();
+      expect((await storageAndChat(page)).chats.map((c) => c.body.messages[0].content[1].image_url!.url)).toEqual([expect.stringContaining('alt=media&token=')]);
+      await leaveAndExpectStoreEmpty(page);
+    });
+  }
+
+  const completion = (choices: unknown[]) =>
+    JSON.stringify({
+      id: 'chatcmpl-1',
+      object: 'chat.completion',
+      created: 1,
+      model: 'gpt-4o-mini',
+      choices,
+      usage: { prompt_tokens: 1, completion_tokens: 0, total_tokens: 1, completion_tokens_details: { reasoning_tokens: 0 } },
+      system_fingerprint: 'fp_1',
+    });
+  for (const { name, scenario, message } of [
+    { name: 'a rejected status', scenario: { status: 500 }, message: describeFailed },
+    { name: 'a dropped connection', scenario: { drop: true }, message: describeFailed },
+    { name: 'an unreadable answer', scenario: { body: '{"choices": "none"}' }, message: describeFailed },
+    { name: 'an answer without choices', scenario: { body: completion([]) }, message: describeFailed },
+    { name: 'the usage limit', scenario: { status: 429 }, message: 'Usage Limit Exceeded, Plays tree later' },
+  ]) {
+    test(`the answer step failing with ${name}: the message, no spinner, "Generate" tries again`, async ({ page }) => {
+      // Unlimited: the browser may send a dropped request once more on a new connection.
+      await setScenario(page, { endpoint: 'chat', ...scenario });
+      await screen.button('Generate').click();
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(screen.spinner()).toHaveCount(0);
+      const first = await storedHere(page);
+      expect((await page.request.post(`${apiOrigin}/__test/reset`)).ok()).toBe(true);
+      await triesAgain();
+      expect((await storageAndChat(page)).chats).toHaveLength(1);
+      const both = [...first, ...(await storedHere(page))];
+      expect(new Set(both).size).toBe(2);
+      await screen.root().getByRole('button', { name: 'Back' }).click();
+      await expect.poll(async () => (await storageAndChat(page)).storage.objects.filter((o) => both.includes(o.name))).toEqual([]);
+    });
+  }
+
+  test('"Copy" before the answer copies nothing and says nothing; after it, the answer', async ({ page }) => {
+    await page.evaluate(() => navigator.clipboard.writeText('kept'));
+    await setScenario(page, { endpoint: 'chat', times: 1, delayMs: 1500 });
+    await screen.button('Generate').click();
+    await screen.button('Copy').click();
+    await expect(screen.answer()).toBeVisible({ timeout: 15_000 });
+    // A copy message would still show: it stays 4 seconds.
+    await expect(page.getByText('Message copied to clipboard')).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('kept');
+    await screen.button('Copy').click();
+    await expect(page.getByText('Message copied to clipboard')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await screen.answer().textContent());
   });
 });
 

@@ -308,6 +308,20 @@ describe('test scenarios', () => {
     expect((await post('/v1/images/generations', { prompt: 'x' })).status).toBe(500);
   });
 
+  it('fails uploads or metadata reads the given number of times; "any" leaves the store alone', async () => {
+    await scenario([{ endpoint: 'upload', status: 403, times: 1 }, { endpoint: 'metadata', status: 403, times: 1 }, { status: 500 }]);
+    const upload = () => fetch(`${base}/v0/b/demo/o?name=forced.jpg`, { method: 'POST', body: 'abc' });
+    const metadata = () => fetch(`${base}/v0/b/demo/o/forced.jpg`);
+    const refused = await upload();
+    expect([refused.status, await refused.json(), standIn.storage.get('demo', 'forced.jpg')]).toEqual([403, { error: { code: 403, message: 'Forced status 403.' } }, undefined]);
+    expect((await upload()).status).toBe(200);
+    expect((await metadata()).status).toBe(403);
+    const { downloadTokens } = await (await metadata()).json();
+    const media = await fetch(`${base}/v0/b/demo/o/forced.jpg?alt=media&token=${downloadTokens}`);
+    expect([media.status, await media.text()]).toEqual([200, 'abc']);
+    expect((await post('/v1/images/generations', { prompt: 'x' })).status).toBe(500);
+  });
+
   it.each([
     [{ status: 99 }],
     [{ status: '500' }],

@@ -199,6 +199,24 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     send(res, 200, bytes, { 'content-type': 'image/png', 'cache-control': 'public, max-age=31536000, immutable', etag: `"${id}"` });
   }
 
+  /** Applies a scenario for uploads or metadata reads; true when it answered in their place. */
+  async function storageScenario(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
+    const onObject = /^\/v0\/b\/[^/]+\/o\/./.test(url.pathname);
+    const endpoint =
+      req.method === 'POST' && !onObject ? 'upload' : (req.method === 'GET' || req.method === 'HEAD') && onObject && url.searchParams.get('alt') !== 'media' ? 'metadata' : undefined;
+    const scenario = endpoint && control.take(endpoint);
+    if (!scenario) return false;
+    if (scenario.delayMs) await delay(scenario.delayMs);
+    if (scenario.drop) {
+      req.socket.destroy();
+      return true;
+    }
+    if (scenario.status === undefined || scenario.status < 300) return false;
+    await readBody(req, 64 * 1024 * 1024).catch(() => undefined);
+    sendJson(res, scenario.status, { error: { code: scenario.status, message: `Forced status ${scenario.status}.` } });
+    return true;
+  }
+
   async function testRoute(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const route = `${req.method} ${url.pathname}`;
     if (route === 'GET /__test/stats') return sendJson(res, 200, control.stats(storage.list()));
@@ -240,7 +258,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     if (path === '/v1/chat/completions') return generation(req, res, 'chat', url);
     const image = /^\/images\/([^/]+)\.png$/.exec(path);
     if (image) return picture(req, res, url, image[1]);
-    if (path.startsWith('/v0/b/')) return storage.handle(req, res, url, originFor(req));
+    if (path.startsWith('/v0/b/')) {
+      if (testMode && (await storageScenario(req, res, url))) return;
+      return storage.handle(req, res, url, originFor(req));
+    }
     if (path.startsWith('/__test/') && testMode) return testRoute(req, res, url);
     sendJson(res, 404, openAiError(`Invalid URL (${req.method} ${path})`));
   }

@@ -1,6 +1,9 @@
 // Switches and counters for tests; only reachable when the service runs in test mode.
 
 export type Endpoint = 'images' | 'chat';
+/** Cloud store requests a scenario can name: uploads, and the metadata reads behind a download address. */
+export type StorageEndpoint = 'upload' | 'metadata';
+const storageEndpoints: readonly string[] = ['upload', 'metadata'];
 
 export interface Scenario {
   status?: number;
@@ -11,7 +14,8 @@ export interface Scenario {
   charset?: string;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
-  endpoint: Endpoint | 'any';
+  /** "any" stands for the two generation endpoints only. */
+  endpoint: Endpoint | StorageEndpoint | 'any';
   /** Closes the connection without an answer. */
   drop?: boolean;
 }
@@ -59,8 +63,10 @@ export function parseScenario(value: unknown): Scenario | string {
     scenario.times = v.times as number;
   }
   if (v.endpoint !== undefined) {
-    if (v.endpoint !== 'images' && v.endpoint !== 'chat' && v.endpoint !== 'any') return 'endpoint must be "images", "chat" or "any"';
-    scenario.endpoint = v.endpoint;
+    if (v.endpoint !== 'images' && v.endpoint !== 'chat' && v.endpoint !== 'any' && !storageEndpoints.includes(v.endpoint as string)) {
+      return 'endpoint must be "images", "chat", "upload", "metadata" or "any"';
+    }
+    scenario.endpoint = v.endpoint as Scenario['endpoint'];
   }
   if (v.drop !== undefined) {
     if (typeof v.drop !== 'boolean') return 'drop must be true or false';
@@ -105,8 +111,9 @@ export class TestControl {
     this.scenarios.push(...scenarios);
   }
 
-  take(endpoint: Endpoint): Scenario | undefined {
-    const index = this.scenarios.findIndex((s) => s.endpoint === 'any' || s.endpoint === endpoint);
+  take(endpoint: Endpoint | StorageEndpoint): Scenario | undefined {
+    const anyMatches = !storageEndpoints.includes(endpoint);
+    const index = this.scenarios.findIndex((s) => s.endpoint === endpoint || (anyMatches && s.endpoint === 'any'));
     if (index < 0) return undefined;
     const scenario = this.scenarios[index];
     if (scenario.times !== undefined) {

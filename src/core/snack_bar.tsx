@@ -34,6 +34,11 @@ export function showSnackBar(options: SnackBarOptions): void {
   }, bar.durationMs);
 }
 
+/** Whether a snack bar with this text is on screen now. */
+export function isSnackBarShown(text: string): boolean {
+  return shown.value?.text === text;
+}
+
 export function hideSnackBar(): void {
   clearTimeout(hideTimer);
   shown.value = undefined;

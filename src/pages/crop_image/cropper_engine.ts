@@ -2,11 +2,9 @@
 import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import './cropper_theme.css';
+import { clampRegion, fitFrame, outputSize, wholeProportion, type Proportion, type Region, type Size } from './crop_geometry';
 
-export interface OutputSize {
-  width: number;
-  height: number;
-}
+export type OutputSize = Size;
 
 export interface CropEngine {
   /** A quarter turn counter-clockwise, animated; the frame turns with the picture. */
@@ -29,13 +27,6 @@ export interface CropEngineOptions {
   inset?: number;
 }
 
-interface Region {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 /**
  * Every change is made in the picture's own pixel units and then shown fitted to the view, so
  * a proportion, a turn or a mirror gives exact pixel sizes whatever the screen scale.
@@ -44,6 +35,8 @@ export function createCropEngine(image: HTMLImageElement, { onReady, turnMs = 30
   let ready = false;
   // Width over height of a kept proportion, NaN for a free frame.
   let aspect = NaN;
+  // The same as whole numbers, when it has them, so the saved picture keeps it exactly.
+  let proportion: Proportion | undefined;
   let turning: Animation | undefined;
   const stage = image.parentElement;
 
@@ -104,6 +97,7 @@ export function createCropEngine(image: HTMLImageElement, { onReady, turnMs = 30
       const { width } = frame();
       const before = scaleOnScreen();
       if (!Number.isNaN(aspect)) aspect = 1 / aspect;
+      if (proportion) proportion = { width: proportion.height, height: proportion.width };
       // A point (x, y) of a W-wide picture turned a quarter to the left lands on (y, W - x).
       apply(data.rotate - 90, data.scaleX, data.scaleY, { x: data.y, y: width - data.x - data.width, width: data.height, height: data.width });
       turning?.cancel();
@@ -130,37 +124,42 @@ export function createCropEngine(image: HTMLImageElement, { onReady, turnMs = 30
     setProportion(heightOverWidth) {
       if (!ready || !(heightOverWidth > 0)) return;
       const data = cropper.getData();
-      const { width: w, height: h } = frame();
-      const fitsWidth = w * heightOverWidth <= h;
-      const width = fitsWidth ? w : h / heightOverWidth;
-      const height = fitsWidth ? w * heightOverWidth : h;
       aspect = 1 / heightOverWidth;
-      apply(data.rotate, data.scaleX, data.scaleY, { x: (w - width) / 2, y: (h - height) / 2, width, height });
+      proportion = wholeProportion(heightOverWidth);
+      apply(data.rotate, data.scaleX, data.scaleY, fitFrame(frame(), heightOverWidth));
     },
 
     reset() {
       if (!ready) return;
       aspect = NaN;
+      proportion = undefined;
       const { naturalWidth, naturalHeight } = cropper.getImageData();
       apply(0, 1, 1, { x: 0, y: 0, width: naturalWidth, height: naturalHeight });
     },
 
     render(max) {
       if (!ready) return null;
-      const data = cropper.getData(true);
-      if (data.width <= 0 || data.height <= 0) return null;
-      const { width: w, height: h } = frame();
-      // Scale the source down first, so a large photo is never drawn at full size only to be shrunk.
-      const scale = Math.min(1, max.width / data.width, max.height / data.height);
-      return cropper.getCroppedCanvas({
-        rounded: true,
-        maxWidth: w * scale,
-        maxHeight: h * scale,
-        width: Math.round(data.width * scale),
-        height: Math.round(data.height * scale),
-        imageSmoothingEnabled: true,
-        imageSmoothingQuality: 'high',
-      });
+      const data = cropper.getData();
+      const turned = frame();
+      const region = clampRegion(data, turned);
+      if (region.width <= 0 || region.height <= 0) return null;
+      const size = outputSize(region, max, proportion);
+      const canvas = document.createElement('canvas');
+      canvas.width = size.width;
+      canvas.height = size.height;
+      const context = canvas.getContext('2d');
+      if (!context) return null;
+      // Drawn straight from the picture into the saved size: the frame, turned and mirrored,
+      // maps onto the whole canvas, and the picture is scaled only once.
+      context.imageSmoothingEnabled = true;
+      context.imageSmoothingQuality = 'high';
+      context.scale(size.width / region.width, size.height / region.height);
+      context.translate(turned.width / 2 - region.x, turned.height / 2 - region.y);
+      context.rotate((data.rotate * Math.PI) / 180);
+      context.scale(data.scaleX, data.scaleY);
+      const { naturalWidth, naturalHeight } = cropper.getImageData();
+      context.drawImage(image, -naturalWidth / 2, -naturalHeight / 2, naturalWidth, naturalHeight);
+      return canvas;
     },
 
     destroy() {

@@ -7,7 +7,8 @@ import { Routes } from '../../app/routes/route_names';
 import { appNavigator } from '../../core/navigator';
 import { NavigatorView } from '../../core/navigator_view';
 import { serviceLocator } from '../../core/service_locator';
-import { hideSnackBar, SnackBarHost } from '../../core/snack_bar';
+import { usageLimitMessage } from '../../app/helper/rest_helper';
+import { hideSnackBar, showSnackBar, SnackBarHost } from '../../core/snack_bar';
 import { textModelFromJson, type TextModel } from '../../model/text_model';
 import { overridePlatform } from '../../platform';
 import { FakeAds } from '../../platform/ads/fake';
@@ -22,6 +23,7 @@ import { PlatformError } from '../../platform/platform_error';
 import { FakeShare } from '../../platform/share/fake';
 import { GenerateImageRepository } from '../../repository/generate_image_repository';
 import { ImageToTextPage, type ImageToTextPageState } from './image_to_text_page';
+import { describeFailedMessage, uploadFailedMessage } from './image_to_text_page_helper';
 
 const start = 1_700_000_000_000;
 const red = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1]);
@@ -129,7 +131,10 @@ beforeEach(async () => {
   );
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A screen left open ends here, so its clean-up reaches this test's fakes, not the next one's.
+  act(() => void appNavigator.start(Routes.home));
+  await settle();
   act(() => hideSnackBar());
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -188,14 +193,32 @@ describe('image to text screen', () => {
     expect([helper().showResult, snackText(), storage.calls, network.probes, repository.urls]).toEqual([false, '', [], [], []]);
   });
 
-  it('offline: the no-internet screen, nothing uploaded, nothing asked', async () => {
+  it('offline: the no-internet screen, nothing uploaded, nothing asked; back and online, "Generate" tries again', async () => {
     network.online = false;
     open();
     await pick([red]);
     await tap('Generate');
     expect(routeNames()).toEqual([Routes.home, Routes.imageToText, Routes.noInternet]);
     expect([storage.calls, repository.urls]).toEqual([[], []]);
-    expect(helper().showResult).toBe(true);
+    act(() => appNavigator.back());
+    network.online = true;
+    expect(spinner()).toBeNull();
+    await tap('Generate');
+    expect(storage.calls).toEqual([`upload uploads/${start}.jpg`, `getDownloadUrl uploads/${start}.jpg`]);
+    expect(answerText()).toBe('A red square.\nNothing else.');
+  });
+
+  it('a double tap on "Generate" uploads once and asks once; leaving deletes that one upload', async () => {
+    open();
+    await pick([red]);
+    await act(async () => {
+      fireEvent.click(button('Generate'));
+      fireEvent.click(button('Generate'));
+    });
+    await settle();
+    expect([storage.calls.filter((c) => c.startsWith('upload')), repository.urls.length]).toEqual([[`upload uploads/${start}.jpg`], 1]);
+    await leave();
+    expect([storage.calls.filter((c) => c.startsWith('delete')).length, storage.objects.size]).toEqual([1, 0]);
   });
 
   it('uploads to "uploads/<ms>.jpg", shows the photo under the spinner at once, then the first answer; copy, share, and leaving deletes the upload', async () => {
@@ -225,22 +248,32 @@ describe('image to text screen', () => {
 
     await leave();
     expect(routeNames()).toEqual([Routes.home]);
-    expect(storage.calls.slice(-1)).toEqual([`deleteObject ${url}`]);
+    expect(storage.calls.slice(-1)).toEqual([`deleteObject ${path}`]);
     expect(storage.objects.has(path)).toBe(false);
   });
 
+  const tryAgain = async () => {
+    repository.outcome = () => Promise.resolve(completion(['Now described.']));
+    await tap('Generate');
+    expect(answerText()).toBe('Now described.');
+  };
+
   it.each([
-    ['the upload', 'upload'],
-    ['the address query', 'getDownloadUrl'],
-  ] as const)('%s failing with a platform error: the answer is still asked for, with no address', async (_label, operation) => {
-    storage.failures[operation] = new PlatformError('unauthorized', 'storage/unauthorized');
-    repository.outcome = () => Promise.resolve(undefined);
+    ['the upload', 'upload', new PlatformError('unauthorized', 'storage/unauthorized'), []],
+    ['the address query', 'getDownloadUrl', new PlatformError('unauthorized', 'storage/unauthorized'), [`uploads/${start}.jpg`]],
+    ['the upload, with an error of no platform', 'upload', new TypeError('broken'), []],
+  ] as const)('%s failing: nothing is asked, the message shows, "Generate" tries again; leaving deletes every stored upload', async (_label, operation, failure, stored) => {
+    storage.failures[operation] = failure;
     open();
     await pick([red]);
     await tap('Generate');
-    expect(repository.urls).toEqual(['']);
-    expect([helper().downloadUrl, spinner() !== null, photoShown() !== null]).toEqual(['', true, true]);
-    expect(errors).not.toHaveBeenCalled();
+    expect([repository.urls, snackText(), spinner(), [...storage.objects.keys()]]).toEqual([[], uploadFailedMessage, null, stored]);
+    expect(errors.mock.calls).toEqual(failure instanceof PlatformError ? [] : [[failure]]);
+    await act(() => vi.advanceTimersByTimeAsync(5));
+    await tryAgain();
+    expect(repository.urls).toHaveLength(1);
+    await leave();
+    expect(storage.objects.size).toBe(0);
   });
 
   it('reading the photo failing with a platform error counts as a failed upload', async () => {
@@ -248,46 +281,45 @@ describe('image to text screen', () => {
     picker.queue.push({ ...fakePhoto(red), bytes: () => Promise.reject(new PlatformError('gone')) });
     await tap('Choose Image From Gallery');
     await tap('Generate');
-    expect([storage.calls, repository.urls]).toEqual([[], ['']]);
-  });
-
-  it('an upload failing with any other error ends there: no answer is asked for and the error is reported', async () => {
-    const failure = new TypeError('broken');
-    storage.failures.upload = failure;
-    open();
-    await pick([red]);
-    await tap('Generate');
-    expect(repository.urls).toEqual([]);
-    expect(errors).toHaveBeenCalledWith(failure);
-    expect(spinner()).not.toBeNull();
+    expect([storage.calls, repository.urls, snackText()]).toEqual([[], [], uploadFailedMessage]);
   });
 
   it.each([
-    ['no answer', () => Promise.resolve(undefined)],
-    ['an answer without any choice', () => Promise.resolve(completion([]))],
-    ['a platform error', () => Promise.reject(new PlatformError('socket closed'))],
-  ])('the service giving %s: the spinner stays; "Copy" copies "" with the message; "Share" does nothing', async (_label, outcome) => {
+    ['no answer', () => Promise.resolve(undefined), false],
+    ['an answer without any choice', () => Promise.resolve(completion([])), false],
+    ['a platform error', () => Promise.reject(new PlatformError('socket closed')), false],
+    ['an unreadable answer', () => Promise.resolve(textModelFromJson('{"id": 1}')), true],
+  ])('the service giving %s: the message shows, no spinner stays, "Generate" tries again with the same photo', async (_label, outcome, reported) => {
     repository.outcome = outcome;
     open();
     await pick([red]);
     await tap('Generate');
     expect(repository.urls).toHaveLength(1);
-    expect([spinner() !== null, answerText()]).toEqual([true, undefined]);
-    await tap('Copy');
-    expect([clipboard.texts, snackText()]).toEqual([[''], 'Message copied to clipboard']);
-    await tap('Share');
-    expect(share.shared).toEqual([]);
-    expect(errors).not.toHaveBeenCalled();
+    expect([snackText(), spinner(), answerText()]).toEqual([describeFailedMessage, null, undefined]);
+    expect(errors.mock.calls.length > 0).toBe(reported);
+    await tryAgain();
+    expect(repository.urls).toHaveLength(2);
   });
 
-  it('"Copy" and "Share" before the answer has arrived: an empty text copied, nothing shared', async () => {
+  it('after the usage-limit message the answer step keeps it on screen', async () => {
+    repository.outcome = () => {
+      showSnackBar({ text: usageLimitMessage, background: '#F44336', durationMs: 5000 });
+      return Promise.resolve(undefined);
+    };
+    open();
+    await pick([red]);
+    await tap('Generate');
+    expect([snackText(), button('Generate') !== null]).toEqual([usageLimitMessage, true]);
+  });
+
+  it('"Copy" and "Share" before the answer has arrived: nothing copied, no message, nothing shared', async () => {
     repository.outcome = () => new Promise(() => undefined);
     open();
     await pick([red]);
     await tap('Generate');
     await tap('Copy');
     await tap('Share');
-    expect([clipboard.texts, snackText(), share.shared]).toEqual([[''], 'Message copied to clipboard', []]);
+    expect([clipboard.texts, snackText(), share.shared]).toEqual([[], '', []]);
   });
 
   it('a failed delete shows nothing and leaves the object', async () => {
@@ -316,8 +348,20 @@ describe('image to text screen', () => {
     await act(async () => storage.releaseUploads());
     await settle();
     expect(storage.objects.size).toBe(0);
-    expect(storage.calls.at(-1)).toMatch(/^deleteObject .*uploads%2F1700000000000\.jpg/);
+    expect(storage.calls.at(-1)).toBe(`deleteObject uploads/${start}.jpg`);
     expect(repository.urls).toEqual([]);
+  });
+
+  it('leaving while the connection is being checked uploads nothing', async () => {
+    let answer: (reachable: boolean) => void = () => undefined;
+    network.canReach = () => new Promise((resolve) => (answer = resolve));
+    open();
+    await pick([red]);
+    await tap('Generate');
+    await leave();
+    await act(async () => answer(true));
+    await settle();
+    expect([storage.calls, repository.urls]).toEqual([[], []]);
   });
 
   it('two visits in different milliseconds upload to different objects, each deleted when its visit ends', async () => {

@@ -6,7 +6,8 @@ import { googleAdsHelper, startScreenAds, type GoogleAdsHelper, type ScreenAds }
 import { gotoNoInternetPage } from '../../app/routes/app_routes';
 import { debugLog } from '../../app/util/logger';
 import type { ImageToTextPageController } from '../../controller/image_to_text_page_controller';
-import { showSnackBar } from '../../core/snack_bar';
+import { usageLimitMessage } from '../../app/helper/rest_helper';
+import { isSnackBarShown, showSnackBar } from '../../core/snack_bar';
 import type { TextModel } from '../../model/text_model';
 import { platform } from '../../platform';
 import type { PickedPhoto } from '../../platform/photo_picker/definitions';
@@ -14,6 +15,10 @@ import { isPlatformError } from '../../platform/platform_error';
 import { showMissingTokenMessage } from '../text_to_image/generation_flow';
 
 export const copiedMessage = 'Message copied to clipboard';
+export const uploadFailedMessage = 'Photo upload failed, please try again';
+export const describeFailedMessage = 'Could not describe the photo, please try again';
+
+const showMessage = (text: string) => showSnackBar({ text, color: '#000000', background: '#FFFFFF', fontSize: 14, durationMs: 4000 });
 
 /** What the helper needs of the screen's state. */
 export interface ImageToTextPageStateView {
@@ -63,6 +68,9 @@ export class ImageToTextPageHelper {
   private readonly now: () => number;
   private readonly precache: (path: string) => Promise<void>;
   private uploading: Promise<void> | undefined;
+  /** Every object this visit stored, deleted when the screen closes whatever failed after. */
+  private readonly uploadedPaths: string[] = [];
+  private running = false;
   private disposed = false;
 
   constructor(
@@ -99,22 +107,45 @@ export class ImageToTextPageHelper {
       return;
     }
     const photo = this.imageFile;
-    if (!photo) return;
-    await this.precache(photo.path);
-    this.showResult = true;
-    this.rebuild();
-    if (!(await ConnectivityHelper.instance.isConnectNetworkWithMessage())) {
-      gotoNoInternetPage();
-      return;
+    // One tap, one upload: taps while a run is on are ignored.
+    if (!photo || this.running) return;
+    this.running = true;
+    try {
+      await this.precache(photo.path);
+      this.showResult = true;
+      this.textModel = undefined;
+      this.textController.text = '';
+      this.downloadUrl = '';
+      this.rebuild();
+      if (!(await ConnectivityHelper.instance.isConnectNetworkWithMessage())) {
+        // Back from the no-internet screen, "Generate" is there to try again.
+        this.showResult = false;
+        this.rebuild();
+        gotoNoInternetPage();
+        this.running = false;
+        return;
+      }
+    } catch (error) {
+      this.running = false;
+      throw error;
     }
+    // Left during the checks: an upload now would never be deleted.
+    if (this.disposed) return;
     const uploading = this.uploadFile();
     this.uploading = uploading.catch(() => undefined);
     uploading
+      .catch((error: unknown) => console.error(error))
       .then(() => {
         // Nobody would see the answer, and the upload is being deleted.
-        if (!this.disposed) return this.answer();
+        if (this.disposed) return;
+        // Nothing is sent without an address to describe.
+        if (this.downloadUrl === '') return this.failed(uploadFailedMessage);
+        return this.answer();
       })
-      .catch((error: unknown) => console.error(error));
+      .catch((error: unknown) => console.error(error))
+      .finally(() => {
+        this.running = false;
+      });
   }
 
   async uploadFile(): Promise<void> {
@@ -124,6 +155,7 @@ export class ImageToTextPageHelper {
     try {
       const bytes = await photo.bytes();
       const { fullPath } = await platform().cloudStorage.upload({ path: uploadPath(this.now()), bytes, contentType: photo.mimeType });
+      this.uploadedPaths.push(fullPath);
       this.downloadUrl = await platform().cloudStorage.getDownloadUrl(fullPath);
       this.rebuild();
       debugLog('Download URL: ', this.downloadUrl);
@@ -135,21 +167,37 @@ export class ImageToTextPageHelper {
     this.rebuild();
   }
 
-  /** Asks for the description of the uploaded photo (also with no address after a failed upload). */
+  /** Asks for the description of the uploaded photo; without one the user can try again. */
   private async answer(): Promise<void> {
+    let model: TextModel | undefined;
     try {
-      this.textModel = await this.state.imageToTextPageController.getTextData(this.downloadUrl);
-      const text = this.answerText;
-      if (text !== undefined) this.textController.text = text;
+      model = await this.state.imageToTextPageController.getTextData(this.downloadUrl);
     } catch (error) {
-      if (!isPlatformError(error)) throw error;
-      debugLog('Error generating image: ', error);
-    } finally {
-      this.rebuild();
+      // An unreadable answer is a fault worth reporting; a platform failure is only logged.
+      if (isPlatformError(error)) debugLog('Error generating image: ', error);
+      else console.error(error);
     }
+    if (this.disposed) return;
+    const text = model?.choices[0]?.message.content;
+    if (text === undefined) return this.failed(describeFailedMessage);
+    this.textModel = model;
+    this.textController.text = text;
+    this.rebuild();
+  }
+
+  /** Back to the pick view with the photo kept, so "Generate" tries again. */
+  private failed(message: string): void {
+    if (this.disposed) return;
+    this.showResult = false;
+    this.textModel = undefined;
+    this.rebuild();
+    // The usage-limit message already says why.
+    if (!isSnackBarShown(usageLimitMessage)) showMessage(message);
   }
 
   async copyEmail(text: string): Promise<void> {
+    // Before an answer there is nothing to copy.
+    if (text === '') return;
     try {
       await platform().clipboard.writeText(text);
     } catch (error) {
@@ -157,7 +205,7 @@ export class ImageToTextPageHelper {
       debugLog('Error copying text: ', error);
       return;
     }
-    showSnackBar({ text: copiedMessage, color: '#000000', background: '#FFFFFF', fontSize: 14, durationMs: 4000 });
+    showMessage(copiedMessage);
     this.rebuild();
   }
 
@@ -173,14 +221,15 @@ export class ImageToTextPageHelper {
     this.rebuild();
   }
 
-  /** Deletes the uploaded photo; nothing was uploaded when there is no address. */
+  /** Deletes every photo this visit uploaded; nothing when none was. */
   async deleteImage(): Promise<void> {
-    if (this.downloadUrl === '') return;
-    try {
-      await platform().cloudStorage.deleteObject(this.downloadUrl);
-    } catch (error) {
-      if (!isPlatformError(error)) throw error;
-      debugLog('Error deleting image: ', error);
+    for (const path of this.uploadedPaths.splice(0)) {
+      try {
+        await platform().cloudStorage.deleteObject(path);
+      } catch (error) {
+        if (!isPlatformError(error)) throw error;
+        debugLog('Error deleting image: ', error);
+      }
     }
   }
 

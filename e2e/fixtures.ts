@@ -63,6 +63,8 @@ export const test = base.extend<{ blockedRequests: string[]; appConfig: AppConfi
       await route.fulfill({ json: { ...served, webTestAdMode: adMode, firebase } });
     });
     await use(page);
+    // A test may end while the settings are still being fetched (a slow machine): that is no failure of the test.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   },
 });
 

@@ -53,7 +53,8 @@ test.describe('text to image from the home screen', () => {
     await expect(page.locator('.route-page')).toHaveAttribute('data-route', '/textToImagePage');
     await page.goBack();
     await expect(page.getByText('Please enter your Prompt')).toHaveCount(0);
-    expect((await standInStats(page)).requests).toHaveLength(1);
+    // The request may still be on its way when the waiting page is left.
+    await expect.poll(async () => (await standInStats(page)).requests.length).toBe(1);
   });
 
   test('typing shows the clear icon; it empties the box and goes away', async ({ page }) => {

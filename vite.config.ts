@@ -1,10 +1,17 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { metaPolicy } from './scripts/csp.mjs';
 
 export default defineConfig({
   plugins: [
     react(),
+    {
+      // The built page carries its policy itself (the dev server's page has inline scripts).
+      name: 'content-security-policy',
+      apply: 'build',
+      transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: metaPolicy }, injectTo: 'head-prepend' }],
+    },
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,

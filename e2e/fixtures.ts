@@ -23,7 +23,10 @@ export interface AppConfigOverride {
 
 export type TestAdMode = 'fill' | 'noFill' | 'failToShow';
 
-export const test = base.extend<{ blockedRequests: string[]; appConfig: AppConfigOverride | undefined; adMode: TestAdMode }, { standIn: string }>({
+export const test = base.extend<
+  { blockedRequests: string[]; cspRefusals: string[]; appConfig: AppConfigOverride | undefined; adMode: TestAdMode },
+  { standIn: string }
+>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -48,8 +51,19 @@ export const test = base.extend<{ blockedRequests: string[]; appConfig: AppConfi
     );
     await use(blocked);
   },
-  page: async ({ page, blockedRequests, standIn, appConfig, adMode }, use) => {
+  // Whatever the Content-Security-Policy refuses fails the test: the app must need nothing it forbids.
+  // A test that provokes a refusal on purpose takes it out of the list.
+  cspRefusals: async ({ context }, use) => {
+    const refused: string[] = [];
+    context.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('Content Security Policy')) refused.push(message.text());
+    });
+    await use(refused);
+    expect(refused, 'refused by the Content-Security-Policy').toEqual([]);
+  },
+  page: async ({ page, blockedRequests, cspRefusals, standIn, appConfig, adMode }, use) => {
     void blockedRequests;
+    void cspRefusals;
     const reset = await page.request.post(`${standIn}/__test/reset`);
     expect(reset.ok()).toBeTruthy();
     // The served configuration points at this worker's stand-in.

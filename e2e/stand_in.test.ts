@@ -61,7 +61,9 @@ test('takes uploads the way the storage SDK sends them, and deletes them', async
   const result = await page.evaluate(async (api) => {
     const bucket = 'demo-pixoran.appspot.com';
     const name = `uploads/${Date.now()}.jpg`;
-    const sdkHeaders = { 'X-Firebase-Storage-Version': 'webjs/12.19.0', 'X-Firebase-GMPID': '1:1:web:1' };
+    // A mock user's unsigned ID token, as the SDK sends it to an emulator.
+    const claims = btoa(JSON.stringify({ sub: 'e2e', user_id: 'e2e' })).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+    const sdkHeaders = { 'X-Firebase-Storage-Version': 'webjs/12.19.0', 'X-Firebase-GMPID': '1:1:web:1', Authorization: `Firebase ${btoa('{"alg":"none"}').replace(/=+$/, '')}.${claims}.` };
     const boundary = '0123456789';
     const bytes = new Uint8Array([255, 216, 255, 1, 2, 3]);
     const body = new Blob([

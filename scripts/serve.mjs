@@ -2,6 +2,7 @@
 import { createServer } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { headerPolicy } from './csp.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -20,7 +21,13 @@ const types = {
 };
 
 function inside(root, path) {
-  const full = resolve(root, '.' + sep + normalize(decodeURIComponent(path)));
+  let decoded;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return undefined; // a malformed escape names no file
+  }
+  const full = resolve(root, '.' + sep + normalize(decoded));
   return full === root || full.startsWith(root + sep) ? full : undefined;
 }
 
@@ -28,7 +35,13 @@ export function startAppServer({ port = 4173, host = '127.0.0.1', root = 'dist',
   const rootDir = resolve(root);
   const dataRoot = dataDir ? resolve(dataDir) : undefined;
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    let url;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
       return;
@@ -62,6 +75,8 @@ export function startAppServer({ port = 4173, host = '127.0.0.1', root = 'dist',
       return;
     }
     res.writeHead(200, {
+      // Pages, and scripts too: a worker takes its policy from its own script's answer.
+      ...(type.startsWith('text/html') || type.startsWith('text/javascript') ? { 'content-security-policy': headerPolicy } : {}),
       'content-type': type,
       'content-length': stat.size,
       etag,

@@ -25,9 +25,11 @@ if (apiPort !== 8787) {
 }
 
 const api = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', String(apiPort), ...(testMode ? ['--test-mode'] : [])], {
-  stdio: 'inherit',
+  // The channel closes however this process ends (even SIGKILL), and the service then stops.
+  stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
   env: process.env,
 });
+process.on('exit', () => api.kill());
 api.on('exit', (code) => {
   console.error(`stand-in service stopped (${code})`);
   process.exit(code ?? 1);

@@ -304,14 +304,15 @@ describe('test scenarios', () => {
     await scenario({ status: 500 });
     expect((await fetch(`${base}/`)).status).toBe(200);
     expect((await fetch(url)).status).toBe(200);
-    expect((await fetch(`${base}/v0/b/demo/o/none`)).status).toBe(404);
+    expect((await fetch(`${base}/v0/b/demo/o/none`, { headers: { authorization: 'Bearer owner' } })).status).toBe(404);
     expect((await post('/v1/images/generations', { prompt: 'x' })).status).toBe(500);
   });
 
   it('fails uploads or metadata reads the given number of times; "any" leaves the store alone', async () => {
     await scenario([{ endpoint: 'upload', status: 403, times: 1 }, { endpoint: 'metadata', status: 403, times: 1 }, { status: 500 }]);
-    const upload = () => fetch(`${base}/v0/b/demo/o?name=forced.jpg`, { method: 'POST', body: 'abc' });
-    const metadata = () => fetch(`${base}/v0/b/demo/o/forced.jpg`);
+    const owner = { authorization: 'Bearer owner' };
+    const upload = () => fetch(`${base}/v0/b/demo/o?name=forced.jpg`, { method: 'POST', body: 'abc', headers: owner });
+    const metadata = () => fetch(`${base}/v0/b/demo/o/forced.jpg`, { headers: owner });
     const refused = await upload();
     expect([refused.status, await refused.json(), standIn.storage.get('demo', 'forced.jpg')]).toEqual([403, { error: { code: 403, message: 'Forced status 403.' } }, undefined]);
     expect((await upload()).status).toBe(200);
@@ -386,7 +387,7 @@ describe('CORS and the probe', () => {
       await fetch(`${base}/v0/b/demo/o/missing`),
       await fetch(`${base}/nowhere`),
     ];
-    expect(answers.map((r) => r.status)).toEqual([200, 401, 404, 404, 404]);
+    expect(answers.map((r) => r.status)).toEqual([200, 401, 404, 403, 404]);
     for (const response of answers) expect(response.headers.get('access-control-allow-origin')).toBe('*');
     const head = await fetch(`${base}/`, { method: 'HEAD' });
     expect(head.status).toBe(200);

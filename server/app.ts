@@ -27,6 +27,8 @@ export interface StandInOptions {
   maxBodyBytes?: number;
   /** Encoded pictures kept in memory; others are rendered again on demand. */
   pictureCacheSize?: number;
+  /** Threads that draw pictures (default: a few, leaving a core to the service). */
+  drawThreads?: number;
   pictureFetch?: { maxBytes?: number; timeoutMs?: number };
   storage?: StorageOptions;
   /** Receives one line per request (never headers or query strings) and errors. */
@@ -76,7 +78,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const testMode = options.testMode ?? false;
   const maxBodyBytes = options.maxBodyBytes ?? 1024 * 1024;
   const log = options.log ?? (() => {});
-  const pictures = new PictureStore({ maxEncoded: options.pictureCacheSize ?? 200 });
+  const pictures = new PictureStore({ maxEncoded: options.pictureCacheSize ?? 200, drawThreads: options.drawThreads });
   const control = new TestControl();
   const storage = new StorageEmulator({
     ...options.storage,
@@ -106,7 +108,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     // Our own pictures and uploads are read in place, so they do not count as app fetches.
     const image = /^\/images\/([^/]+)\.png$/.exec(url.pathname);
     if (image) {
-      const bytes = pictures.png(image[1]);
+      const bytes = await pictures.png(image[1]);
       if (!bytes) throw new PictureFetchError('the address answered with status 404');
       return bytes;
     }
@@ -191,9 +193,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     send(res, status, Buffer.from(payload, nodeEncoding(scenario.charset) ?? 'utf8'), { 'content-type': contentType });
   }
 
-  function picture(req: IncomingMessage, res: ServerResponse, url: URL, id: string): void {
+  async function picture(req: IncomingMessage, res: ServerResponse, url: URL, id: string): Promise<void> {
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, openAiError('Pictures are read with GET.'), { allow: 'GET, HEAD' });
-    const bytes = pictures.png(id);
+    const bytes = await pictures.png(id);
     if (!bytes) return sendJson(res, 404, openAiError('No such picture.', { code: 'not_found' }));
     if (testMode && req.method === 'GET') control.countImageFetch(url.pathname);
     send(res, 200, bytes, { 'content-type': 'image/png', 'cache-control': 'public, max-age=31536000, immutable', etag: `"${id}"` });
@@ -276,6 +278,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     });
   });
 
+  // Idle connections outlive the clients' own keep-alive, so a client never sends on a connection
+  // this side has just closed (a reset request, seen as a connection error).
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
+
   return {
     server,
     control,
@@ -296,10 +303,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       });
     },
     close() {
-      return new Promise<void>((resolve) => {
+      const closed = new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
       });
+      return Promise.all([closed, pictures.close()]).then(() => undefined);
     },
   };
 }

@@ -13,6 +13,8 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     const chunks: Buffer[] = [];
     let size = 0;
     let tooLarge = Number.isFinite(declared) && declared > limit;
+    // With a declared length the bytes go straight into one buffer: no second copy at the end.
+    const whole = !tooLarge && Number.isInteger(declared) && declared > 64 * 1024 ? Buffer.allocUnsafe(declared) : undefined;
     let drained = 0;
     req.on('data', (chunk: Buffer) => {
       if (tooLarge) {
@@ -21,15 +23,19 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
         if (drained > limit * 8 + 16 * 1024 * 1024) req.destroy();
         return;
       }
-      size += chunk.length;
-      if (size > limit) {
+      if (size + chunk.length > limit || (whole && size + chunk.length > whole.length)) {
         tooLarge = true;
         chunks.length = 0;
         return;
       }
-      chunks.push(chunk);
+      if (whole) chunk.copy(whole, size);
+      else chunks.push(chunk);
+      size += chunk.length;
     });
-    req.on('end', () => (tooLarge ? reject(new BodyTooLargeError(limit)) : resolve(Buffer.concat(chunks))));
+    req.on('end', () => {
+      if (tooLarge) reject(new BodyTooLargeError(limit));
+      else resolve(whole ? whole.subarray(0, size) : Buffer.concat(chunks));
+    });
     req.on('error', reject);
     req.on('close', () => {
       if (!req.complete) reject(new Error('request aborted'));

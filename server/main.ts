@@ -45,8 +45,9 @@ try {
   process.exit(1);
 }
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    void standIn.close().then(() => process.exit(0));
-  });
+function stop(): void {
+  void standIn.close().then(() => process.exit(0));
 }
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, stop);
+// Started by another process with a channel: stop with it, however it ends.
+if (process.connected) process.on('disconnect', stop);

@@ -81,7 +81,7 @@ export interface ImageContext {
   origin: string;
 }
 
-export function createImages(body: unknown, ctx: ImageContext): Outcome {
+export async function createImages(body: unknown, ctx: ImageContext): Promise<Outcome> {
   if (!isObject(body)) return invalid('The request body must be a JSON object.');
   for (const key of Object.keys(body)) {
     if (!imageKeys.has(key)) return invalid(`Unrecognized request argument supplied: ${key}`, key);
@@ -104,13 +104,15 @@ export function createImages(body: unknown, ctx: ImageContext): Outcome {
   if (stream === true) return invalid('Streaming is not supported by this service.', 'stream', 'unsupported_value');
 
   const { width, height } = renderSize(typeof size === 'string' ? size : '1024x1024');
-  const data = Array.from({ length: count }, (_, index) => {
-    const id = ctx.pictures.create(prompt, index, width, height);
-    const item: Record<string, string> =
-      format === 'b64_json' ? { b64_json: (ctx.pictures.png(id) as Buffer).toString('base64') } : { url: `${ctx.origin}/images/${id}.png` };
-    if (model === 'dall-e-3') item.revised_prompt = prompt;
-    return item;
-  });
+  const data = await Promise.all(
+    Array.from({ length: count }, async (_, index) => {
+      const id = ctx.pictures.create(prompt, index, width, height);
+      const item: Record<string, string> =
+        format === 'b64_json' ? { b64_json: ((await ctx.pictures.png(id)) as Buffer).toString('base64') } : { url: `${ctx.origin}/images/${id}.png` };
+      if (model === 'dall-e-3') item.revised_prompt = prompt;
+      return item;
+    }),
+  );
   return { status: 200, json: { created: Math.floor(Date.now() / 1000), data } };
 }
 

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import { DrawPool } from './draw_pool';
 import { LruCache } from './lru';
-import { renderPng, sceneSpecFor, type SceneSpec } from './pictures';
+import { sceneSpecFor, type SceneSpec } from './pictures';
 
 const idPattern = /^[a-f0-9]{16}-[a-f0-9]{12}$/;
 
@@ -12,10 +13,14 @@ const idPattern = /^[a-f0-9]{16}-[a-f0-9]{12}$/;
 export class PictureStore {
   private readonly specs: LruCache<string, SceneSpec>;
   private readonly encoded: LruCache<string, Buffer>;
+  /** Fetches of a picture that is being drawn wait for the same drawing. */
+  private readonly drawing = new Map<string, Promise<Buffer>>();
+  private readonly pool: DrawPool;
 
-  constructor({ maxSpecs = 5000, maxEncoded = 200 } = {}) {
+  constructor({ maxSpecs = 5000, maxEncoded = 200, drawThreads }: { maxSpecs?: number; maxEncoded?: number; drawThreads?: number } = {}) {
     this.specs = new LruCache(maxSpecs);
     this.encoded = new LruCache(maxEncoded);
+    this.pool = new DrawPool(drawThreads);
   }
 
   /** Registers a picture and returns its id; rendering waits for the first fetch. */
@@ -30,15 +35,23 @@ export class PictureStore {
     return idPattern.test(id) && this.specs.has(id);
   }
 
-  png(id: string): Buffer | undefined {
+  async png(id: string): Promise<Buffer | undefined> {
     if (!idPattern.test(id)) return undefined;
     const cached = this.encoded.get(id);
     if (cached) return cached;
+    const pending = this.drawing.get(id);
+    if (pending) return pending;
     const spec = this.specs.get(id);
     if (!spec) return undefined;
-    const bytes = renderPng(spec);
+    const drawing = this.pool.draw(spec).finally(() => this.drawing.delete(id));
+    this.drawing.set(id, drawing);
+    const bytes = await drawing;
     this.encoded.set(id, bytes);
     return bytes;
+  }
+
+  close(): Promise<void> {
+    return this.pool.close();
   }
 }
 

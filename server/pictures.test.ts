@@ -1,6 +1,6 @@
 // @vitest-environment node
 import sharp from 'sharp';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { encodePng } from './png';
 import { renderPng, renderScene, sceneSpecFor } from './pictures';
 import { PictureStore, renderSize } from './picture_store';
@@ -68,23 +68,57 @@ describe('procedural pictures', () => {
 });
 
 describe('PictureStore', () => {
-  it('gives every request new addresses for the same pixels', () => {
-    const store = new PictureStore();
+  const stores: PictureStore[] = [];
+  const newStore = (options?: ConstructorParameters<typeof PictureStore>[0]) => {
+    const store = new PictureStore(options);
+    stores.push(store);
+    return store;
+  };
+  afterEach(async () => {
+    await Promise.all(stores.splice(0).map((s) => s.close()));
+  });
+
+  it('gives every request new addresses for the same pixels', async () => {
+    const store = newStore();
     const first = store.create('a red fox', 0, 64, 64);
     const second = store.create('a red fox', 0, 64, 64);
     expect(first).not.toBe(second);
-    expect(store.png(first)?.equals(store.png(second) as Buffer)).toBe(true);
+    expect((await store.png(first))?.equals((await store.png(second)) as Buffer)).toBe(true);
   });
 
-  it('renders evicted pictures again and forgets unknown ids', () => {
-    const store = new PictureStore({ maxEncoded: 1 });
+  it('renders evicted pictures again and forgets unknown ids', async () => {
+    const store = newStore({ maxEncoded: 1 });
     const a = store.create('one', 0, 32, 32);
     const b = store.create('two', 0, 32, 32);
-    const firstA = store.png(a) as Buffer;
-    store.png(b);
-    expect(store.png(a)?.equals(firstA)).toBe(true);
-    expect(store.png('0123456789abcdef-000000000000')).toBeUndefined();
-    expect(store.png('../../etc/passwd')).toBeUndefined();
+    const firstA = (await store.png(a)) as Buffer;
+    await store.png(b);
+    expect((await store.png(a))?.equals(firstA)).toBe(true);
+    expect(await store.png('0123456789abcdef-000000000000')).toBeUndefined();
+    expect(await store.png('../../etc/passwd')).toBeUndefined();
+  });
+
+  it('draws off the service thread: its event loop keeps turning meanwhile', async () => {
+    const store = newStore({ drawThreads: 1 });
+    const id = store.create('a wide valley', 0, 512, 293);
+    let turns = 0;
+    let counting = true;
+    const count = () => {
+      turns += 1;
+      if (counting) setImmediate(count);
+    };
+    setImmediate(count);
+    const png = (await store.png(id)) as Buffer;
+    counting = false;
+    expect(png.equals(renderPng(sceneSpecFor('a wide valley', 0, 512, 293)))).toBe(true);
+    expect(turns).toBeGreaterThan(0);
+  });
+
+  it('draws a picture asked for by many at once only once, and the same as on this thread', async () => {
+    const store = newStore({ drawThreads: 2 });
+    const id = store.create('twin peaks', 3, 64, 48);
+    const all = await Promise.all(Array.from({ length: 5 }, () => store.png(id)));
+    expect(new Set(all).size).toBe(1);
+    expect(all[0]?.equals(renderPng(sceneSpecFor('twin peaks', 3, 64, 48)))).toBe(true);
   });
 
   it.each([

@@ -18,7 +18,8 @@ beforeAll(async () => {
   base = await standIn.listen(0);
   app = initializeApp({ projectId: 'demo-pixoran', storageBucket: 'demo-pixoran.appspot.com', apiKey: 'demo-key', appId: '1:1:web:1' }, `stand-in-${Date.now()}`);
   storage = getStorage(app);
-  connectStorageEmulator(storage, '127.0.0.1', Number(new URL(base).port));
+  // Signed in as a mock user, as the emulator's rules want for anything but tokened downloads.
+  connectStorageEmulator(storage, '127.0.0.1', Number(new URL(base).port), { mockUserToken: { sub: 'sdk-test' } });
 });
 
 afterAll(async () => {
@@ -88,6 +89,24 @@ describe('firebase storage', () => {
     await deleteObject(ref(storage, url));
     await expect(getDownloadURL(object)).rejects.toMatchObject({ code: 'storage/object-not-found' });
     expect((await fetch(url)).status).toBe(404);
+  });
+
+  it('gives a client that is not signed in nothing but tokened downloads', async () => {
+    const object = ref(storage, 'uploads/private.jpg');
+    await uploadBytes(object, new Uint8Array([4, 5, 6]), { contentType: 'image/jpeg' });
+    const url = await getDownloadURL(object);
+
+    const anonymousApp = initializeApp({ projectId: 'demo-pixoran', storageBucket: 'demo-pixoran.appspot.com', apiKey: 'demo-key', appId: '1:1:web:1' }, `anonymous-${Date.now()}`);
+    try {
+      const anonymous = getStorage(anonymousApp);
+      connectStorageEmulator(anonymous, '127.0.0.1', Number(new URL(base).port));
+      await expect(getDownloadURL(ref(anonymous, 'uploads/private.jpg'))).rejects.toMatchObject({ code: 'storage/unauthorized' });
+      await expect(listAll(ref(anonymous, 'uploads'))).rejects.toMatchObject({ code: 'storage/unauthorized' });
+      await expect(getBytes(ref(anonymous, 'uploads/private.jpg'))).rejects.toMatchObject({ code: 'storage/unauthorized' });
+      expect(new Uint8Array(await (await fetch(url)).arrayBuffer())).toEqual(new Uint8Array([4, 5, 6]));
+    } finally {
+      await deleteApp(anonymousApp);
+    }
   });
 
   it('refuses a download token that does not match', async () => {

@@ -3,7 +3,6 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyTooLargeError, readBody, send, sendEmpty, sendJson } from './http';
-import { LruCache } from './lru';
 
 export interface StoredObject {
   bucket: string;
@@ -31,17 +30,39 @@ interface UploadSession {
   metadata: Record<string, unknown>;
   chunks: Buffer[];
   received: number;
+  /** Bytes of the budget held for this session (its declared size, or what it has received). */
+  held: number;
+  lastUsed: number;
 }
 
 export interface StorageOptions {
   maxObjectBytes?: number;
+  /** Everything uploads hold in memory: stored objects, open resumable sessions, bodies being read. */
   maxTotalBytes?: number;
+  maxSessions?: number;
+  /** An upload session not used for this long is dropped and its memory freed. */
+  sessionIdleMs?: number;
   /** Called with "upload" / "delete" and the object's bucket and name. */
   onChange?: (kind: 'upload' | 'delete', bucket: string, name: string) => void;
 }
 
 function storageError(res: ServerResponse, code: number, message: string, headers: Record<string, string> = {}): void {
   sendJson(res, code, { error: { code, message } }, headers);
+}
+
+/** Who a request acts for under the emulator's rules: the SDK's `Firebase <id token>` or the admin's `Bearer owner`. */
+export function requestAuth(req: IncomingMessage): { uid: string } | undefined {
+  const value = header(req, 'authorization') ?? '';
+  if (value === 'Bearer owner') return { uid: 'owner' };
+  const token = /^Firebase ([\w-]+)\.([\w-]+)\.[\w-]*$/.exec(value);
+  if (!token) return undefined;
+  try {
+    const claims = JSON.parse(Buffer.from(token[2], 'base64url').toString('utf8')) as Record<string, unknown>;
+    const uid = claims.sub ?? claims.user_id;
+    return typeof uid === 'string' && uid !== '' ? { uid } : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 function header(req: IncomingMessage, name: string): string | undefined {
@@ -79,14 +100,58 @@ const writableKeys = ['cacheControl', 'contentDisposition', 'contentEncoding', '
 
 export class StorageEmulator {
   private readonly objects = new Map<string, StoredObject>();
-  private readonly sessions = new LruCache<string, UploadSession>(50);
-  private totalBytes = 0;
+  private readonly sessions = new Map<string, UploadSession>();
+  private objectBytes = 0;
+  /** Held by open sessions and bodies being read; unlike stored objects these cannot make room. */
+  private heldBytes = 0;
   readonly maxObjectBytes: number;
   readonly maxTotalBytes: number;
+  readonly maxSessions: number;
+  readonly sessionIdleMs: number;
 
   constructor(private readonly options: StorageOptions = {}) {
     this.maxObjectBytes = options.maxObjectBytes ?? 32 * 1024 * 1024;
     this.maxTotalBytes = options.maxTotalBytes ?? 256 * 1024 * 1024;
+    this.maxSessions = options.maxSessions ?? 50;
+    this.sessionIdleMs = options.sessionIdleMs ?? 10 * 60 * 1000;
+  }
+
+  /** Bytes of the budget in use. */
+  get usedBytes(): number {
+    return this.objectBytes + this.heldBytes;
+  }
+
+  /** Takes `bytes` of the budget, dropping the oldest objects for room; false when even that is not enough. */
+  private hold(bytes: number): boolean {
+    for (const [key, old] of this.objects) {
+      if (this.usedBytes + bytes <= this.maxTotalBytes) break;
+      this.objects.delete(key);
+      this.objectBytes -= old.bytes.length;
+    }
+    if (this.usedBytes + bytes > this.maxTotalBytes) return false;
+    this.heldBytes += bytes;
+    return true;
+  }
+
+  private releaseHeld(bytes: number): void {
+    this.heldBytes -= bytes;
+  }
+
+  private dropSession(id: string): void {
+    const session = this.sessions.get(id);
+    if (!session) return;
+    this.sessions.delete(id);
+    this.releaseHeld(session.held);
+  }
+
+  private dropIdleSessions(now: number): void {
+    for (const [id, session] of this.sessions) if (now - session.lastUsed > this.sessionIdleMs) this.dropSession(id);
+  }
+
+  private full(res: ServerResponse, req: IncomingMessage): void {
+    // The body is discarded as it arrives, never held.
+    req.resume();
+    storageError(res, 429, 'The service holds as many uploads as it can; try again later.', { 'retry-after': '30' });
   }
 
   private key(bucket: string, name: string): string {
@@ -101,28 +166,21 @@ export class StorageEmulator {
     return [...this.objects.values()].map((o) => ({ bucket: o.bucket, name: o.name, size: o.bytes.length }));
   }
 
-  /** Bytes for an `alt=media` address; a wrong token is refused like the real service does. */
+  /** Bytes for an `alt=media` address of a client without rules access: only with one of the object's tokens. */
   media(bucket: string, name: string, token: string | null): StoredObject | undefined {
     const object = this.get(bucket, name);
-    if (!object) return undefined;
-    if (token !== null && !object.downloadTokens.split(',').includes(token)) return undefined;
+    if (!object || token === null || !object.downloadTokens.split(',').includes(token)) return undefined;
     return object;
   }
 
-  clear(): void {
-    this.objects.clear();
-    this.sessions.clear();
-    this.totalBytes = 0;
-  }
-
-  private store(bucket: string, name: string, bytes: Buffer, contentType: string, metadata: Record<string, unknown>): StoredObject {
+  /**
+   * Stores an object whose bytes the caller has already been given room for (and released);
+   * false when open sessions leave no room for it.
+   */
+  private store(bucket: string, name: string, bytes: Buffer, contentType: string, metadata: Record<string, unknown>): StoredObject | undefined {
     this.remove(bucket, name);
-    // Oldest objects make room; a long-running service must not grow without bound.
-    for (const [key, old] of this.objects) {
-      if (this.totalBytes + bytes.length <= this.maxTotalBytes) break;
-      this.objects.delete(key);
-      this.totalBytes -= old.bytes.length;
-    }
+    if (!this.hold(bytes.length)) return undefined;
+    this.releaseHeld(bytes.length);
     const now = new Date().toISOString();
     const object: StoredObject = {
       bucket,
@@ -138,7 +196,7 @@ export class StorageEmulator {
     };
     this.applyMetadata(object, metadata);
     this.objects.set(this.key(bucket, name), object);
-    this.totalBytes += bytes.length;
+    this.objectBytes += bytes.length;
     this.options.onChange?.('upload', bucket, name);
     return object;
   }
@@ -162,7 +220,7 @@ export class StorageEmulator {
     const old = this.objects.get(key);
     if (!old) return false;
     this.objects.delete(key);
-    this.totalBytes -= old.bytes.length;
+    this.objectBytes -= old.bytes.length;
     return true;
   }
 
@@ -202,6 +260,14 @@ export class StorageEmulator {
       return storageError(res, 400, 'Invalid object path.');
     }
     const method = req.method ?? 'GET';
+    // The emulator's rules: signed-in clients may read and write; anyone else only gets media
+    // with one of the object's download tokens (an upload session's address is its own key).
+    const allowed = requestAuth(req) !== undefined;
+    const media = name !== undefined && (method === 'GET' || method === 'HEAD') && url.searchParams.get('alt') === 'media';
+    if (!allowed && !media && url.searchParams.get('upload_id') === null) {
+      req.resume();
+      return storageError(res, 403, 'Permission denied.');
+    }
 
     if (name === undefined) {
       if (method === 'POST') return this.upload(req, res, url, bucket, origin);
@@ -213,7 +279,7 @@ export class StorageEmulator {
       case 'GET':
       case 'HEAD':
         if (!object) return storageError(res, 404, 'Not Found.');
-        if (url.searchParams.get('alt') === 'media') return this.download(req, res, url, object);
+        if (media) return this.download(req, res, url, object, allowed);
         return sendJson(res, 200, this.resource(object));
       case 'PATCH': {
         if (!object) return storageError(res, 404, 'Not Found.');
@@ -234,9 +300,12 @@ export class StorageEmulator {
     }
   }
 
-  private download(req: IncomingMessage, res: ServerResponse, url: URL, object: StoredObject): void {
+  private download(req: IncomingMessage, res: ServerResponse, url: URL, object: StoredObject, allowed: boolean): void {
     const token = url.searchParams.get('token');
-    if (!this.media(object.bucket, object.name, token)) return storageError(res, 403, 'Permission denied. The download token does not match.');
+    // A token that is given must match, also for a client the rules let read.
+    if ((token !== null || !allowed) && !this.media(object.bucket, object.name, token)) {
+      return storageError(res, 403, 'Permission denied. The download token does not match.');
+    }
     const headers: Record<string, string> = {
       'content-type': object.contentType,
       'content-disposition': this.resource(object).contentDisposition as string,
@@ -294,12 +363,29 @@ export class StorageEmulator {
     return undefined;
   }
 
-  private async readLimited(req: IncomingMessage, res: ServerResponse, limit: number): Promise<Buffer | undefined> {
+  /**
+   * Reads a body of at most `limit` bytes. `budgeted` bodies take their room in the memory budget
+   * while they are read (answering 429 when there is none) and hand it back afterwards.
+   */
+  private async readLimited(req: IncomingMessage, res: ServerResponse, limit: number, budgeted = false): Promise<Buffer | undefined> {
+    const declared = Number(header(req, 'content-length'));
+    const size = Number.isFinite(declared) && declared >= 0 ? declared : limit;
+    if (size > limit) {
+      req.resume();
+      storageError(res, 413, `The object is larger than ${this.maxObjectBytes} bytes.`, { connection: 'close' });
+      return undefined;
+    }
+    if (budgeted && !this.hold(size)) {
+      this.full(res, req);
+      return undefined;
+    }
     try {
       return await readBody(req, limit);
     } catch (error) {
       if (error instanceof BodyTooLargeError) storageError(res, 413, `The object is larger than ${this.maxObjectBytes} bytes.`, { connection: 'close' });
       return undefined;
+    } finally {
+      if (budgeted) this.releaseHeld(size);
     }
   }
 
@@ -316,12 +402,19 @@ export class StorageEmulator {
       const name = queryName ?? (typeof metadata.name === 'string' ? metadata.name : undefined);
       if (!name) return storageError(res, 400, 'The object name is missing.');
       const declared = Number(header(req, 'x-goog-upload-header-content-length'));
-      if (Number.isFinite(declared) && declared > this.maxObjectBytes) return storageError(res, 413, `The object is larger than ${this.maxObjectBytes} bytes.`);
+      const declaredSize = Number.isFinite(declared) && declared >= 0 ? declared : undefined;
+      if (declaredSize !== undefined && declaredSize > this.maxObjectBytes) return storageError(res, 413, `The object is larger than ${this.maxObjectBytes} bytes.`);
+      const now = Date.now();
+      this.dropIdleSessions(now);
+      // A session holds room for its whole declared size, so that once started it can finish.
+      if (this.sessions.size >= this.maxSessions || !this.hold(declaredSize ?? 0)) return this.full(res, req);
       const id = randomBytes(12).toString('hex');
       this.sessions.set(id, {
         bucket,
         name,
-        declaredSize: Number.isFinite(declared) ? declared : undefined,
+        declaredSize,
+        held: declaredSize ?? 0,
+        lastUsed: now,
         contentType:
           (typeof metadata.contentType === 'string' && metadata.contentType) || header(req, 'x-goog-upload-header-content-type') || 'application/octet-stream',
         metadata,
@@ -338,7 +431,7 @@ export class StorageEmulator {
       });
     }
 
-    const body = await this.readLimited(req, res, this.maxObjectBytes + 64 * 1024);
+    const body = await this.readLimited(req, res, this.maxObjectBytes + 64 * 1024, true);
     if (body === undefined) return;
     const contentType = header(req, 'content-type') ?? 'application/octet-stream';
     if (protocol === 'multipart' || /^multipart\/related/i.test(contentType)) {
@@ -356,18 +449,26 @@ export class StorageEmulator {
       if (parts[1].data.length > this.maxObjectBytes) return storageError(res, 413, `The object is larger than ${this.maxObjectBytes} bytes.`);
       const type = (typeof metadata.contentType === 'string' && metadata.contentType) || parts[1].headers['content-type'] || 'application/octet-stream';
       const object = this.store(bucket, name, Buffer.from(parts[1].data), type, metadata);
+      if (!object) return this.full(res, req);
       return sendJson(res, 200, this.resource(object));
     }
     // A plain media upload: the body is the object.
     if (!queryName) return storageError(res, 400, 'The object name is missing.');
     if (body.length > this.maxObjectBytes) return storageError(res, 413, `The object is larger than ${this.maxObjectBytes} bytes.`);
     const object = this.store(bucket, queryName, body, contentType, {});
+    if (!object) return this.full(res, req);
     return sendJson(res, 200, this.resource(object));
   }
 
   private async continueResumable(req: IncomingMessage, res: ServerResponse, id: string): Promise<void> {
+    const now = Date.now();
+    this.dropIdleSessions(now);
     const session = this.sessions.get(id);
-    if (!session) return storageError(res, 404, 'The upload session does not exist.');
+    if (!session) {
+      req.resume();
+      return storageError(res, 404, 'The upload session does not exist.');
+    }
+    session.lastUsed = now;
     const commands = (header(req, 'x-goog-upload-command') ?? '').toLowerCase().split(',').map((c) => c.trim());
     const status = (value: string, extra: Record<string, string> = {}) => ({
       'x-goog-upload-status': value,
@@ -375,20 +476,28 @@ export class StorageEmulator {
       ...extra,
     });
     if (commands.includes('cancel')) {
-      this.sessions.delete(id);
+      this.dropSession(id);
       return sendEmpty(res, 200, { 'x-goog-upload-status': 'cancelled', 'content-length': '0' });
     }
     if (commands.includes('query')) return sendEmpty(res, 200, { ...status('active'), 'content-length': '0' });
 
-    const chunk = await this.readLimited(req, res, this.maxObjectBytes + 1);
+    const declared = Number(header(req, 'content-length'));
+    const size = Number.isFinite(declared) && declared >= 0 ? declared : this.maxObjectBytes - session.received + 1;
+    if (commands.includes('upload') && session.received + size > this.maxObjectBytes) {
+      this.dropSession(id);
+      req.resume();
+      return storageError(res, 413, `The object is larger than ${this.maxObjectBytes} bytes.`, { connection: 'close' });
+    }
+    // Bytes beyond what the session already holds need room of their own before they are read.
+    const extra = Math.max(0, session.received + size - session.held);
+    if (!this.hold(extra)) return this.full(res, req);
+    session.held += extra;
+    const chunk = await this.readLimited(req, res, Math.max(size, 0));
     if (chunk === undefined) return;
+    if (!this.sessions.has(id)) return storageError(res, 404, 'The upload session does not exist.');
     if (commands.includes('upload')) {
       const offset = Number(header(req, 'x-goog-upload-offset'));
       if (offset !== session.received) return storageError(res, 400, `The upload offset ${offset} does not match the ${session.received} bytes received.`, status('active'));
-      if (session.received + chunk.length > this.maxObjectBytes) {
-        this.sessions.delete(id);
-        return storageError(res, 413, `The object is larger than ${this.maxObjectBytes} bytes.`);
-      }
       session.chunks.push(chunk);
       session.received += chunk.length;
     }
@@ -396,8 +505,9 @@ export class StorageEmulator {
     if (session.declaredSize !== undefined && session.declaredSize !== session.received) {
       return storageError(res, 400, `The upload has ${session.received} of ${session.declaredSize} bytes.`, status('active'));
     }
-    this.sessions.delete(id);
+    this.dropSession(id);
     const object = this.store(session.bucket, session.name, Buffer.concat(session.chunks), session.contentType, session.metadata);
+    if (!object) return this.full(res, req);
     return sendJson(res, 200, this.resource(object), status('final'));
   }
 }

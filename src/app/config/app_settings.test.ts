@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings, defaultSettings, parseSettings, settingsAssetPath } from './app_settings';
 
 const defaults = defaultSettings();
@@ -32,6 +32,33 @@ describe('settings file', () => {
     ['wrong kinds and blanks', '{"bannerAdUnitId": 5, "storeShareLink": " ", "webTestAdMode": "sometimes"}'],
   ])('%s: every value keeps its default', (_label, text) => {
     expect(parseSettings(text)).toEqual(defaults);
+  });
+
+  describe('a file that is not a JSON object', () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    });
+
+    it.each([
+      ['not JSON', '{"bannerAdUnitId": ', 'is not JSON'],
+      ['a list', '["x"]', 'is not a JSON object'],
+    ])('%s: one diagnostic line naming the file, and the defaults', (_label, text, says) => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      expect(parseSettings(text)).toEqual(defaults);
+      expect(debug).toHaveBeenCalledTimes(1);
+      expect(String(debug.mock.calls[0][0])).toContain(`${settingsAssetPath} ${says}, using the defaults`);
+    });
+
+    it('a release build writes nothing', async () => {
+      vi.stubEnv('DEV', false);
+      vi.resetModules();
+      const fresh = await import('./app_settings');
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      expect(fresh.parseSettings('{"bannerAdUnitId": ')).toEqual(defaults);
+      expect(debug).not.toHaveBeenCalled();
+    });
   });
 
   it('takes the values it is given, each on its own', () => {

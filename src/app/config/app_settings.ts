@@ -1,6 +1,7 @@
 import { readAssetText } from '../../platform/assets/assets';
 import { testAdModes, type TestAdMode } from '../../platform/ads/definitions';
 import type { CloudStorageSettings } from '../../platform/cloud_storage/definitions';
+import { debugLog } from '../util/logger';
 
 export const settingsAssetPath = 'assets/data/app_settings.json';
 
@@ -77,10 +78,14 @@ export function parseSettings(text: string): AppSettingsValues {
   let data: unknown;
   try {
     data = JSON.parse(text);
-  } catch {
+  } catch (error) {
+    debugLog(`${settingsAssetPath} is not JSON, using the defaults --> `, error);
     return defaultSettings();
   }
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return defaultSettings();
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    debugLog(`${settingsAssetPath} is not a JSON object, using the defaults --> `, text.slice(0, 80));
+    return defaultSettings();
+  }
   const record = data as Record<string, unknown>;
   const id = typeof record.applicationId === 'string' && record.applicationId.trim() ? record.applicationId.trim() : defaultApplicationId;
   const values = defaultSettings(id);

@@ -15,6 +15,23 @@ export function pictureFileName(ms: number, clash = 0): string {
 
 const maxClashes = 1000;
 
+/** How long one picture's download may take before it counts as failed. */
+export const pictureDownloadTimeoutMs = 30_000;
+
+const startsWith = (bytes: Uint8Array, at: number, signature: readonly number[]) => signature.every((b, i) => bytes[at + i] === b);
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+
+/** Whether the bytes begin like a JPEG, PNG, WebP or GIF file: anything else is not saved as a picture. */
+export function isPictureBytes(bytes: Uint8Array): boolean {
+  return (
+    startsWith(bytes, 0, [0xff, 0xd8, 0xff]) ||
+    startsWith(bytes, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) ||
+    (startsWith(bytes, 0, ascii('RIFF')) && startsWith(bytes, 8, ascii('WEBP'))) ||
+    startsWith(bytes, 0, ascii('GIF87a')) ||
+    startsWith(bytes, 0, ascii('GIF89a'))
+  );
+}
+
 /**
  * Writes picture bytes unchanged (whatever their encoding, the name ends in ".jpg") into
  * Download/Pixoran; every screen that saves a picture goes through here. Never overwrites

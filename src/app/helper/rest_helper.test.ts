@@ -68,6 +68,17 @@ describe('request', () => {
   });
 
   it.each([
+    ['http://127.0.0.1:9/v1/', 'http://127.0.0.1:9/v1/images/generations'],
+    ['http://127.0.0.1:9/v1//', 'http://127.0.0.1:9/v1/images/generations'],
+    ['https://api.example.com/', 'https://api.example.com/images/generations'],
+  ])('base address %j: joined to the path with one slash', async (base, expected) => {
+    await configure(base);
+    const { sent, helper } = answering(() => response(200, '{}', 'application/json'));
+    await helper.postRestCall(body, 'images/generations', token);
+    expect(sent.map((s) => s.url)).toEqual([expected]);
+  });
+
+  it.each([
     ['offline', { online: false, reachable: true }],
     ['online but the service does not answer', { online: true, reachable: false }],
   ])('%s: completes with "" and sends nothing', async (_label, state) => {

@@ -127,7 +127,8 @@ function requestAddress(baseUrl: string, path: string): string {
   if (base?.protocol !== 'http:' && base?.protocol !== 'https:') {
     throw new TypeError(`The service address "${baseUrl}" is not an absolute http or https address`);
   }
-  return new URL(`${baseUrl}/${path}`).href;
+  // One slash between them, however the configured base ends ("…/v1/" is a common way to write it).
+  return new URL(`${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`).href;
 }
 
 function maskedHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {

@@ -10,6 +10,12 @@ describe('imageKind', () => {
     ['http://127.0.0.1:8787/images/1.png', 'network'],
     ['javascript:alert(1)//http', 'badNetwork'],
     ['file:///etc/http.png', 'badNetwork'],
+    ['javascript:alert(1)', 'badNetwork'],
+    [' JavaScript:alert(1)', 'badNetwork'],
+    ['data:image/png;base64,iVBORw0KGgo=', 'badNetwork'],
+    ['data:image/svg+xml,<svg/>', 'badNetwork'],
+    ['file:///sdcard/x.png', 'badNetwork'],
+    ['blob:null/1234', 'badNetwork'],
     ['assets/icon/logo.SVG', 'raster'],
     ['assets/icon/noextension', 'raster'],
   ])('%s is drawn as %s', (path, kind) => {
@@ -37,6 +43,13 @@ describe('AppImageAsset', () => {
     const { container } = render(<AppImageAsset imagePath="javascript:void(0)//http" />);
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByLabelText('Picture not loaded')).toBeTruthy();
+  });
+
+  it.each(['javascript:alert(1)', 'data:image/png;base64,iVBORw0KGgo=', 'file:///sdcard/x.png'])('%s shows the error icon in its place, without loading it', (path) => {
+    const { container } = render(<AppImageAsset imagePath={path} height={490} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByLabelText('Picture not loaded')).toBeTruthy();
+    expect((container.firstElementChild as HTMLElement).style.height).toBe('490px');
   });
 
   it('a missing raster asset takes no room', () => {

@@ -4,9 +4,15 @@ import { ErrorIcon } from './icons';
 
 export type ImageKind = 'network' | 'badNetwork' | 'svg' | 'raster';
 
-/** Picks how a path is drawn. Only real web addresses are fetched; other "http" texts fail. */
+const scheme = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * Picks how a path is drawn. Only real web addresses are fetched; other "http" texts and any
+ * other address (javascript:, data:, file:, ...) are pictures that cannot be loaded, not assets.
+ */
 export function imageKind(imagePath: string): ImageKind {
   if (imagePath.includes('http')) return isWebAddress(imagePath) ? 'network' : 'badNetwork';
+  if (scheme.test(imagePath.trim())) return 'badNetwork';
   const dot = imagePath.lastIndexOf('.');
   return dot >= 0 && imagePath.slice(dot + 1) === 'svg' ? 'svg' : 'raster';
 }

@@ -6,6 +6,7 @@ import type { Controller } from '../../core/controller';
 import { appNavigator } from '../../core/navigator';
 import { platform } from '../../platform';
 import type { PhotoSource, PickedPhoto } from '../../platform/photo_picker/definitions';
+import { isUsablePhoto } from '../../app/helper/picked_photo_check';
 import { isPlatformError } from '../../platform/platform_error';
 import { createCropEditorKey, type CropEditorKey, type CropRotateEditorState } from './crop_editor_page';
 
@@ -57,7 +58,7 @@ export class CropImagePageHelper implements AdsScreenHost {
       debugLog('Error picking image: ', error);
       return;
     }
-    if (!photo) return;
+    if (!photo || !(await isUsablePhoto(photo))) return;
     this.imageFile = photo;
     if (!this.state.isOnDisplay()) return;
     await this.state.precacheImage(photo.path);

@@ -6,6 +6,7 @@ import type { Controller } from '../../core/controller';
 import { appNavigator, type AppNavigator } from '../../core/navigator';
 import { platform } from '../../platform';
 import type { PhotoSource, PickedPhoto } from '../../platform/photo_picker/definitions';
+import { isUsablePhoto } from '../../app/helper/picked_photo_check';
 import type { EditorFile, EditorTextStyle, PaintMode } from './editor/editor_api';
 import {
   ArrowRightIcon,
@@ -108,7 +109,7 @@ export class EditImagePageHelper implements AdsScreenHost {
     this.deps.preloadEditor();
     if (!(await new DownloadHelper().checkStoragePermission())) return;
     const photo = await platform().photoPicker.pickImage({ source });
-    if (!photo) return;
+    if (!photo || !(await isUsablePhoto(photo))) return;
     this.imageFile = photo;
     if (!this.state.isOnDisplay()) return;
     let image: HTMLImageElement;

@@ -6,6 +6,7 @@ import { debugLog } from '../../app/util/logger';
 import type { Controller } from '../../core/controller';
 import { platform } from '../../platform';
 import type { PhotoSource, PickedPhoto } from '../../platform/photo_picker/definitions';
+import { isUsablePhoto } from '../../app/helper/picked_photo_check';
 import { isPlatformError } from '../../platform/platform_error';
 import { compressSettings } from '../../workers/compress_settings';
 import { CompressError, imageCompressor, type ImageCompressor } from '../../workers/image_compressor';
@@ -83,7 +84,7 @@ export class ImageCompressPageHelper {
     try {
       if (!(await this.downloadHelper.checkStoragePermission())) return;
       const photo = await platform().photoPicker.pickImage({ source });
-      if (!photo) return;
+      if (!photo || !(await isUsablePhoto(photo))) return;
       this.imageFile = photo;
       this.isImagePicked = true;
       // The photo shows at once; its copy follows when the compressor is done.

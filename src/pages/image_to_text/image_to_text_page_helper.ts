@@ -11,6 +11,7 @@ import { isSnackBarShown, showSnackBar } from '../../core/snack_bar';
 import type { TextModel } from '../../model/text_model';
 import { platform } from '../../platform';
 import type { PickedPhoto } from '../../platform/photo_picker/definitions';
+import { isUsablePhoto } from '../../app/helper/picked_photo_check';
 import { isPlatformError } from '../../platform/platform_error';
 import { showMissingTokenMessage } from '../text_to_image/generation_flow';
 
@@ -95,7 +96,8 @@ export class ImageToTextPageHelper {
   async pickImage(): Promise<void> {
     if (await this.downloadHelper.checkStoragePermission()) {
       const photo = await platform().photoPicker.pickImage({ source: 'gallery' });
-      if (photo) this.imageFile = photo;
+      // An unreadable pick replaces the earlier one too: "Generate" must not send a photo the user moved on from.
+      if (photo) this.imageFile = (await isUsablePhoto(photo)) ? photo : undefined;
     }
     this.rebuild();
   }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { DownloadHelper, savePictureBytes } from '../../app/helper/download_helper';
+import { DownloadHelper, isPictureBytes, pictureDownloadTimeoutMs, savePictureBytes } from '../../app/helper/download_helper';
 import { googleAdsHelper, startScreenAds, type GoogleAdsHelper, type ScreenAds } from '../../app/helper/google_ads_helper';
 import { isWebAddress } from '../../app/ui/app_image_asset';
 import { AppToast } from '../../app/ui/app_toast';
@@ -8,6 +8,7 @@ import type { Controller } from '../../core/controller';
 import { appNavigator } from '../../core/navigator';
 import { ImageModel } from '../../model/image_model';
 import { platform } from '../../platform';
+import { HttpTimeoutError } from '../../platform/http/definitions';
 import { isPlatformError } from '../../platform/platform_error';
 
 export const shareSubject = 'Check out these links!';
@@ -66,8 +67,11 @@ export class TextToImagePageHelper {
     this.rebuild();
   }
 
-  /** Saves each picture in turn; the toast shows once the first one is saved. */
-  async downloadImageFromUrl(urls: readonly string[]): Promise<void> {
+  /**
+   * Saves each picture in turn; the toast shows once the first one is saved. An address that
+   * does not answer a picture in time, or answers something that is not a picture, is skipped.
+   */
+  async downloadImageFromUrl(urls: readonly string[], timeoutMs = pictureDownloadTimeoutMs): Promise<void> {
     if (!(await this.downloadHelper.checkStoragePermission())) {
       this.rebuild();
       return;
@@ -75,9 +79,20 @@ export class TextToImagePageHelper {
     let saved = 0;
     try {
       for (const url of urls) {
-        const response = await platform().http.getBytes({ url });
+        let response;
+        try {
+          response = await platform().http.getBytes({ url, timeoutMs });
+        } catch (error) {
+          if (!(error instanceof HttpTimeoutError)) throw error;
+          debugLog('Failed to download image. No answer within ms: ', timeoutMs);
+          continue;
+        }
         if (response.status !== 200) {
           debugLog('Failed to download image. Status code: ', response.status);
+          continue;
+        }
+        if (!isPictureBytes(response.bytes)) {
+          debugLog('Failed to download image. Not a picture, bytes: ', response.bytes.length);
           continue;
         }
         const path = await savePictureBytes(response.bytes);

@@ -109,7 +109,11 @@ export class WebCloudStorage implements CloudStorageAdapter {
         const origin = this.settings?.storageEmulatorOrigin.trim();
         if (origin) {
           const url = new URL(origin);
-          sdk.connectStorageEmulator(storage, url.hostname, Number(url.port) || (url.protocol === 'https:' ? 443 : 80));
+          // The emulator's rules let signed-in clients read and write; the app has no accounts, so
+          // it acts as one mock user there.
+          sdk.connectStorageEmulator(storage, url.hostname, Number(url.port) || (url.protocol === 'https:' ? 443 : 80), {
+            mockUserToken: { sub: 'pixoran-app' },
+          });
         }
         return { sdk, storage };
       })

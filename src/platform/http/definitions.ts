@@ -1,7 +1,15 @@
+import { PlatformError } from '../platform_error';
+
 export interface HttpGetResult {
   status: number;
   /** The whole body. */
   bytes: Uint8Array;
+}
+
+export interface HttpGetOptions {
+  url: string;
+  /** The whole exchange, body included, must end within this time, or it rejects with HttpTimeoutError. */
+  timeoutMs?: number;
 }
 
 export interface HttpAdapter {
@@ -9,7 +17,33 @@ export interface HttpAdapter {
    * GET without extra headers. Only http and https addresses are fetched; others are refused
    * with a RangeError. A failed connection rejects as the platform reports it.
    */
-  getBytes(options: { url: string }): Promise<HttpGetResult>;
+  getBytes(options: HttpGetOptions): Promise<HttpGetResult>;
+}
+
+export class HttpTimeoutError extends PlatformError {
+  constructor(url: string, timeoutMs: number) {
+    super(`No whole answer from ${url} within ${timeoutMs} ms`, 'http/timeout');
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+/** Runs `work` with a signal that aborts after `timeoutMs`; an abort then rejects as HttpTimeoutError. */
+export async function withTimeLimit<T>(url: string, timeoutMs: number | undefined, work: (signal?: AbortSignal) => Promise<T>): Promise<T> {
+  if (timeoutMs === undefined) return work();
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    // A timer, not AbortSignal.timeout: it follows the page's clock like every other wait.
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new HttpTimeoutError(url, timeoutMs));
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([work(controller.signal), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export function checkWebAddress(url: string): void {

@@ -1,14 +1,17 @@
-import { checkWebAddress, type HttpAdapter, type HttpGetResult } from './definitions';
+import { checkWebAddress, withTimeLimit, type HttpAdapter, type HttpGetOptions, type HttpGetResult } from './definitions';
 
-/** Answers from a table of addresses; unknown addresses answer 404. */
+/** Answers from a table of addresses; unknown addresses answer 404; "never" never answers. */
 export class FakeHttp implements HttpAdapter {
-  readonly answers = new Map<string, HttpGetResult | Error>();
+  readonly answers = new Map<string, HttpGetResult | Error | 'never'>();
   readonly requested: string[] = [];
 
-  getBytes({ url }: { url: string }): Promise<HttpGetResult> {
+  getBytes({ url, timeoutMs }: HttpGetOptions): Promise<HttpGetResult> {
     checkWebAddress(url);
     this.requested.push(url);
     const answer = this.answers.get(url) ?? { status: 404, bytes: new Uint8Array() };
-    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+    return withTimeLimit(url, timeoutMs, () => {
+      if (answer === 'never') return new Promise<HttpGetResult>(() => undefined);
+      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+    });
   }
 }

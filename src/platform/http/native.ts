@@ -1,13 +1,16 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { fromBase64 } from '../base64';
-import { checkWebAddress, type HttpAdapter, type HttpGetResult } from './definitions';
+import { checkWebAddress, withTimeLimit, type HttpAdapter, type HttpGetOptions, type HttpGetResult } from './definitions';
 
 /** The native HTTP stack: picture hosts need not answer CORS to the app's WebView. */
 export class NativeHttp implements HttpAdapter {
-  async getBytes({ url }: { url: string }): Promise<HttpGetResult> {
+  async getBytes({ url, timeoutMs }: HttpGetOptions): Promise<HttpGetResult> {
     checkWebAddress(url);
-    const response = await CapacitorHttp.get({ url, responseType: 'arraybuffer' });
-    return { status: response.status, bytes: toBytes(response.data) };
+    // The native call cannot be aborted; past the limit its answer is no longer waited for.
+    return withTimeLimit(url, timeoutMs, async () => {
+      const response = await CapacitorHttp.get({ url, responseType: 'arraybuffer', ...(timeoutMs ? { connectTimeout: timeoutMs, readTimeout: timeoutMs } : {}) });
+      return { status: response.status, bytes: toBytes(response.data) };
+    });
   }
 }
 

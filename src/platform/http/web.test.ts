@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { HttpTimeoutError } from './definitions';
 import { WebHttp } from './web';
 
 describe('web http', () => {
@@ -10,6 +11,26 @@ describe('web http', () => {
     });
     expect(await http.getBytes({ url: 'https://pictures.test/a.png' })).toEqual({ status: 203, bytes: new Uint8Array([9, 8, 7]) });
     expect(seen).toEqual([{ url: 'https://pictures.test/a.png', init: { method: 'GET', mode: 'cors', credentials: 'omit' } }]);
+  });
+
+  it('a body that stops coming is aborted at the time limit and rejects as a timeout', async () => {
+    vi.useFakeTimers();
+    try {
+      let aborted = false;
+      const http = new WebHttp((_input, init) => {
+        // Headers arrive, then the body never ends.
+        const body = new ReadableStream({ start: (c) => c.enqueue(new Uint8Array([0xff, 0xd8])) });
+        init?.signal?.addEventListener('abort', () => (aborted = true));
+        return Promise.resolve(new Response(body, { status: 200 }));
+      });
+      const result = http.getBytes({ url: 'https://pictures.test/stalled.jpg', timeoutMs: 5000 });
+      const outcome = expect(result).rejects.toBeInstanceOf(HttpTimeoutError);
+      await vi.advanceTimersByTimeAsync(5000);
+      await outcome;
+      expect(aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each(['ftp://pictures.test/a.png', 'data:image/png;base64,AAAA', 'javascript:alert(1)', 'not an address', 'file:///etc/passwd'])(

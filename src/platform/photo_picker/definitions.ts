@@ -16,6 +16,23 @@ export interface PickedPhoto {
   size: number;
   /** The file's bytes, unchanged. */
   bytes(): Promise<Uint8Array>;
+  /**
+   * Whether the file decodes as a whole picture here: false for a file that is no picture (or
+   * empty, or cut short) and for formats this platform cannot draw.
+   */
+  decodable(): Promise<boolean>;
+}
+
+/** Decodes the whole file once; nothing of it is kept. */
+export async function canDecodePicture(blob: Blob): Promise<boolean> {
+  if (blob.size === 0) return false;
+  try {
+    const bitmap = await createImageBitmap(blob);
+    bitmap.close();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export interface PhotoPickerAdapter {

@@ -1,6 +1,6 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { PlatformError } from '../platform_error';
-import type { PhotoPickerAdapter, PickedPhoto, PickImageOptions } from './definitions';
+import { canDecodePicture, type PhotoPickerAdapter, type PickedPhoto, type PickImageOptions } from './definitions';
 
 /** The plugin's answer when the user backs out of the picker or the camera. */
 function isCancel(error: unknown): boolean {
@@ -40,6 +40,7 @@ export class NativePhotoPicker implements PhotoPickerAdapter {
       mimeType: blob.type || `image/${photo.format === 'jpg' ? 'jpeg' : photo.format}`,
       size: blob.size,
       bytes: async () => new Uint8Array(await blob.arrayBuffer()),
+      decodable: () => canDecodePicture(blob),
     };
   }
 }

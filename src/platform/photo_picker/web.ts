@@ -1,5 +1,5 @@
 import { PlatformError } from '../platform_error';
-import type { PhotoPickerAdapter, PickedPhoto, PickImageOptions } from './definitions';
+import { canDecodePicture, type PhotoPickerAdapter, type PickedPhoto, type PickImageOptions } from './definitions';
 
 interface ObjectUrls {
   createObjectURL(blob: Blob): string;
@@ -51,6 +51,7 @@ export class WebPhotoPicker implements PhotoPickerAdapter {
           throw new PlatformError(`Photo not readable: ${String(error)}`, 'photoPicker', { cause: error });
         }
       },
+      decodable: () => canDecodePicture(file),
     };
   }
 }

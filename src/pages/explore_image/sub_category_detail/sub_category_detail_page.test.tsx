@@ -272,6 +272,13 @@ describe('saving the sample picture', () => {
     expect(screen.queryByRole('alertdialog', { name: 'Permission Denied' }) !== null).toBe(dialog);
   });
 
+  it('an asset that is not a picture (an error page in its place) is not saved and shows no toast', async () => {
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response('<!doctype html><title>Not found</title>', { status: 200, headers: { 'content-type': 'text/html' } })));
+    open();
+    await tap('Download');
+    expect([downloads.names, toast.mock.calls.length]).toEqual([[], 0]);
+  });
+
   it('a platform error while storing is only logged', async () => {
     open();
     downloads.failWith = new PlatformError('storage gone');

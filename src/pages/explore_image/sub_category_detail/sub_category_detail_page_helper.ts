@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { DownloadHelper, savePictureBytes } from '../../../app/helper/download_helper';
+import { DownloadHelper, isPictureBytes, savePictureBytes } from '../../../app/helper/download_helper';
 import { googleAdsHelper, startScreenAds, type AdsScreenHost, type GoogleAdsHelper, type ScreenAds } from '../../../app/helper/google_ads_helper';
 import { AppToast } from '../../../app/ui/app_toast';
 import { GenerationOptions } from '../../../app/ui/generation_options';
@@ -125,6 +125,10 @@ export class SubCategoryDetailPageHelper implements AdsScreenHost, GenerationHos
     try {
       if (!(await this.downloadHelper.checkStoragePermission())) return;
       const bytes = await this.readAsset(assetPath);
+      if (!isPictureBytes(bytes)) {
+        debugLog('Error saving image: ', `${assetPath} is not a picture`);
+        return;
+      }
       await savePictureBytes(bytes, this.now);
       AppToast.showSuccessToast();
     } catch (error) {

@@ -1,0 +1,3 @@
+export declare const policyDirectives: string[];
+export declare const headerPolicy: string;
+export declare const metaPolicy: string;

@@ -1,0 +1,104 @@
+// @vitest-environment node
+// The app server and the stand-in it starts, run as a user runs them.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+let root: string;
+const started: ChildProcess[] = [];
+const blockers: Server[] = [];
+
+beforeAll(() => {
+  root = mkdtempSync(join(tmpdir(), 'app-root-'));
+  mkdirSync(join(root, 'assets/data'), { recursive: true });
+  writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(root, 'assets/data/app_config.json'), '{"base_url":"http://127.0.0.1:8787/v1","token":"demo-token"}');
+  return () => rmSync(root, { recursive: true, force: true });
+});
+
+afterEach(() => {
+  for (const child of started.splice(0)) child.kill('SIGKILL');
+  for (const server of blockers.splice(0)) server.close();
+});
+
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+/** Sends the request target as it is written (fetch would normalise it). */
+function get(port: number, target: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path: target, method: 'GET' }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+async function answers(port: number): Promise<boolean> {
+  return get(port, '/').then(
+    () => true,
+    () => false,
+  );
+}
+
+async function until(check: () => Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+function start(appPort: number, apiPort: number): ChildProcess {
+  const child = spawn(process.execPath, ['scripts/start.mjs', '--app-port', String(appPort), '--api-port', String(apiPort), '--root', root], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.stdout?.resume();
+  child.stderr?.resume();
+  started.push(child);
+  return child;
+}
+
+/** The stand-in shares the parent's output pipes: they close only when both processes are gone. */
+function bothGone(child: ChildProcess): Promise<number | null> {
+  return new Promise((resolve) => child.on('close', resolve));
+}
+
+describe('app server and stand-in', () => {
+  it('answers 400 to a malformed escape and keeps serving; the stand-in stops when the parent is killed', async () => {
+    const [appPort, apiPort] = [await freePort(), await freePort()];
+    const parent = start(appPort, apiPort);
+    await until(async () => (await answers(appPort)) && (await answers(apiPort)), 'both servers answer');
+
+    expect(await get(appPort, '/%E0%A4%A')).toBe(400);
+    expect(await get(appPort, '/assets/data/%E0%A4%A')).toBe(400);
+    expect(await get(appPort, '/')).toBe(200);
+
+    const gone = bothGone(parent);
+    parent.kill('SIGKILL');
+    await gone;
+    expect(await answers(apiPort)).toBe(false);
+  });
+
+  it('stops the stand-in when the app server cannot start', async () => {
+    const [appPort, apiPort] = [await freePort(), await freePort()];
+    const blocker = createServer();
+    blockers.push(blocker);
+    await new Promise<void>((resolve) => blocker.listen(appPort, '127.0.0.1', resolve));
+
+    const parent = start(appPort, apiPort);
+    expect(await bothGone(parent)).not.toBe(0);
+    expect(await answers(apiPort)).toBe(false);
+  });
+});

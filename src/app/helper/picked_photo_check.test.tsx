@@ -1,0 +1,35 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hideSnackBar, SnackBarHost } from '../../core/snack_bar';
+import { fakePhoto } from '../../platform/photo_picker/fake';
+import { PlatformError } from '../../platform/platform_error';
+import { isUsablePhoto, notAPictureMessage } from './picked_photo_check';
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  render(<SnackBarHost />);
+});
+
+afterEach(() => {
+  act(() => hideSnackBar());
+  vi.restoreAllMocks();
+});
+
+describe('a picked file', () => {
+  it('that decodes is used, without a message', async () => {
+    expect(await isUsablePhoto(fakePhoto(new Uint8Array([0xff, 0xd8, 0xff])))).toBe(true);
+    expect(screen.queryByText(notAPictureMessage)).toBeNull();
+  });
+
+  it.each([
+    ['does not decode', fakePhoto(new Uint8Array([1, 2, 3]), { decodable: false })],
+    ['cannot be read any more', { ...fakePhoto(new Uint8Array([1])), decodable: () => Promise.reject(new PlatformError('gone')) }],
+  ])('that %s is not used, and the screen says so once', async (_label, photo) => {
+    let usable = true;
+    await act(async () => {
+      usable = await isUsablePhoto(photo);
+    });
+    expect(usable).toBe(false);
+    expect(screen.getAllByText(notAPictureMessage)).toHaveLength(1);
+  });
+});

@@ -18,7 +18,8 @@ export default defineConfig({
       manifest: false,
       workbox: {
         // Run-time data must stay swappable in the build output, so it is never precached.
-        globPatterns: ['**/*.{js,css,html,woff2}'],
+        // The no-internet screen's icon is needed exactly when the network is gone: it comes with the app.
+        globPatterns: ['**/*.{js,css,html,woff2}', 'assets/icon/ic_no_internet.svg'],
         globIgnores: ['assets/data/**'],
         navigateFallbackDenylist: [/^\/assets\//],
         runtimeCaching: [

@@ -57,9 +57,11 @@ test.describe('explore', () => {
     const name = (await first.getByText('Animal').boundingBox())!;
     const second = (await explore.tiles.nth(1).boundingBox())!;
     const below = (await explore.tiles.nth(2).boundingBox())!;
-    // (390 - 2 * 15 - 15) / 2 = 172.5: square cells, 15 between columns, none between rows.
-    expect([cell.x, cell.width, cell.height]).toEqual([15, 172.5, 172.5]);
+    // (390 - 2 * 15 - 15) / 2 = 172.5 wide, 15 between columns, none between rows; the covers
+    // are 15 apart down as well as across.
+    expect([cell.x, cell.width, cell.height]).toEqual([15, 172.5, 152]);
     expect([second.x - (cell.x + cell.width), below.y - (cell.y + cell.height)]).toEqual([15, 0]);
+    expect(below.y - (cover.y + cover.height)).toBe(15);
     expect([cover.x, cover.y, cover.width, cover.height]).toEqual([cell.x, cell.y, 172.5, 137]);
     expect([name.x - cell.x, name.y - cell.y]).toEqual([10, 110]);
     const look = await first.evaluate((tile) => {

@@ -77,7 +77,7 @@ export const test = base.extend<
       await route.fulfill({ json: { ...served, webTestAdMode: adMode, firebase } });
     });
     await use(page);
-    // A test may end while the settings are still being fetched (a slow machine): that is no failure of the test.
+    // A test may end while the settings are still being fetched (that fetch has been seen to stall for seconds).
     await page.unrouteAll({ behavior: 'ignoreErrors' });
   },
 });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { expect, openApp, passSplash, setScenario, test } from './fixtures';
-import { HomeScreen, ResultScreen, standInStats } from './pages/home';
+import type { Page } from '@playwright/test';
+import { apiOrigin, expect, openApp, passSplash, setScenario, test } from './fixtures';
+import { holdRequests, HomeScreen, ResultScreen, standInStats } from './pages/home';
 
 test.describe('text to image from the home screen', () => {
   test.beforeEach(async ({ page }) => {
@@ -48,12 +49,18 @@ test.describe('text to image from the home screen', () => {
     await home.generate('   ');
     await expect(page.getByText('Please enter your Prompt')).toBeVisible();
     await expect(page.locator('.route-page')).toHaveAttribute('data-route', '/homePage');
+    // More spaces leave the refusal; a letter clears it before any press.
+    await home.prompt.press('End');
+    await home.prompt.pressSequentially('  ');
+    await expect(page.getByText('Please enter your Prompt')).toBeVisible();
+    await home.prompt.pressSequentially('a');
+    await expect(page.getByText('Please enter your Prompt')).toHaveCount(0);
     await setScenario(page, { delayMs: 400 });
     await home.generate('a lighthouse');
     await expect(page.locator('.route-page')).toHaveAttribute('data-route', '/textToImagePage');
     await page.goBack();
     await expect(page.getByText('Please enter your Prompt')).toHaveCount(0);
-    // The request may still be on its way when the waiting page is left.
+    // The request may still be on its way when the page is left.
     await expect.poll(async () => (await standInStats(page)).requests.length).toBe(1);
   });
 
@@ -107,7 +114,38 @@ test.describe('text to image from the home screen', () => {
     await expect(page.getByText('Usage Limit Exceeded, Plays tree later')).toBeVisible();
     await expect(result.root().locator('img[alt="No picture"]')).toBeVisible();
     await expect(page.getByText('Usage Limit Exceeded, Plays tree later')).toHaveCount(1);
+    await expect(page.getByText('No pictures were made, please try again')).toHaveCount(0);
   });
+
+  for (const [label, scenario] of [
+    ['status 500', { status: 500 }],
+    ['status 401', { status: 401 }],
+    ['an empty body', { status: 200, body: '' }],
+    ['an unreadable body', { status: 200, body: '<html>oops</html>', contentType: 'text/html' }],
+    ['a dropped connection', undefined],
+  ] as const) {
+    test(`${label}: the default picture, a message that no pictures were made, and nothing to save or share`, async ({ page }) => {
+      if (scenario) await setScenario(page, { ...scenario, endpoint: 'images', times: 1 });
+      // Aborted in the browser: a connection the service closes is sent again by the browser.
+      else await page.route(`${apiOrigin}/v1/images/generations`, (route) => route.abort('connectionreset'));
+      await new HomeScreen(page).generate('a storm over the sea');
+      const result = new ResultScreen(page);
+      await result.expectOutcome();
+      await expect(result.root().locator('img[alt="No picture"]')).toBeVisible();
+      const bar = page.locator('.snack-bar');
+      await expect(bar).toHaveText('No pictures were made, please try again');
+      await expect(bar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+      // Each message is let run out first: the bar lies over the two buttons while it shows.
+      await page.clock.runFor(5000);
+      await expect(bar).toHaveCount(0);
+      await result.root().getByRole('button', { name: 'Download', exact: true }).click();
+      await expect(bar).toHaveText('No pictures to save');
+      await page.clock.runFor(5000);
+      await expect(bar).toHaveCount(0);
+      await result.root().getByRole('button', { name: 'Share', exact: true }).click();
+      await expect(bar).toHaveText('No pictures to share');
+    });
+  }
 
   test('an answer that cannot be read shows the default picture, not an old result', async ({ page }) => {
     const home = new HomeScreen(page);
@@ -122,20 +160,64 @@ test.describe('text to image from the home screen', () => {
     await expect(result.pictures()).toHaveCount(0);
   });
 
-  test('going back while it waits leaves home in place when the answer comes', async ({ page }) => {
-    await setScenario(page, { delayMs: 1500, times: 1 });
+  test('a double tap on "Generate" sends one request', async ({ page }) => {
     const home = new HomeScreen(page);
+    await home.prompt.fill('one tap, one picture');
+    // The connection check is held, so the second tap surely lands on the button, before any page opens.
+    const probe = await holdRequests(page, (url) => url.origin === apiOrigin && url.pathname === '/');
+    const generate = page.getByRole('button', { name: 'Generate', exact: true });
+    await generate.tap();
+    await generate.tap();
+    await expect.poll(() => probe.held).toBe(1);
+    probe.release();
+    const result = new ResultScreen(page);
+    await result.expectOutcome();
+    await expect(result.pictures()).toHaveCount(1);
+    expect((await standInStats(page)).requests).toHaveLength(1);
+  });
+
+  test('going back while it waits, then "Generate" again, brings back the same wait and its outcome', async ({ page }) => {
+    const home = new HomeScreen(page);
+    const answer = await holdRequests(page, (url) => url.href === `${apiOrigin}/v1/images/generations`);
     await home.generate('a slow answer');
     await expect(page.getByRole('progressbar', { name: 'Generating' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await home.expectShown();
+    await home.generate('another prompt');
+    await expect(page.getByRole('progressbar', { name: 'Generating' })).toBeVisible();
     const result = new ResultScreen(page);
+    await expect(result.root().locator('.result-prompt')).toHaveText('a slow answer');
+    answer.release();
     await result.expectOutcome();
     await expect(result.pictures()).toHaveCount(1);
+    await expect(result.root().locator('.result-prompt')).toHaveText('a slow answer');
+    expect((await standInStats(page)).requests.map((r) => r.body.prompt)).toEqual(['a slow answer']);
     await page.getByRole('button', { name: 'Back' }).click();
     await home.expectShown();
-    await expect(home.prompt).toHaveValue('a slow answer');
   });
+
+  for (const [screenName, open, root] of [
+    ['Settings', (page: Page) => page.getByRole('button', { name: 'Settings', exact: true }).click(), '/settingsPage'],
+    ['Image Compress', (page: Page) => page.getByRole('button', { name: 'Image Compress', exact: true }).click(), '/imageCompressPage'],
+  ] as const) {
+    test(`an answer that comes after the user went on to ${screenName} opens nothing over it`, async ({ page }) => {
+      const home = new HomeScreen(page);
+      // The usage-limit message appears in the same step that handles the answer: once it shows, the answer is handled.
+      await setScenario(page, { status: 429, endpoint: 'images', times: 1 });
+      const answer = await holdRequests(page, (url) => url.href === `${apiOrigin}/v1/images/generations`);
+      await home.generate('a slow answer');
+      await expect(page.getByRole('progressbar', { name: 'Generating' })).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await home.expectShown();
+      await open(page);
+      await expect(page.locator(`.route-page[data-route="${root}"]`)).toBeVisible();
+      answer.release();
+      await expect(page.getByText('Usage Limit Exceeded, Plays tree later')).toBeVisible();
+      await expect(page.locator('.route-page')).toHaveAttribute('data-route', root);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await home.expectShown();
+    });
+  }
 
   test('"Share" offers the addresses, one empty line apart', async ({ page }) => {
     const home = new HomeScreen(page);

@@ -3,7 +3,8 @@ import { expect, openApp, test } from './fixtures';
 test('the app boots to its first route', async ({ page }) => {
   await openApp(page);
   await expect(page.locator('.route-page')).toHaveAttribute('data-route', '/');
-  await expect(page).toHaveTitle('');
+  // The browser tab names the app; the Android task switcher keeps its own label.
+  await expect(page).toHaveTitle('Pixoran');
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
 });
 
@@ -50,4 +51,37 @@ test('browser back works before the first tap', async ({ page }) => {
   await expect(page.locator('.route-page')).toHaveAttribute('data-route', '/homePage');
   await page.goBack();
   await expect(page.getByRole('alertdialog', { name: 'Exit' })).toBeVisible();
+});
+
+test('a screen whose code cannot load says so in its place; back, the other screens and "Try again" work', async ({ page }) => {
+  await openApp(page);
+  await page.clock.runFor(5100);
+  const home = page.locator('.route-page[data-route="/homePage"]');
+  await expect(home).toBeVisible();
+  let reachable = false;
+  await page.route('**/js/settings_page-*.js', (route) => (reachable ? route.continue() : route.abort('internetdisconnected')));
+  const settings = page.locator('.route-page[data-route="/settingsPage"]');
+  const openSettings = () => page.getByRole('button', { name: 'Settings', exact: true }).click();
+
+  await openSettings();
+  await expect(settings.getByRole('alert')).toContainText('This screen could not be opened');
+  await page.goBack();
+  await expect(home).toBeVisible();
+  await page.getByLabel('Prompt', { exact: true }).fill('still here');
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await expect(page.getByText('Find By Filter')).toBeVisible();
+  await page.getByRole('button', { name: 'Apply', exact: true }).click();
+
+  await openSettings();
+  await expect(settings.getByRole('alert')).toBeVisible();
+  await settings.getByRole('button', { name: 'Back' }).click();
+  await expect(home).toBeVisible();
+  await expect(page.getByLabel('Prompt', { exact: true })).toHaveValue('still here');
+
+  await openSettings();
+  await expect(settings.getByRole('alert')).toBeVisible();
+  reachable = true;
+  await settings.getByRole('button', { name: 'Try again' }).click();
+  await expect(settings.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(settings.getByRole('alert')).toHaveCount(0);
 });

@@ -194,3 +194,58 @@ for (const offline of [true, false]) {
     await expect(prompt).toHaveValue('a red fox in snow');
   });
 }
+
+test.describe('started while the configuration cannot be fetched', () => {
+  /** Counts the app's reads of its configuration; the first one finds no connection. */
+  async function failFirstConfigRead(page: Page): Promise<{ readonly count: number }> {
+    let count = 0;
+    await page.route('**/assets/data/app_config.json', (route) => (++count === 1 ? route.abort('internetdisconnected') : route.fallback()));
+    return {
+      get count() {
+        return count;
+      },
+    };
+  }
+
+  test('"Generate" reads it again first and sends the request', async ({ page }) => {
+    const reads = await failFirstConfigRead(page);
+    await openApp(page);
+    await passSplash(page);
+    await expect(home(page)).toBeVisible();
+    await expect.poll(() => reads.count).toBe(1);
+    await page.getByLabel('Prompt', { exact: true }).fill('a fox after a bad start');
+    await page.getByRole('button', { name: 'Generate', exact: true }).click();
+    const result = page.locator('.route-page[data-route="/textToImagePage"]');
+    await expect(result.getByRole('img', { name: 'Generated picture 1' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Api token is missing please provide token')).toHaveCount(0);
+    expect(reads.count).toBe(2);
+  });
+
+  test('the browser coming online reads it again', async ({ page, context }) => {
+    const reads = await failFirstConfigRead(page);
+    await openApp(page);
+    await passSplash(page);
+    await expect(home(page)).toBeVisible();
+    await expect.poll(() => reads.count).toBe(1);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect.poll(() => reads.count).toBe(2);
+  });
+});
+
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('on the first visit, offline, the no-internet screen draws its icon', async ({ page, context }) => {
+    await openApp(page);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+    await passSplash(page);
+    await expect(home(page)).toBeVisible();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Generate', exact: true }).click();
+    const noInternet = new NoInternetPage(page);
+    await expect(noInternet.title).toBeVisible();
+    await expect.poll(() => noInternet.picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    await context.setOffline(false);
+  });
+});

@@ -99,6 +99,27 @@ describe('explore catalog pictures', () => {
     const named = exploreCatalog.flatMap((category) => [category.categoryImage, ...category.subCategory.map((sample) => sample.image)]);
     expect(named.filter((path) => !existsSync(join(publicDir, path)) || formatProblem(path))).toEqual([]);
   });
+
+  it('are drawn for 3x screens: a sample fills a 360-wide box, a style picture about 112', () => {
+    const size = (path: string) => {
+      const bytes = readFileSync(join(publicDir, path));
+      return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+    };
+    const samples = exploreCatalog.flatMap((category) => category.subCategory.map((sample) => sample.image));
+    expect(samples.filter((path) => size(path)[0] < 1080)).toEqual([]);
+    for (const name of ['img_realism', 'img_3d_Model', 'img_Vaporwave', 'img_minimalism']) expect(size(`assets/images/${name}.png`)[0], name).toBeGreaterThanOrEqual(336);
+  });
+});
+
+describe('public assets', () => {
+  it('weigh at most 8 MB together', () => {
+    const total = (dir: string): number =>
+      readdirSync(dir).reduce((sum, name) => {
+        const full = join(dir, name);
+        return sum + (statSync(full).isDirectory() ? total(full) : statSync(full).size);
+      }, 0);
+    expect(total(join(publicDir, 'assets'))).toBeLessThanOrEqual(8 * 1024 * 1024);
+  });
 });
 
 describe('the splash lettering animation', () => {

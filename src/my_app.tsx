@@ -1,6 +1,7 @@
 import { Toaster } from 'sonner';
 import { NavigatorView } from './core/navigator_view';
 import { SnackBarHost } from './core/snack_bar';
+import { ScreenErrorView } from './app/ui/screen_error_view';
 import '@fontsource/poppins/300.css';
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
@@ -11,7 +12,7 @@ import './styles.css';
 export function MyApp() {
   return (
     <div className="phone-column" lang="en-US">
-      <NavigatorView />
+      <NavigatorView screenFallback={(retry) => <ScreenErrorView retry={retry} />} />
       <SnackBarHost />
       <Toaster position="top-center" swipeDirections={['top', 'left', 'right']} duration={3000} offset={10} mobileOffset={10} toastOptions={{ unstyled: true }} />
     </div>

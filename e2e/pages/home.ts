@@ -72,3 +72,21 @@ export async function standInStats(page: Page): Promise<StandInStats> {
   expect(response.ok()).toBeTruthy();
   return (await response.json()) as StandInStats;
 }
+
+/** Requests that match are held back until `release()`; `held` counts them. */
+export async function holdRequests(page: Page, match: (url: URL) => boolean): Promise<{ readonly held: number; release(): void }> {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let held = 0;
+  await page.route(match, async (route) => {
+    held++;
+    await gate;
+    await route.continue();
+  });
+  return {
+    get held() {
+      return held;
+    },
+    release,
+  };
+}

@@ -1,5 +1,6 @@
-// The explore catalog's pictures: for each category a cover (512x384) and ten samples
-// (512x683, portrait 3:4), each drawn as a flat scene of its own prompt.
+// The explore catalog's pictures: for each category a cover and ten samples (portrait 3:4), each
+// drawn as a flat scene of its own prompt in a 512-wide box, rendered for 3x screens: a sample
+// fills a 360-wide box, a cover a 183-wide tile.
 import { scene } from './catalog/kit.mjs';
 import * as animal from './catalog/animal.mjs';
 import * as girl from './catalog/girl.mjs';
@@ -28,12 +29,14 @@ const categories = [
 
 export const COVER = [512, 384];
 export const SAMPLE = [512, 683];
+const COVER_OUT = [560, 420];
+const SAMPLE_OUT = [1080, 1440];
 
 export function assets() {
   const out = [];
   for (const [key, mod] of categories) {
-    out.push({ path: `assets/images/img_${key}.png`, svg: mod.cover(scene(...COVER)), width: COVER[0], height: COVER[1] });
-    mod.samples.forEach((draw, i) => out.push({ path: `assets/images/img_${key}_${i + 1}.png`, svg: draw(scene(...SAMPLE)), width: SAMPLE[0], height: SAMPLE[1] }));
+    out.push({ path: `assets/images/img_${key}.png`, svg: mod.cover(scene(...COVER)), width: COVER_OUT[0], height: COVER_OUT[1] });
+    mod.samples.forEach((draw, i) => out.push({ path: `assets/images/img_${key}_${i + 1}.png`, svg: draw(scene(...SAMPLE, (SAMPLE[0] * SAMPLE_OUT[1]) / SAMPLE_OUT[0])), width: SAMPLE_OUT[0], height: SAMPLE_OUT[1] }));
   }
   return out;
 }

@@ -209,8 +209,9 @@ function imgSetting() {
 }
 
 /**
- * Tool tile backgrounds. The tile's icon and label sit at its top left in white, so that corner
- * stays dark and plain; the motif lives at the bottom right.
+ * Tool tile backgrounds. The tile's icon sits at its top left and its label along the bottom,
+ * in white, and a label may run most of the tile's width: the motif keeps to the top right,
+ * above the label's line.
  */
 function tileBackground(id, { from, to, glowColor, motif }) {
   const W = 520;
@@ -218,12 +219,12 @@ function tileBackground(id, { from, to, glowColor, motif }) {
   const defs = new Defs();
   return svg(W, H, [
     rect(0, 0, W, H, { fill: defs.linear('bg', [[0, from], [1, to]], { x1: 0, y1: 0, x2: 1, y2: 1 }) }),
-    glow(defs, { cx: W * 0.92, cy: H * 0.95, r: W * 0.55, color: glowColor, opacity: 0.55, id: 'g' }),
-    circle(W * 0.95, H * 1.02, 210, { fill: 'none', stroke: white, strokeOpacity: 0.1, strokeWidth: 3 }),
-    circle(W * 0.95, H * 1.02, 290, { fill: 'none', stroke: white, strokeOpacity: 0.06, strokeWidth: 3 }),
-    g({ opacity: 0.22 }, motif),
-    sparkle({ x: W * 0.62, y: H * 0.2, r: 12, color: white, opacity: 0.35 }),
-    sparkle({ x: W * 0.88, y: H * 0.16, r: 7, color: white, opacity: 0.3 }),
+    glow(defs, { cx: W * 0.86, cy: H * 0.2, r: W * 0.5, color: glowColor, opacity: 0.5, id: 'g' }),
+    circle(W * 0.98, H * -0.05, 170, { fill: 'none', stroke: white, strokeOpacity: 0.1, strokeWidth: 3 }),
+    circle(W * 0.98, H * -0.05, 240, { fill: 'none', stroke: white, strokeOpacity: 0.06, strokeWidth: 3 }),
+    g({ opacity: 0.24 }, motif),
+    sparkle({ x: W * 0.5, y: H * 0.16, r: 12, color: white, opacity: 0.35 }),
+    sparkle({ x: W * 0.62, y: H * 0.46, r: 7, color: white, opacity: 0.3 }),
     rect(0, 0, W, H, { fill: defs.linear('shade', [[0, deep, 0.35], [0.55, deep, 0]], { x1: 0, y1: 0, x2: 1, y2: 1 }) }),
   ], { defs });
 }
@@ -231,13 +232,14 @@ function tileBackground(id, { from, to, glowColor, motif }) {
 const bigGlyph = (glyph, x, y, s) => g({ transform: `translate(${x} ${y}) scale(${s})` }, glyph);
 
 function tiles() {
-  const textLines = g({}, [0, 1, 2, 3].map((i) => rect(300, 150 + i * 40, [170, 130, 190, 110][i], 18, { rx: 9, fill: white })));
+  const textLines = g({}, [0, 1, 2, 3].map((i) => rect(350, 34 + i * 32, [130, 100, 145, 85][i], 15, { rx: 7.5, fill: white })));
   return [
-    ['img_edit_bg', { from: '#3A2B9E', to: '#6A3FC9', glowColor: pink, motif: bigGlyph(glyphs.brush, 330, 130, 8.5) }],
+    ['img_edit_bg', { from: '#3A2B9E', to: '#6A3FC9', glowColor: pink, motif: bigGlyph(glyphs.brush, 356, 22, 5.6) }],
     ['img_text_bg', { from: '#0E4A8C', to: '#137C9C', glowColor: teal, motif: textLines }],
-    ['img_crop_bg', { from: '#7A2E63', to: '#C2543F', glowColor: orange, motif: bigGlyph(glyphs.crop, 330, 120, 8) }],
-    ['img_compress_bg', { from: '#18307F', to: '#2A5FD0', glowColor: skyBlue, motif: bigGlyph(compressGlyph(), 330, 120, 8) }],
-  ].map(([name, options]) => ({ path: `assets/images/${name}.png`, svg: tileBackground(name, options), width: 520, height: 332 }));
+    ['img_crop_bg', { from: '#7A2E63', to: '#C2543F', glowColor: orange, motif: bigGlyph(glyphs.crop, 356, 22, 5.6) }],
+    ['img_compress_bg', { from: '#18307F', to: '#2A5FD0', glowColor: skyBlue, motif: bigGlyph(compressGlyph(), 356, 22, 5.6) }],
+    // Full colour: a palette speckles these wide, smooth gradients.
+  ].map(([name, options]) => ({ path: `assets/images/${name}.png`, svg: tileBackground(name, options), width: 520, height: 332, palette: false }));
 }
 
 export function assets() {

@@ -1,10 +1,11 @@
 // The 33 picture-style samples of the style dialog. Each one shows its style in the way it is
 // drawn: pixel art in pixels, line art in lines, cubism in facets, impressionism in dabs, ...
-// All are 240 by 240; the dialog writes the style's name over the middle in white, so the middles
-// stay mid-dark where the style allows it.
-import { circle, Defs, ellipse, g, line, n, path, polyD, polygon, rect, rng, starD, svg } from './lib/svg.mjs';
+// All are drawn in a 240 box and rendered at 336, 3x their size on screen; the dialog writes
+// the style's name over the middle in white, so the middles stay mid-dark where the style allows.
+import { circle, Defs, el, ellipse, g, line, n, path, polyD, polygon, rect, rng, starD, svg } from './lib/svg.mjs';
 import { blue1, lilac, mix, navy, shade, white } from './lib/palette.mjs';
-import { cloud, glow, mountains, palm, pine, skyline, sparkle, stars, sun } from './lib/scene.mjs';
+import { cloud, glow, palm, pine, skyline, sparkle, stars } from './lib/scene.mjs';
+import { bokeh, flare, grain, lightShafts, vignette } from './lib/photo.mjs';
 
 const S = 240;
 const ink = (color, width, extra = {}) => ({ fill: 'none', stroke: color, strokeWidth: width, strokeLinecap: 'round', strokeLinejoin: 'round', ...extra });
@@ -50,36 +51,104 @@ function abstract() {
   ];
 }
 
-// 3. Realism: a lake under mountains at golden hour, soft light and haze.
-function realism(d) {
+// 3. Realism: a mountain lake at golden hour: rugged, textured ridges fading into haze, a
+// reflection in the water and an out-of-focus shore.
+function realism(d, r) {
+  /** A ridge line: sharp-crested noise, so the skyline is ragged like rock, not geometric. */
+  const ridgePts = (y, amp, waves) => {
+    const phases = waves.map(() => r.range(0, Math.PI * 2));
+    const pts = [];
+    for (let x = -10; x <= 250; x += 2) {
+      let h = 0;
+      waves.forEach(([f, a], k) => (h += a * (1 - Math.abs(Math.sin(x * f + phases[k]))) ** 1.6));
+      pts.push([x, y - amp * h + r.range(-0.6, 0.6)]);
+    }
+    return pts;
+  };
+  const shape = (pts, bottom) => polyD([...pts, [250, bottom], [-10, bottom]]);
+  const rock = (id, seed) =>
+    d.add(
+      id,
+      el(
+        'filter',
+        { id, x: 0, y: 0, width: S, height: S, filterUnits: 'userSpaceOnUse' },
+        el('feTurbulence', { type: 'fractalNoise', baseFrequency: '0.09 0.035', numOctaves: 3, seed, result: 'n' }),
+        el('feColorMatrix', { in: 'n', type: 'matrix', values: '0 0 0 0 0.08 0 0 0 0 0.09 0 0 0 0 0.14 1.6 0 0 0 -0.55', result: 'a' }),
+        el('feComposite', { in: 'a', in2: 'SourceGraphic', operator: 'in', result: 't' }),
+        el('feMerge', {}, el('feMergeNode', { in: 'SourceGraphic' }), el('feMergeNode', { in: 't' })),
+      ),
+    );
+  const far = ridgePts(132, 46, [[0.045, 0.7], [0.11, 0.25], [0.3, 0.06]]);
+  const mid = ridgePts(166, 80, [[0.032, 0.65], [0.09, 0.28], [0.24, 0.08]]);
+  const snowLine = (top, depth) => polyD([[-10, -10], [250, -10], ...Array.from({ length: 27 }, (_, i) => [250 - i * 10, top + depth * r()])]);
+  d.clip('snowFar', path(snowLine(108, 10)));
+  d.clip('snowMid', path(snowLine(128, 12)));
   return [
-    rect(0, 0, S, S, { fill: d.linear('sky', [[0, '#3E6FB3'], [0.5, '#A9BCD6'], [0.75, '#F3C99A']]) }),
-    sun(d, { cx: 170, cy: 112, r: 14, color: '#FFF1CF', glow: 4, glowOpacity: 0.6 }),
-    g({ filter: d.blur('haze', 1.6) }, mountains({ w: S, h: 160, base: 150, peaks: [[30, 96], [80, 118], [130, 84], [190, 112], [230, 92]], color: '#8C98B8' })),
-    mountains({ w: S, h: 170, base: 160, peaks: [[10, 128], [60, 100], [110, 132], [150, 112], [210, 136]], color: d.linear('m2', [[0, '#5A6A8E'], [1, '#3C4A6A']]), snow: '#E8EDF5' }),
-    rect(0, 158, S, 82, { fill: d.linear('lake', [[0, '#C9A98A'], [0.25, '#6E87AE'], [1, '#2E4468']]) }),
-    g({ transform: 'translate(0 316) scale(1 -1)', opacity: 0.35, filter: d.blur('refl', 1.2) }, mountains({ w: S, h: 170, base: 160, peaks: [[10, 128], [60, 100], [110, 132], [150, 112], [210, 136]], color: '#3C4A6A' })),
-    rect(150, 162, 40, 3, { fill: '#FFE8C0', opacity: 0.6 }),
-    rect(158, 170, 26, 2, { fill: '#FFE8C0', opacity: 0.45 }),
-    [[8, 200, 66], [26, 206, 54], [44, 198, 72], [210, 204, 60], [228, 198, 70]].map(([x, y, h]) => pine({ x, y, h, color: '#1E2E28' })),
-    rect(0, 198, S, 42, { fill: d.linear('shore', [[0, '#243328'], [1, '#141E18']]) }),
+    rect(0, 0, S, S, { fill: d.linear('sky', [[0, '#2B5590'], [0.3, '#6F93C4'], [0.52, '#E4C6A8'], [0.64, '#F7B57A']]) }),
+    circle(176, 112, 80, { fill: d.radial('sunhalo', [[0, '#FFEBC4', 0.95], [0.25, '#FFD49A', 0.45], [1, '#FFC27A', 0]]) }),
+    circle(176, 112, 7.5, { fill: '#FFF8EA' }),
+    g({ filter: d.blur('cl', 2.4), opacity: 0.8 }, ellipse(60, 52, 56, 5, { fill: '#F1D6C4' }), ellipse(160, 38, 70, 4, { fill: '#E6CCBC' }), ellipse(214, 72, 40, 3.5, { fill: '#FAE0C6' })),
+    g({ filter: d.blur('far', 0.7) }, g({ filter: rock('rockFar', 4) }, path(shape(far, 170), { fill: d.linear('farF', [[0, '#A4AECB'], [1, '#8A97B8']]) })), g({ clipPath: 'url(#snowFar)', opacity: 0.85 }, path(shape(far, 170), { fill: '#F4F1F0' }))),
+    rect(0, 80, S, 90, { fill: d.linear('haze1', [[0, '#F4D6B8', 0], [1, '#F4D6B8', 0.6]]) }),
+    g({ filter: rock('rockMid', 9) }, path(shape(mid, 168), { fill: d.linear('midF', [[0, '#6D7A96'], [0.5, '#4A5876'], [1, '#313D58']], { x1: 1, y1: 0, x2: 0.3, y2: 1 }) })),
+    g({ clipPath: 'url(#snowMid)' }, path(shape(mid, 168), { fill: d.linear('snow', [[0, '#FFF4E6'], [1, '#C9D2E4']], { x1: 1, y1: 0, x2: 0, y2: 0 }) })),
+    rect(0, 148, S, 16, { fill: d.linear('haze2', [[0, '#F3D2AE', 0], [1, '#F3D2AE', 0.55]]) }),
+    rect(0, 163, S, 77, { fill: d.linear('lake', [[0, '#EBCBA2'], [0.12, '#93A6C2'], [0.6, '#4C6488'], [1, '#26354F']]) }),
+    g({ transform: 'translate(0 327) scale(1 -1)', opacity: 0.45, filter: d.blur('refl', 1.3) }, path(shape(mid, 168), { fill: '#3A4866' })),
+    Array.from({ length: 14 }, (_, i) => ellipse(176 + r.range(-10, 10) * (1 + i / 8), 167 + i * 4.2, r.range(4, 11) * (1 + i / 12), 0.6, { fill: '#FFE6BC', opacity: n(0.75 - i * 0.045) })),
+    Array.from({ length: 9 }, () => ellipse(r.range(0, S), r.range(182, 236), r.range(10, 30), 0.5, { fill: '#C9D6EA', opacity: n(r.range(0.12, 0.3)) })),
+    // Near shore and trees, out of focus: the lens is set on the mountains.
+    g(
+      { filter: d.blur('near', 1.5) },
+      path('M-10 240V206C20 200 50 204 84 214C110 222 130 232 150 240Z', { fill: '#1C2A22' }),
+      [[6, 214, 84], [24, 208, 70], [44, 214, 92], [64, 220, 60]].map(([x, y, h]) => pine({ x, y, h, color: '#15221B' })),
+      path('M196 240C206 226 224 220 250 218V240Z', { fill: '#1A261F' }),
+      pine({ x: 226, y: 224, h: 76, color: '#131E18' }),
+    ),
+    vignette(d, 'vig', { w: S, h: S, strength: 0.35 }),
+    grain(d, 'grain', { w: S, h: S, amount: 0.14, frequency: 1.3, seed: 3 }),
   ];
 }
 
-// 4. 3D Model: lit solids with soft shadows on a studio floor.
+// 4. 3D Model: rendered solids on a studio floor: shading, a key light, soft contact shadows,
+// glossy reflections and a shallow depth of field on the one at the back.
 function model3d(d) {
+  const floorY = 170;
+  const shadow = (cx, cy, rx, ry, o = 0.5) => ellipse(cx, cy, rx, ry, { fill: '#0E1150', opacity: o, filter: d.blur(`sh${cx}`, 3.5) });
+  const sphere = (id, cx, cy, rr, [hi, base, dark]) => [
+    circle(cx, cy, rr, { fill: d.radial(id, [[0, hi], [0.35, base], [0.85, dark], [1, dark]], { cx: 0.36, cy: 0.32, r: 0.75 }) }),
+    // Light bounced up from the floor along the lower edge.
+    circle(cx, cy, rr, { fill: d.radial(`${id}-b`, [[0.7, '#FFFFFF', 0], [1, '#C9CCFF', 0.35]], { cx: 0.5, cy: 0.2, r: 0.85 }) }),
+    ellipse(cx - rr * 0.36, cy - rr * 0.42, rr * 0.2, rr * 0.13, { fill: '#FFFFFF', opacity: 0.85, filter: d.blur(`${id}-h`, rr * 0.05), transform: `rotate(-30 ${n(cx - rr * 0.36)} ${n(cy - rr * 0.42)})` }),
+  ];
+  const cube = [
+    path('M150 118L186 100L222 118L186 136Z', { fill: d.linear('ctop', [[0, '#B8FFF2'], [1, '#7DE8D6']], { x1: 0, y1: 0, x2: 1, y2: 1 }) }),
+    path('M150 118L186 136V178L150 160Z', { fill: d.linear('cleft', [[0, '#3CC7B2'], [1, '#1E8C7E']]) }),
+    path('M222 118L186 136V178L222 160Z', { fill: d.linear('cright', [[0, '#178071'], [1, '#0C4D45']]) }),
+    path('M150 118L186 136L222 118', { fill: 'none', stroke: '#E6FFFA', strokeWidth: 1, opacity: 0.8 }),
+    path('M186 136V178', { fill: 'none', stroke: '#7FF0DE', strokeWidth: 0.8, opacity: 0.6 }),
+  ];
   return [
-    rect(0, 0, S, S, { fill: d.linear('bg', [[0, '#5B63D8'], [0.62, '#9AA3F5'], [0.63, '#7D86E6'], [1, '#3E46B8']]) }),
-    ellipse(82, 196, 48, 12, { fill: '#1A1E5C', opacity: 0.45, filter: d.blur('s1', 4) }),
-    ellipse(172, 192, 44, 11, { fill: '#1A1E5C', opacity: 0.45, filter: d.blur('s2', 4) }),
-    circle(82, 150, 46, { fill: d.radial('ball', [[0, '#FFD1E6'], [0.45, '#FF5FA2'], [1, '#8E1D5C']], { cx: 0.35, cy: 0.3, r: 0.8 }) }),
-    ellipse(66, 130, 12, 8, { fill: white, opacity: 0.7 }),
-    polygon([[172, 106], [212, 126], [172, 146], [132, 126]], { fill: '#7CF0E0' }),
-    polygon([[132, 126], [172, 146], [172, 192], [132, 172]], { fill: '#20A89A' }),
-    polygon([[212, 126], [172, 146], [172, 192], [212, 172]], { fill: '#137468' }),
-    ellipse(170, 58, 36, 14, { fill: 'none', stroke: d.linear('torus', [[0, '#FFE08A'], [1, '#E8962E']]), strokeWidth: 12 }),
-    ellipse(160, 52, 10, 3, { fill: white, opacity: 0.6 }),
-    polygon([[56, 40], [76, 76], [36, 76]], { fill: d.linear('cone', [[0, '#B9F5FF'], [1, '#3F8FE8']], { x1: 0, y1: 0, x2: 1, y2: 0 }) }),
+    // A curved studio backdrop.
+    rect(0, 0, S, S, { fill: d.linear('bg', [[0, '#3E47B8'], [0.55, '#8B93F0'], [0.72, '#A7ADF7'], [1, '#5A62D4']]) }),
+    circle(60, 30, 120, { fill: d.radial('key', [[0, '#FFFFFF', 0.45], [1, '#FFFFFF', 0]]) }),
+    rect(0, floorY - 12, S, 24, { fill: d.linear('sweep', [[0, '#A7ADF7', 0], [0.5, '#B4B9FA', 0.6], [1, '#A7ADF7', 0]]) }),
+    // The torus at the back, out of focus.
+    g(
+      { filter: d.blur('dof', 1.3) },
+      ellipse(112, 62, 38, 15, { fill: 'none', stroke: d.linear('tor', [[0, '#FFE8A0'], [0.5, '#F7B445'], [1, '#B8641A']], { x1: 0, y1: 0, x2: 0, y2: 1 }), strokeWidth: 13 }),
+      ellipse(100, 52, 14, 3, { fill: '#FFFFFF', opacity: 0.7 }),
+    ),
+    // Reflections in the glossy floor.
+    g({ opacity: 0.28, filter: d.blur('refl', 2) }, g({ transform: `translate(0 ${2 * floorY + 26}) scale(1 -1)` }, sphere('rs', 78, 148, 38, ['#FFD9EA', '#FF5FA2', '#7E1650'])), path('M150 178L186 196V214L150 200Z', { fill: '#1E8C7E' }), path('M222 178L186 196V214L222 200Z', { fill: '#0C4D45' })),
+    shadow(86, 188, 40, 8, 0.6),
+    shadow(192, 180, 42, 8, 0.55),
+    sphere('ball', 78, 148, 38, ['#FFE3F0', '#FF5FA2', '#7E1650']),
+    cube,
+    sphere('small', 132, 182, 11, ['#FFFFFF', '#8FD0FF', '#2A5FB8']),
+    shadow(134, 194, 12, 3, 0.55),
+    vignette(d, 'vig', { w: S, h: S, strength: 0.35, color: '#14186A' }),
+    grain(d, 'grain', { w: S, h: S, amount: 0.08, frequency: 1.2, seed: 5 }),
   ];
 }
 
@@ -238,29 +307,32 @@ function origami(d) {
   ];
 }
 
-// 11. Photographic: a sharp subject over soft bokeh, in the camera's frame.
+// 11. Photographic: a macro shot of a tulip at a wide aperture: the flower sharp, the garden
+// behind it melted into warm out-of-focus light.
 function photographic(d, r) {
-  const bokeh = Array.from({ length: 18 }, () => circle(r.range(0, S), r.range(0, S * 0.7), r.range(8, 22), { fill: r.pick(['#FFD38A', '#FFB36B', '#FFF1C9', '#FF8E6B']), opacity: n(r.range(0.25, 0.6)) }));
-  const corner = (x, y, sx, sy) => path(`M${x} ${y + sy * 16}V${y}H${x + sx * 16}`, ink('#FFFFFF', 2.5));
   return [
-    rect(0, 0, S, S, { fill: d.linear('bg', [[0, '#4A2C2A'], [0.6, '#9C5B3B'], [1, '#2C1E1A']]) }),
-    g({ filter: d.blur('bk', 3) }, bokeh),
-    rect(0, 150, S, 90, { fill: d.linear('fg', [[0, '#2F3A1E', 0], [0.4, '#2F3A1E'], [1, '#182010']]) }),
+    rect(0, 0, S, S, { fill: d.linear('bg', [[0, '#3B2A22'], [0.45, '#7A5234'], [0.75, '#5B5A2C'], [1, '#22260F']]) }),
+    circle(188, 40, 110, { fill: d.radial('sunlit', [[0, '#FFD9A0', 0.55], [1, '#FFD9A0', 0]]) }),
+    g({ filter: d.blur('bgleaves', 6) }, ellipse(30, 170, 50, 30, { fill: '#4F6A24' }), ellipse(210, 200, 60, 34, { fill: '#41581C' }), ellipse(190, 110, 26, 40, { fill: '#6A7A2E', opacity: 0.7 })),
+    bokeh(d, 'bk', r, { w: S, h: 150, count: 22, rMin: 6, rMax: 19, colors: ['#FFE2A8', '#FFC27A', '#FFF3D6', '#F79A6B'], opacity: [0.18, 0.5], blur: 1.1 }),
     g(
-      { transform: 'translate(120 260) scale(1.3) translate(-120 -240)' },
-      path('M118 240C116 200 122 170 120 130', ink('#4E7A2E', 4)),
-      path('M120 190C100 180 92 162 96 150C110 160 118 172 120 190Z', { fill: '#5E9A36' }),
-      path('M121 176C140 166 150 150 146 138C132 148 124 160 121 176Z', { fill: '#4E8A2E' }),
-      path('M120 132C98 130 92 104 100 84C108 94 114 96 120 84C126 96 132 94 140 84C148 104 142 130 120 132Z', { fill: d.linear('tulip', [[0, '#FF6F8E'], [1, '#C2184B']]) }),
-      path('M120 84C116 100 116 116 120 132C124 116 124 100 120 84Z', { fill: '#E83E6A' }),
-      path('M104 92C104 104 108 116 114 124', ink('#FFFFFF', 2, { opacity: 0.45 })),
+      { transform: 'translate(120 248) scale(1.45) translate(-120 -240)' },
+      path('M119 240C117 204 122 172 120 134', { fill: 'none', stroke: d.linear('stem', [[0, '#7DAA44'], [1, '#3E6420']], { x1: 0, y1: 0, x2: 1, y2: 0 }), strokeWidth: 4.2, strokeLinecap: 'round' }),
+      path('M120 196C98 186 88 166 92 150C108 160 117 176 120 196Z', { fill: d.linear('leaf1', [[0, '#8CC25A'], [1, '#3F7424']], { x1: 0, y1: 0, x2: 1, y2: 1 }) }),
+      path('M121 180C142 170 152 152 148 138C134 148 124 162 121 180Z', { fill: d.linear('leaf2', [[0, '#3A6A20'], [1, '#7AB048']], { x1: 0, y1: 0, x2: 1, y2: 1 }) }),
+      // Three petals, lit from the upper right; translucent edges glow.
+      path('M120 134C100 132 93 108 99 86C107 96 113 99 120 88Z', { fill: d.linear('p1', [[0, '#FF8FA6'], [1, '#B3123F']], { x1: 0, y1: 0, x2: 0.4, y2: 1 }) }),
+      path('M120 134C140 132 147 108 141 86C133 96 127 99 120 88Z', { fill: d.linear('p2', [[0, '#FFB3C2'], [1, '#C8214F']], { x1: 1, y1: 0, x2: 0.6, y2: 1 }) }),
+      path('M120 86C113 100 112 120 120 134C128 120 127 100 120 86Z', { fill: d.linear('p3', [[0, '#FF6F8E'], [1, '#9E0F38']]) }),
+      path('M139 90C143 104 140 120 131 129', { fill: 'none', stroke: '#FFE0E6', strokeWidth: 1.4, opacity: 0.8, strokeLinecap: 'round' }),
+      path('M104 96C104 108 107 118 112 125', { fill: 'none', stroke: '#FFD0DA', strokeWidth: 1, opacity: 0.45, strokeLinecap: 'round' }),
+      // A drop of dew catching the light.
+      circle(110, 116, 2.6, { fill: d.radial('dew', [[0, '#FFFFFF', 0.95], [0.6, '#FFC6D2', 0.5], [1, '#8E0F35', 0.6]], { cx: 0.35, cy: 0.3 }) }),
     ),
-    rect(0, 0, S, S, { fill: d.radial('vig', [[0.55, '#000000', 0], [1, '#000000', 0.55]]) }),
-    corner(24, 24, 1, 1),
-    corner(216, 24, -1, 1),
-    corner(24, 216, 1, -1),
-    corner(216, 216, -1, -1),
-    rect(80, 50, 80, 78, { fill: 'none', stroke: '#7CFF8A', strokeWidth: 1.5 }),
+    // A blade of grass right in front of the lens, far out of focus.
+    path('M-10 240C20 200 30 170 28 130C40 170 44 210 40 240Z', { fill: '#2C3E14', opacity: 0.85, filter: d.blur('fg', 5) }),
+    vignette(d, 'vig', { w: S, h: S, strength: 0.55, inner: 0.45 }),
+    grain(d, 'grain', { w: S, h: S, amount: 0.18, frequency: 1.2, seed: 11 }),
   ];
 }
 
@@ -348,9 +420,17 @@ function sticker(d) {
   ];
 }
 
-// 17. Minimalism: one circle, one line, a lot of quiet.
-function minimalism() {
-  return [rect(0, 0, S, S, { fill: '#1F3B44' }), rect(0, 168, S, 72, { fill: '#18303A' }), circle(150, 96, 30, { fill: '#E9785B' }), line(32, 168, 208, 168, { stroke: '#E8DCC8', strokeWidth: 1.5 }), rect(66, 152, 3, 16, { fill: '#E8DCC8' })];
+// 16. Minimalism: one tree on a gentle hill under a low sun, and a great deal of quiet sky.
+function minimalism(d) {
+  return [
+    rect(0, 0, S, S, { fill: d.linear('sky', [[0, '#1D3A46'], [0.7, '#2F5560'], [1, '#3B6168']]) }),
+    circle(164, 92, 26, { fill: '#E9785B' }),
+    path('M-10 240V186C50 168 110 162 160 170C196 176 224 184 250 190V240Z', { fill: '#16303A' }),
+    // The tree: a thin trunk and a round crown, standing on the ridge.
+    path('M71 171L72.6 146H74.4L76 171Z', { fill: '#E8DCC8' }),
+    circle(73.5, 138, 12, { fill: '#E8DCC8' }),
+    path('M196 62q3 -3 6 0q3 -3 6 0M212 74q2 -2 4 0q2 -2 4 0', { fill: 'none', stroke: '#E8DCC8', strokeWidth: 1.2, strokeLinecap: 'round', opacity: 0.8 }),
+  ];
 }
 
 // 18. Renaissance: a portrait in warm oils under an arch, a soft landscape behind.
@@ -640,50 +720,76 @@ function cubism() {
   ];
 }
 
-// 29. Cinematic: a wide frame with letterbox bars, teal and orange light, a lone figure.
-function cinematic(d) {
+// 29. Cinematic: a wide frame graded teal and orange: a lone figure on a ridge against a low
+// sun, light shafts in the haze, an anamorphic flare and grain.
+function cinematic(d, r) {
+  const sunAt = [158, 140];
   return [
-    rect(0, 0, S, S, { fill: d.linear('sky', [[0.15, '#0F3A4A'], [0.55, '#2F7A80'], [0.72, '#F29A4A'], [0.8, '#FFD08A']]) }),
-    sun(d, { cx: 160, cy: 150, r: 16, color: '#FFE8B0', glow: 4, glowColor: '#FF9A4A', glowOpacity: 0.7 }),
-    rect(0, 148, S, 2, { fill: '#BFF3FF', opacity: 0.8 }),
-    rect(40, 148.5, 220, 1, { fill: '#FFFFFF', opacity: 0.9 }),
-    path('M0 170C40 160 80 150 120 158S200 172 240 166V200H0Z', { fill: '#14262E' }),
-    path('M0 186C60 176 120 170 180 180S230 186 240 184V200H0Z', { fill: '#0A161C' }),
-    g({ transform: 'translate(96 0)' }, path('M0 156L3 146C3 142 7 142 7 146L10 156L8 156L8 170L6 170L5 160L4 170L2 170L2 156Z', { fill: '#0A161C' }), circle(5, 140, 3.4, { fill: '#0A161C' })),
-    rect(0, 0, S, 40, { fill: '#000000' }),
-    rect(0, 200, S, 40, { fill: '#000000' }),
+    rect(0, 0, S, S, { fill: d.linear('sky', [[0.15, '#0B2E3C'], [0.42, '#1F6670'], [0.56, '#C9824A'], [0.62, '#FFC37E']]) }),
+    g({ filter: d.blur('clouds', 2.4) }, ellipse(60, 74, 70, 8, { fill: '#123E4A', opacity: 0.9 }), ellipse(190, 62, 80, 7, { fill: '#143F4C', opacity: 0.8 }), ellipse(120, 96, 90, 5, { fill: '#E79A5C', opacity: 0.55 }), ellipse(40, 104, 50, 4, { fill: '#F0A868', opacity: 0.5 })),
+    circle(...sunAt, 80, { fill: d.radial('halo', [[0, '#FFE2AE', 0.9], [0.25, '#FFB36A', 0.45], [1, '#FF8A3A', 0]]) }),
+    lightShafts(d, 'shafts', { cx: sunAt[0], cy: sunAt[1], length: 220, from: Math.PI * 0.95, to: Math.PI * 2.05, count: 9, color: '#FFD9A0', opacity: 0.22, blur: 3.5, rand: r }),
+    circle(...sunAt, 9, { fill: '#FFF4DC' }),
+    path('M-10 200V164C30 156 70 150 110 154C150 158 200 166 250 160V200Z', { fill: '#10232A' }),
+    path('M-10 200V178C50 172 120 168 170 174C210 178 236 176 250 174V200Z', { fill: '#081419' }),
+    // The figure, a long coat against the light.
+    g({ transform: 'translate(92 154)' }, path('M-4 0L-3 -13C-3 -17 3 -17 3 -13L4 0L2 0L1.5 -8L0.8 0Z', { fill: '#05090C' }), circle(0, -19.5, 2.8, { fill: '#05090C' }), path('M-3 -15L-6 -2L-2.5 -12Z', { fill: '#05090C' })),
+    flare(d, 'flare', { cx: sunAt[0], cy: sunAt[1], width: 300, ghosts: [[110, 118, 4, 0.25], [78, 104, 7, 0.15], [200, 158, 3, 0.3]] }),
+    rect(0, 0, S, S, { fill: '#0B3A44', opacity: 0.12, style: 'mix-blend-mode:multiply' }),
+    vignette(d, 'vig', { w: S, h: S, strength: 0.6, inner: 0.5 }),
+    grain(d, 'grain', { w: S, h: S, amount: 0.3, frequency: 1.1, seed: 17 }),
+    // 2.39:1 inside the square.
+    rect(0, 0, S, 48, { fill: '#000000' }),
+    rect(0, 192, S, 48, { fill: '#000000' }),
   ];
 }
 
-// 30. Analog Film: a frame on a film strip with warm faded colours, grain and a light leak.
+// 30. Analog Film: a frame on a strip of film: faded warm colours, lifted blacks, a light leak,
+// soft lens and heavy grain.
 function analogFilm(d, r) {
   const holes = [];
   for (let i = 0; i < 10; i++) {
     holes.push(rect(8 + i * 24, 8, 12, 14, { rx: 2.5, fill: '#E8DCC0' }));
     holes.push(rect(8 + i * 24, 218, 12, 14, { rx: 2.5, fill: '#E8DCC0' }));
   }
-  const grain = Array.from({ length: 500 }, () => rect(r.range(0, S), r.range(0, S), 1.2, 1.2, { fill: r() < 0.5 ? '#FFFFFF' : '#000000', opacity: n(r.range(0.08, 0.25)) }));
-  d.clip('frame', rect(14, 32, 212, 176, { rx: 8 }));
+  d.clip('frame', rect(14, 32, 212, 176, { rx: 6 }));
   return [
     rect(0, 0, S, S, { fill: '#1E1410' }),
     holes,
     g(
       { clipPath: 'url(#frame)' },
-      rect(0, 0, S, S, { fill: d.linear('sky', [[0, '#E8B98A'], [0.6, '#D9A07A'], [1, '#B07A5A']]) }),
-      circle(150, 110, 22, { fill: '#FFE9C8', opacity: 0.9 }),
-      path('M0 150C50 130 100 140 140 150S210 150 240 140V240H0Z', { fill: '#7A6A48' }),
-      path('M0 176C60 166 120 170 240 160V240H0Z', { fill: '#4E4430' }),
-      figureSimple(70, 176, 34, '#3A2A20'),
-      rect(0, 0, 70, S, { fill: d.linear('leak', [[0, '#FF6A2A', 0.7], [1, '#FF6A2A', 0]], { x1: 0, y1: 0, x2: 1, y2: 0 }) }),
-      rect(0, 0, S, S, { fill: '#F3E0B8', opacity: 0.16 }),
-      grain,
+      g(
+        { filter: d.blur('soft', 0.5) },
+        rect(0, 0, S, S, { fill: d.linear('sky', [[0.1, '#8DB3C0'], [0.5, '#E7C9A4'], [0.62, '#F2B98C']]) }),
+        circle(162, 116, 30, { fill: d.radial('sunhalo', [[0, '#FFF1D4', 0.9], [1, '#FFE2B8', 0]]) }),
+        circle(162, 118, 10, { fill: '#FFF6E2' }),
+        rect(0, 130, S, 30, { fill: d.linear('sea', [[0, '#9FB4B0'], [1, '#6E8C8E']]) }),
+        Array.from({ length: 10 }, () => ellipse(r.range(20, 220), r.range(134, 158), r.range(6, 18), 0.7, { fill: '#FFF1D8', opacity: n(r.range(0.3, 0.7)) })),
+        path('M0 240V158C60 154 140 156 240 160V240Z', { fill: d.linear('sand', [[0, '#D8B48A'], [1, '#A9855E']]) }),
+        // A palm leaning over the beach and two people walking by the water.
+        path('M52 240C50 200 56 160 72 124', { fill: 'none', stroke: '#4A3424', strokeWidth: 4, strokeLinecap: 'round' }),
+        [[-150, 30], [-118, 34], [-80, 30], [-40, 34], [-8, 32], [24, 26], [160, 24]].map(([a, len]) => {
+          // A frond: a curved, tapering leaf that droops towards its tip.
+          const rad = (a * Math.PI) / 180;
+          const tip = [72 + Math.cos(rad) * len, 124 + Math.sin(rad) * len * 0.7 + len * 0.45];
+          const mid = [72 + Math.cos(rad) * len * 0.5, 124 + Math.sin(rad) * len * 0.5 - 4];
+          const nx = -Math.sin(rad) * 3.2;
+          const ny = Math.cos(rad) * 3.2;
+          return path(`M72 124Q${n(mid[0] + nx)} ${n(mid[1] + ny)} ${n(tip[0])} ${n(tip[1])}Q${n(mid[0] - nx)} ${n(mid[1] - ny)} 72 124Z`, { fill: '#3A4726' });
+        }),
+        [[128, 170, 16], [138, 171, 14.5]].map(([x, y, h]) => g({}, circle(x, y - h + 2, 2, { fill: '#3A2A24' }), path(`M${x - 2.4} ${y - h + 5}H${x + 2.4}L${x + 1.8} ${y}H${x - 1.8}Z`, { fill: '#3A2A24' }))),
+      ),
+      // Faded: blacks lifted, colours washed warm.
+      rect(0, 0, S, S, { fill: '#F3D8B0', opacity: 0.22 }),
+      rect(0, 0, S, S, { fill: '#3A1E10', opacity: 0.12, style: 'mix-blend-mode:screen' }),
+      ellipse(230, 90, 70, 120, { fill: '#FF5A1F', opacity: 0.85, filter: d.blur('leak', 14), style: 'mix-blend-mode:screen' }),
+      ellipse(236, 60, 20, 50, { fill: '#FFD08A', opacity: 0.5, filter: d.blur('leak2', 8), style: 'mix-blend-mode:screen' }),
+      vignette(d, 'vig', { x: 14, y: 32, w: 212, h: 176, strength: 0.45, inner: 0.5, color: '#2A160C' }),
+      grain(d, 'grain', { x: 14, y: 32, w: 212, h: 176, amount: 0.55, frequency: 0.85, seed: 23 }),
     ),
   ];
 }
 
-function figureSimple(x, y, h, color) {
-  return g({}, circle(x, y - h + 4, 4, { fill: color }), path(`M${x - 5} ${y - h + 10}H${x + 5}L${x + 4} ${y - 10}L${x + 3} ${y}H${x - 3}L${x - 4} ${y - 10}Z`, { fill: color }));
-}
 
 // 31. Fantasy Art: a castle on a cliff under a huge moon, a dragon in flight.
 function fantasyArt(d, r) {
@@ -779,6 +885,7 @@ export function assets() {
   return styles.map(([name, draw]) => {
     const defs = new Defs();
     const body = draw(defs, rng(name));
-    return { path: `assets/images/${name}.png`, svg: svg(S, S, body, { defs }), width: S, height: S };
+    // Shown about 112 wide: drawn for 3x screens.
+    return { path: `assets/images/${name}.png`, svg: svg(S, S, body, { defs }), width: 336, height: 336 };
   });
 }

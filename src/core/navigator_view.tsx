@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { appNavigator, type AppNavigator, type RouteEntry } from './navigator';
+import { ScreenErrorBoundary } from './screen_error_boundary';
 
 const EntryContext = createContext<RouteEntry | undefined>(undefined);
 
@@ -52,11 +53,17 @@ function DialogLayer({ entry }: { entry: RouteEntry }): ReactNode {
   );
 }
 
+export interface NavigatorViewProps {
+  nav?: AppNavigator;
+  /** What a screen that fails to draw shows instead, so that only that screen is lost. */
+  screenFallback?: (retry: () => void) => ReactNode;
+}
+
 /**
  * Shows the top screen and the popups above it. Covered screens are not mounted: their state
  * lives in their entry's scope, so they come back as they were.
  */
-export function NavigatorView({ nav = appNavigator }: { nav?: AppNavigator }): ReactNode {
+export function NavigatorView({ nav = appNavigator, screenFallback }: NavigatorViewProps): ReactNode {
   useSyncExternalStore(nav.subscribe, nav.getVersion, nav.getVersion);
   const entries = nav.stack;
   let pageIndex = entries.length - 1;
@@ -68,7 +75,7 @@ export function NavigatorView({ nav = appNavigator }: { nav?: AppNavigator }): R
         <EntryContext.Provider key={entry.id} value={entry}>
           {entry.kind === 'page' ? (
             <div className="route-page" data-route={entry.name ?? ''}>
-              {entry.build()}
+              {screenFallback ? <ScreenErrorBoundary render={entry.build} fallback={screenFallback} /> : entry.build()}
             </div>
           ) : entry.kind === 'dialog' ? (
             <DialogLayer entry={entry} />

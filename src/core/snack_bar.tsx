@@ -34,6 +34,12 @@ export function showSnackBar(options: SnackBarOptions): void {
   }, bar.durationMs);
 }
 
+/** The bar on screen now, if any; `id` tells bars with the same text apart. */
+export function currentSnackBar(): { id: number; text: string } | undefined {
+  const bar = shown.value;
+  return bar && { id: bar.id, text: bar.text };
+}
+
 /** Whether a snack bar with this text is on screen now. */
 export function isSnackBarShown(text: string): boolean {
   return shown.value?.text === text;

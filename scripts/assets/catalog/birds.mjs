@@ -76,16 +76,25 @@ export function raptor({ body = '#6a4a2a', wing = '#7a5a3a', head = '#7a5a3a', b
 
 /** A gannet diving straight down, wings swept back; the beak tip at 0,0, 160 long. */
 export function diver({ body = '#ffffff', tips = '#1e2230', head = '#ffe9a8' } = {}) {
+  // A gannet in its plunge, beak first at (0, 0): a yellow-washed head with an eye and a long
+  // beak, wings bent at the wrist and swept back with dark tips, a pale wedge tail. Drawn as a
+  // bird rather than a dart, so it never reads as a rocket.
+  const wing = (k) => [
+    path(`M${-8 * k} -58L${-50 * k} -86Q${-56 * k} -96 ${-46 * k} -150L${-32 * k} -130L${-10 * k} -98Z`, { fill: body }),
+    path(`M${-52 * k} -106Q${-54 * k} -130 ${-46 * k} -150L${-36 * k} -136Q${-42 * k} -122 ${-44 * k} -108Z`, { fill: tips }),
+    path(`M${-12 * k} -66L${-44 * k} -88`, { stroke: '#c8d2de', strokeWidth: 3, strokeLinecap: 'round' }),
+  ];
   return g(
     {},
-    path('M0 0L-6 -20Q-14 -60 -12 -120L-4 -160L4 -160L12 -120Q14 -60 6 -20Z', { fill: body }),
-    path('M-10 -90L-44 -150L-30 -152L-6 -110Z', { fill: body }),
-    path('M10 -90L44 -150L30 -152L6 -110Z', { fill: body }),
-    path('M-44 -150L-30 -152L-26 -138Z', { fill: tips }),
-    path('M44 -150L30 -152L26 -138Z', { fill: tips }),
-    path('M-6 -34Q0 -46 6 -34L5 -20H-5Z', { fill: head }),
-    poly([[-3, -20], [3, -20], [0, 0]], { fill: '#8a94a8' }),
-    path('M-4 -160l-6 14h20l-6 -14z', { fill: tips }),
+    wing(1),
+    wing(-1),
+    path('M-10 -40Q-15 -84 -8 -122L0 -136L8 -122Q15 -84 10 -40Z', { fill: body }),
+    path('M2 -40Q12 -80 6 -124L0 -136L8 -122Q15 -84 10 -40Z', { fill: '#d8e0ea' }),
+    path('M-6 -132L-8 -158L0 -148L8 -158L6 -132Z', { fill: '#eef2f6' }),
+    ellipse(0, -32, 9.5, 13, { fill: head }),
+    circle(-3.5, -34, 2, { fill: '#1e2230' }),
+    poly([[-3.5, -21], [3.5, -21], [0, 2]], { fill: '#9aa8bc' }),
+    path('M-3.5 -21L0 2', { stroke: '#5a6478', strokeWidth: 1 }),
   );
 }
 

@@ -6,6 +6,7 @@ import { girl } from './people.mjs';
 import { gear, holo, solarPanel, wrench } from './machines.mjs';
 import { pegboard, shelves } from './interior.mjs';
 import { frond } from './plants.mjs';
+import { textD } from '../lib/font.mjs';
 
 const CYAN = '#34e0ff';
 const PINK = '#ff4fb0';
@@ -240,10 +241,12 @@ function poster(s) {
     [0, 1, 2].map((i) => rect(40, 360 + i * 22, 432, 8, { fill: '#2a7a8a' })),
     at(256, 440, 1.15, car({ kind: 'vintage', color: '#e8323a', trim: '#f4e4c4', glass: '#ffe6a0', hub: '#f4e4c4' })),
     rect(40, 460, 432, 12, { fill: '#f4e4c4' }),
-    // bold lettering as blocks: a headline and a sub line
-    [60, 150, 240, 330].map((x, i) => rr(x + 10, 500, 76, 70, 10, { fill: i % 2 ? '#ffd86a' : '#ff8a3a' })),
-    rr(90, 596, 332, 18, 9, { fill: '#f4e4c4' }),
-    rr(150, 626, 212, 12, 6, { fill: '#ffd86a' }),
+    // Bold lettering: a headline with a drop shade and a sub line, as a poster sets them.
+    path(textD('CLASSIC', { x: 259, y: 563, size: 66, weight: 800, anchor: 'middle', tracking: 2 }), { fill: '#0e3a46' }),
+    path(textD('CLASSIC', { x: 256, y: 560, size: 66, weight: 800, anchor: 'middle', tracking: 2 }), { fill: '#ff8a3a' }),
+    path(textD('MOTOR SHOW', { x: 256, y: 604, size: 26, weight: 700, anchor: 'middle', tracking: 6 }), { fill: '#ffd86a' }),
+    rr(150, 620, 212, 4, 2, { fill: '#f4e4c4' }),
+    path(textD('SUNDAY  10 AM', { x: 256, y: 642, size: 13, weight: 600, anchor: 'middle', tracking: 3 }), { fill: '#f4e4c4' }),
     [[60, 70], [452, 70], [60, 640], [452, 640]].map(([x, y]) => circle(x, y, 6, { fill: '#f4e4c4' })),
   );
 }

@@ -99,7 +99,8 @@ export function rng(seed) {
  * A picture being drawn: width, height, and a place for gradients. `lin` and `rad` return a
  * fill reference; `svg()` wraps the body into a whole document.
  */
-export function scene(W, H) {
+/** viewH may trim the bottom slightly, so the drawn box has the proportions of the rendered file. */
+export function scene(W, H, viewH = H) {
   const defs = [];
   let id = 0;
   const stopsOf = (stops) =>
@@ -135,7 +136,7 @@ export function scene(W, H) {
       return `url(#${key})`;
     },
     svg(...body) {
-      return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${defs.length ? el('defs', {}, defs) : ''}${body.flat(Infinity).filter(Boolean).join('')}</svg>`;
+      return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${n(viewH)}" viewBox="0 0 ${W} ${n(viewH)}">${defs.length ? el('defs', {}, defs) : ''}${body.flat(Infinity).filter(Boolean).join('')}</svg>`;
     },
   };
 }

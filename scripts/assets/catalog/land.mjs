@@ -69,8 +69,35 @@ export function cloud(x, y, sc = 1, color = '#ffffff', { opacity = 1, shadow } =
   return at(x, y, sc, g({ fill: color, opacity }, body, shadow ? ellipse(0, -6, 76, 8, { fill: shadow }) : ''));
 }
 
-/** A long flat cloud streak. */
-export const streak = (x, y, w, h, color, opacity = 1) => path(`M${n(x)} ${n(y)}h${n(w)}a${n(h / 2)} ${n(h / 2)} 0 0 0 0 -${n(h)}h-${n(w)}a${n(h / 2)} ${n(h / 2)} 0 0 0 0 ${n(h)}z`, { fill: color, opacity });
+/**
+ * A long, low cloud lit from below: a flat underside with a row of uneven puffs on top and a
+ * brighter rim, so a sunset sky shows clouds rather than bars. (x, y) is the lower left.
+ */
+export function streak(x, y, w, h, color, opacity = 1) {
+  const jitter = (i) => {
+    const v = Math.sin(i * 12.9898 + x * 78.233 + y * 3.71) * 43758.5453;
+    return v - Math.floor(v);
+  };
+  const count = Math.max(3, Math.round(w / (h * 1.5)));
+  const puffs = [];
+  const lights = [];
+  for (let i = 0; i < count; i++) {
+    const t = count === 1 ? 0.5 : i / (count - 1);
+    // Puffs grow towards the middle and taper at both ends.
+    const r = h * (0.45 + 0.55 * Math.sin(Math.PI * (0.15 + 0.7 * t))) * (0.75 + 0.5 * jitter(i));
+    const cx = x + h * 0.6 + t * (w - h * 1.2);
+    const cy = y - h * 0.55 - r * 0.35;
+    puffs.push(circle(cx, cy, r));
+    lights.push(circle(cx - r * 0.15, cy - r * 0.2, r * 0.62));
+  }
+  const base = path(`M${n(x)} ${n(y)}h${n(w)}a${n(h / 2)} ${n(h / 2)} 0 0 0 0 -${n(h)}h-${n(w)}a${n(h / 2)} ${n(h / 2)} 0 0 0 0 ${n(h)}z`);
+  return g(
+    { opacity },
+    g({ fill: color }, base, puffs),
+    // The tops of the puffs catch more light.
+    g({ fill: '#ffffff', opacity: 0.2 }, lights),
+  );
+}
 
 /**
  * A mountain range: peaks [x, height, halfWidth] standing on baseY; snow caps when asked.

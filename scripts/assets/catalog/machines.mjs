@@ -4,7 +4,8 @@ import { circle, ellipse, g, line, n, path, pline, poly, rect, rng, rr, shade } 
 /**
  * A humanoid robot about 230 tall. Options: body, trim, eye (glow colour), arms { l, r } as
  * [[elbow], [hand]] offsets (x mirrored per side), base ('legs', 'wheel', 'tracks', 'hover'),
- * head ('box', 'dome'), open (an open chest hatch), hat (chef), mood (eye shape).
+ * head ('box', 'dome', 'round'), torso ('box', 'round', 'slim', 'barrel'), face ('eyes', 'visor'),
+ * open (an open chest hatch), hat (chef), mood (eye shape).
  */
 export function robot(o = {}) {
   const body = o.body ?? '#dfe6f5';
@@ -33,8 +34,20 @@ export function robot(o = {}) {
     out.push(circle(sx, -150, 11, { fill: trim }), circle(ex, ey, 7, { fill: trim }));
     out.push(path(`M${n(hx - 8)} ${n(hy + 2)}a8 8 0 1 1 16 0`, { stroke: '#59627e', strokeWidth: 5, fill: 'none', strokeLinecap: 'round' }));
   }
-  // torso
-  out.push(rr(-46, -170, 92, 98, 18, { fill: body }));
+  // torso: the build tells one robot from another across the catalog
+  const torso = o.torso ?? 'box';
+  if (torso === 'round') {
+    out.push(path('M0 -174C34 -174 50 -150 50 -124C50 -92 30 -76 0 -76C-30 -76 -50 -92 -50 -124C-50 -150 -34 -174 0 -174Z', { fill: body }));
+    out.push(ellipse(-16, -146, 14, 9, { fill: '#ffffff', opacity: 0.35 }));
+  } else if (torso === 'slim') {
+    out.push(path('M-40 -170H40L28 -84Q26 -74 16 -74H-16Q-26 -74 -28 -84Z', { fill: body }));
+    out.push(rr(-40, -170, 80, 14, 7, { fill: shade(body, -0.1) }));
+  } else if (torso === 'barrel') {
+    out.push(rr(-52, -172, 104, 100, 30, { fill: body }));
+    out.push(rr(-52, -146, 104, 6, 3, { fill: shade(body, -0.14) }), rr(-52, -104, 104, 6, 3, { fill: shade(body, -0.14) }));
+  } else {
+    out.push(rr(-46, -170, 92, 98, 18, { fill: body }));
+  }
   out.push(rr(-30, -152, 60, 40, 8, { fill: shade(trim, -0.35) }));
   if (o.open) {
     out.push(rr(-30, -152, 60, 40, 8, { fill: '#1a1e30' }), path('M-24 -144h14v10h10v-6h14M-20 -124h30', { stroke: '#ffb020', strokeWidth: 2.5, fill: 'none' }), circle(14, -130, 4, { fill: '#ff4d5e' }));
@@ -47,12 +60,15 @@ export function robot(o = {}) {
   out.push(rr(-8, -184, 16, 16, 3, { fill: shade(body, -0.25) }));
   if (o.head === 'dome') {
     out.push(path('M-42 -184V-214Q-42 -256 0 -256Q42 -256 42 -214V-184Z', { fill: body }));
+  } else if (o.head === 'round') {
+    out.push(circle(0, -214, 40, { fill: body }), circle(-14, -236, 8, { fill: '#ffffff', opacity: 0.4 }));
   } else {
     out.push(rr(-40, -242, 80, 60, 16, { fill: body }));
     out.push(line(0, -242, 0, -262, { stroke: shade(body, -0.25), strokeWidth: 4 }), circle(0, -266, 6, { fill: o.antenna ?? '#ff4d5e' }));
   }
   out.push(rr(-32, -232, 64, 38, 12, { fill: '#1a1e35' }));
-  if (o.mood === 'happy') out.push(path('M-20 -210q7 -9 14 0M6 -210q7 -9 14 0', { stroke: eye, strokeWidth: 4, fill: 'none', strokeLinecap: 'round' }));
+  if (o.face === 'visor') out.push(rr(-26, -220, 52, 12, 6, { fill: eye }), rr(-20, -217, 16, 4, 2, { fill: '#ffffff', opacity: 0.7 }));
+  else if (o.mood === 'happy') out.push(path('M-20 -210q7 -9 14 0M6 -210q7 -9 14 0', { stroke: eye, strokeWidth: 4, fill: 'none', strokeLinecap: 'round' }));
   else out.push(rr(-22, -220, 14, 14, 7, { fill: eye }), rr(8, -220, 14, 14, 7, { fill: eye }), rr(-19, -218, 5, 5, 2.5, { fill: '#ffffff', opacity: 0.8 }), rr(11, -218, 5, 5, 2.5, { fill: '#ffffff', opacity: 0.8 }));
   out.push(path('M-8 -202q8 5 16 0', { stroke: eye, strokeWidth: 2.5, fill: 'none', strokeLinecap: 'round' }));
   out.push(rr(-46, -224, 8, 22, 4, { fill: trim }), rr(38, -224, 8, 22, 4, { fill: trim }));

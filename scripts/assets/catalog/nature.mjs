@@ -1,6 +1,6 @@
 // Nature category: landscapes kept by friendly machines, and a mountain lake for the cover.
 import { at, circle, ellipse, g, line, n, path, poly, rect, rng, rr, shade } from './kit.mjs';
-import { bands, cloud, glow, grass, hills, mountains, pine, rainbow, rock, roundTree, skyline, sky, sparkle, stars, sun, water } from './land.mjs';
+import { bands, cloud, glow, grass, hills, mountains, pine, rainbow, rock, roundTree, skyline, sky, sparkle, stars, streak, sun, water } from './land.mjs';
 import { leaf, meadow } from './plants.mjs';
 import { deer, flock } from './animals.mjs';
 import { drone, holo, miniBot, robot, solarPanel, windTurbine } from './machines.mjs';
@@ -80,8 +80,8 @@ function weatherSunset(s) {
   return s.svg(
     bands(s, ['#2a1e5e', '#4a2a7a', '#8a3a8a', '#d0507a', '#f4805a', '#ffb35a', '#ffd88a'], 0, 460),
     sun(256, 430, 80, '#fff0b0', { halo: '#ffd27a', opacity: 0.2 }),
-    [[0, 120], [1, 170], [2, 220]].map(([i, y]) => path(`M${60 - i * 20} ${y}h${150 + i * 10}a14 14 0 0 0 0 -28h-${150 + i * 10}a14 14 0 0 0 0 28z`, { fill: '#ffb3a0', opacity: 0.55 })),
-    [[1, 140], [2, 200]].map(([i, y]) => path(`M${300 + i * 10} ${y}h${140}a12 12 0 0 0 0 -24h-140a12 12 0 0 0 0 24z`, { fill: '#ffc8a0', opacity: 0.5 })),
+    [[0, 120], [1, 170], [2, 220]].map(([i, y]) => streak(60 - i * 20, y, 150 + i * 10, 24, '#ffb3a0', 0.6)),
+    [[1, 140], [2, 200]].map(([i, y]) => streak(300 + i * 10, y, 140, 20, '#ffc8a0', 0.55)),
     mountains(s, 500, [[60, 170, 160], [200, 120, 130], [420, 200, 170]], '#5a2a6a', { shadow: true }),
     mountains(s, 560, [[140, 100, 170], [340, 130, 180], [520, 80, 120]], '#3e1c52'),
     // a weather mast on the right summit, sending rings to the sun
@@ -107,7 +107,7 @@ function ecosystem(s) {
     hills(s, 440, 14, 42, '#7cc456', { bumps: 4 }),
     path('M300 683Q280 560 360 470Q420 420 520 430V683Z', { fill: '#6ac8ea' }),
     at(130, 560, 0.95, deer({ stag: false })),
-    at(290, 560, 0.75, robot({ base: 'wheel', head: 'dome', body: '#f4f6ff', trim: '#3fae5e', eye: '#7cf29a', mood: 'happy', arms: { l: [[-60, -140], [-70, -110]], r: [[70, -170], [96, -196]] } })),
+    at(290, 560, 0.75, robot({ base: 'wheel', head: 'dome', torso: 'round', body: '#f4f6ff', trim: '#3fae5e', eye: '#7cf29a', mood: 'happy', arms: { l: [[-60, -140], [-70, -110]], r: [[70, -170], [96, -196]] } })),
     at(290 + 96 * 0.75, 560 - 205 * 0.75, 0.6, g({}, ellipse(0, 0, 14, 10, { fill: '#ffc94a' }), circle(10, -8, 7, { fill: '#ffc94a' }), poly([[16, -8], [24, -6], [16, -4]], { fill: '#ff8a3c' }), path('M-4 -2q-12 -10 -18 0Z', { fill: '#e0a020' }))),
     rabbit(80, 640, 1.1),
     rabbit(420, 640, 0.9),
@@ -167,9 +167,9 @@ function desertForest(s) {
     path('M260 683Q300 520 380 430Q440 380 540 380V683Z', { fill: '#5aae4a' }),
     [[330, 480, 130], [400, 440, 160], [470, 430, 180], [450, 560, 150], [380, 580, 110], [500, 600, 170]].map(([x, y, h]) => roundTree(x, y, h, '#3f9a3f')),
     saplings,
-    at(170, 560, 0.62, robot({ base: 'tracks', body: '#f4f6ff', trim: '#3fae5e', eye: '#7cf29a', arms: { l: [[-60, -130], [-70, -96]], r: [[60, -110], [70, -70]] } })),
+    at(170, 560, 0.62, robot({ base: 'tracks', torso: 'slim', head: 'round', body: '#f4f6ff', trim: '#3fae5e', eye: '#7cf29a', arms: { l: [[-60, -130], [-70, -96]], r: [[60, -110], [70, -70]] } })),
     at(170 + 70 * 0.62, 560 - 70 * 0.62, 0.5, g({}, rect(-12, 0, 24, 24, { fill: '#8a5a2a' }), line(0, 0, 0, -30, { stroke: '#5a8a2a', strokeWidth: 4 }), leaf(0, -24, 26, -140, '#5ab83a'), leaf(0, -28, 26, -40, '#6ac84a'))),
-    at(70, 640, 0.5, robot({ base: 'tracks', body: '#f4f6ff', trim: '#3fae5e', eye: '#7cf29a' })),
+    at(70, 640, 0.5, robot({ base: 'tracks', torso: 'barrel', face: 'visor', body: '#f4f6ff', trim: '#3fae5e', eye: '#7cf29a' })),
     at(260, 300, 0.6, drone({ beam: 120, beamColor: '#7cf29a' })),
     rock(260, 600, 40, 16, '#c89a5a'),
   );

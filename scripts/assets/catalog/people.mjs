@@ -23,7 +23,9 @@ const armPts = (side, pose) => {
  * A girl, front view. Options: skin, hair, hairStyle (long, ponytail, bob, bun), top, pants,
  * shoes, skirt, arms { l, r } (a pose name or [[elbow], [hand]] with x mirrored per side),
  * gear: visor, vr, glasses (glow colour), robotArm ('l' or 'r'), suit (space suit with helmet),
- * wings (colour), jacket (colour), belt glow.
+ * wings (colour), jacket (colour), belt glow, stance ('stand', 'walk', 'wide') and lean
+ * (degrees); without them each outfit gets its own, so the catalog's people do not all stand
+ * alike.
  */
 export function girl(o = {}) {
   const skin = o.skin ?? '#f3c6a5';
@@ -48,8 +50,13 @@ export function girl(o = {}) {
 
   // legs and shoes
   const legC = suit ?? pants;
-  out.push(path('M-22 -134L-20 -8H-4L-2 -134Z', { fill: legC }), path('M2 -134L4 -8H20L22 -134Z', { fill: shade(legC, -0.08) }));
-  out.push(ellipse(-13, -4, 13, 6, { fill: shoes }), ellipse(13, -4, 13, 6, { fill: shoes }));
+  const h = [...JSON.stringify(o)].reduce((a, c) => (a * 31 + c.charCodeAt(0)) >>> 0, 7);
+  const stance = o.stance ?? ['stand', 'walk', 'wide'][h % 3];
+  const lean = o.lean ?? [0, -3, 3, -2, 2][(h >>> 3) % 5];
+  // Foot positions (x of each shoe's middle): apart or in a stride instead of side by side.
+  const [fl, fr] = stance === 'walk' ? [-26, 20] : stance === 'wide' ? [-24, 24] : [-12, 12];
+  out.push(path(`M-22 -134L${n(fl - 8)} -8H${n(fl + 8)}L-2 -134Z`, { fill: legC }), path(`M2 -134L${n(fr - 8)} -8H${n(fr + 8)}L22 -134Z`, { fill: shade(legC, -0.08) }));
+  out.push(ellipse(fl - 1, -4, 13, 6, { fill: shoes }), ellipse(fr + 1, -4, 13, 6, { fill: shoes }));
   if (suit) out.push(rr(-24, -40, 22, 12, 4, { fill: shade(suit, -0.15) }), rr(2, -40, 22, 12, 4, { fill: shade(suit, -0.15) }));
 
   // torso
@@ -92,7 +99,7 @@ export function girl(o = {}) {
   if (o.glasses) out.push(circle(-10, -259, 8, { fill: o.glasses, opacity: 0.35, stroke: '#e8f8ff', strokeWidth: 2 }), circle(10, -259, 8, { fill: o.glasses, opacity: 0.35, stroke: '#e8f8ff', strokeWidth: 2 }), path('M-2 -260H2M-18 -260H-25M18 -260H25', { stroke: '#e8f8ff', strokeWidth: 2 }));
   if (o.headset) out.push(path('M-27 -262Q-30 -298 0 -298Q30 -298 27 -262', { stroke: o.headset, strokeWidth: 5, fill: 'none' }), rr(-32, -272, 10, 20, 4, { fill: o.headset }), rr(22, -272, 10, 20, 4, { fill: o.headset }));
   if (suit) out.push(circle(0, -262, 40, { fill: '#bfe6ff', opacity: 0.28, stroke: '#ffffff', strokeWidth: 4 }), path('M-26 -284Q-20 -296 -6 -298', { stroke: '#ffffff', strokeWidth: 5, fill: 'none', strokeLinecap: 'round', opacity: 0.8 }));
-  return g({}, out);
+  return g(lean ? { transform: `rotate(${lean} 0 0)` } : {}, out);
 }
 
 function rect0(x, y, w, h, fill) {

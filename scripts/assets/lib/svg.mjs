@@ -6,7 +6,7 @@ export function n(v) {
   return Object.is(r, -0) ? '0' : String(r);
 }
 
-const keep = new Set(['viewBox', 'preserveAspectRatio', 'gradientUnits', 'gradientTransform', 'patternUnits', 'stdDeviation', 'maskUnits', 'clipPathUnits', 'patternTransform']);
+const keep = new Set(['viewBox', 'preserveAspectRatio', 'gradientUnits', 'gradientTransform', 'patternUnits', 'stdDeviation', 'maskUnits', 'clipPathUnits', 'patternTransform', 'filterUnits', 'baseFrequency', 'numOctaves', 'stitchTiles']);
 
 /** Attributes from an object: camelCase becomes kebab-case, empty values are left out. */
 export function attrs(a = {}) {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from './app_config';
 
 describe('AppConfig.loadJsonData', () => {
@@ -36,5 +36,48 @@ describe('AppConfig.loadJsonData', () => {
     await config.loadJsonData(() => Promise.resolve('{"base_url":"http://h/v1","token":"secret-123"}'));
     expect(debug.mock.calls.flat().join(' ')).not.toContain('secret-123');
     debug.mockRestore();
+  });
+
+  describe('a start without a connection', () => {
+    const good = '{"base_url":"http://h/v1","token":"t"}';
+    let error: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => (error = vi.spyOn(console, 'error').mockImplementation(() => undefined)));
+    afterEach(() => error.mockRestore());
+
+    /** The first read fails with `failure`; later reads give `later`. */
+    function reads(failure: Error | string, later = good) {
+      const calls: string[] = [];
+      const readText = (path: string) => {
+        calls.push(path);
+        if (calls.length > 1) return Promise.resolve(later);
+        return typeof failure === 'string' ? Promise.resolve(failure) : Promise.reject(failure);
+      };
+      return { calls, readText };
+    }
+
+    it.each([
+      ['no connection: read again before the next use', new TypeError('Failed to fetch'), 2, 't'],
+      ['a missing file stays an error', new Error('assets/data/app_config.json: status 404'), 1, ''],
+      ['a malformed file stays an error', '{"base_url":', 1, ''],
+    ])('%s', async (_label, failure, readCount, token) => {
+      const { calls, readText } = reads(failure);
+      const config = AppConfig.create(readText);
+      await config.loaded;
+      expect(config.token).toBe('');
+      await Promise.all([config.ready(), config.ready()]);
+      expect(calls).toHaveLength(readCount);
+      expect(config.token).toBe(token);
+      await config.ready();
+      expect(calls).toHaveLength(readCount);
+    });
+
+    it('the browser coming online reads it again', async () => {
+      const { calls, readText } = reads(new TypeError('Failed to fetch'));
+      const config = AppConfig.create(readText);
+      await config.loaded;
+      window.dispatchEvent(new Event('online'));
+      await vi.waitFor(() => expect(config.token).toBe('t'));
+      expect([calls.length, config.baseUrl]).toEqual([2, 'http://h/v1']);
+    });
   });
 });

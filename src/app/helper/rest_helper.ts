@@ -1,8 +1,7 @@
-import { showSnackBar } from '../../core/snack_bar';
 import { isJsonObject, type JsonValue } from '../../model/json_fields';
 import { isPlatformError } from '../../platform/platform_error';
 import { AppConfig } from '../config/app_config';
-import { AppColors } from '../ui/colors';
+import { showAlertSnackBar } from '../ui/alert_snack_bar';
 import { debugLog, isDebugBuild } from '../util/logger';
 import { ConnectivityHelper } from './connectivity_helper';
 
@@ -20,7 +19,6 @@ export interface RestResponse {
 }
 
 export const usageLimitMessage = 'Usage Limit Exceeded, Plays tree later';
-export const usageLimitBackground = '#F44336';
 
 /** The only place that talks to the generation service. */
 export class RestHelper {
@@ -85,13 +83,7 @@ function resultFor({ statusCode, body }: RestResponse): string {
       }
       return '';
     case 429:
-      showSnackBar({
-        text: usageLimitMessage,
-        color: AppColors.white,
-        fontSize: 14,
-        background: usageLimitBackground,
-        durationMs: 5000,
-      });
+      showAlertSnackBar(usageLimitMessage);
       return '';
     case 503:
       if (isDebugBuild) {

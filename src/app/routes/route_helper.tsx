@@ -10,7 +10,7 @@ export interface AppRoute {
 type Loader = () => Promise<ComponentType>;
 
 /** A screen whose code loads when it is first opened (or preloaded while the splash shows). */
-function page(load: Loader): { build: () => ReactNode; preload: () => Promise<void> } {
+export function lazyScreen(load: Loader): { build: () => ReactNode; preload: () => Promise<void> } {
   let loading: Promise<ComponentType> | undefined;
   let Loaded: ComponentType | undefined;
   const once = () =>
@@ -21,7 +21,18 @@ function page(load: Loader): { build: () => ReactNode; preload: () => Promise<vo
         throw error;
       },
     ));
-  const Page = lazy(() => once().then((component) => ({ default: component })));
+  // A lazy component keeps its failure for good: after one, the next draw gets a fresh one that loads again.
+  const makePage = (): ComponentType =>
+    lazy(() =>
+      once().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          Page = makePage();
+          throw error;
+        },
+      ),
+    );
+  let Page = makePage();
   return {
     // Once its code is here the screen draws at once, without a loading frame.
     build: () =>
@@ -37,18 +48,18 @@ function page(load: Loader): { build: () => ReactNode; preload: () => Promise<vo
 }
 
 const pages = {
-  onBoarding: page(() => import('../../pages/on_boarding/on_boarding_page').then((m) => m.OnboardingPage)),
-  home: page(() => import('../../pages/home/home_page').then((m) => m.HomePage)),
-  imageCompress: page(() => import('../../pages/image_compress/image_compress_page').then((m) => m.ImageCompressPage)),
-  cropImage: page(() => import('../../pages/crop_image/crop_image_page').then((m) => m.CropImagePage)),
-  editImage: page(() => import('../../pages/edit_image/edit_image_page').then((m) => m.EditImagePage)),
-  textToImage: page(() => import('../../pages/text_to_image/text_to_image_page').then((m) => m.TextToImagePage)),
-  exploreImage: page(() => import('../../pages/explore_image/explore_image_page').then((m) => m.ExploreImagePage)),
-  subCategory: page(() => import('../../pages/explore_image/sub_category/sub_category_page').then((m) => m.SubCategoryPage)),
-  subCategoryDetail: page(() => import('../../pages/explore_image/sub_category_detail/sub_category_detail_page').then((m) => m.SubCategoryDetailPage)),
-  imageToText: page(() => import('../../pages/image_to_text/image_to_text_page').then((m) => m.ImageToTextPage)),
-  settings: page(() => import('../../pages/settings/settings_page').then((m) => m.SettingsPage)),
-  noInternet: page(() => import('../../pages/no_internet/no_internet_page').then((m) => m.NoInternetPage)),
+  onBoarding: lazyScreen(() => import('../../pages/on_boarding/on_boarding_page').then((m) => m.OnboardingPage)),
+  home: lazyScreen(() => import('../../pages/home/home_page').then((m) => m.HomePage)),
+  imageCompress: lazyScreen(() => import('../../pages/image_compress/image_compress_page').then((m) => m.ImageCompressPage)),
+  cropImage: lazyScreen(() => import('../../pages/crop_image/crop_image_page').then((m) => m.CropImagePage)),
+  editImage: lazyScreen(() => import('../../pages/edit_image/edit_image_page').then((m) => m.EditImagePage)),
+  textToImage: lazyScreen(() => import('../../pages/text_to_image/text_to_image_page').then((m) => m.TextToImagePage)),
+  exploreImage: lazyScreen(() => import('../../pages/explore_image/explore_image_page').then((m) => m.ExploreImagePage)),
+  subCategory: lazyScreen(() => import('../../pages/explore_image/sub_category/sub_category_page').then((m) => m.SubCategoryPage)),
+  subCategoryDetail: lazyScreen(() => import('../../pages/explore_image/sub_category_detail/sub_category_detail_page').then((m) => m.SubCategoryDetailPage)),
+  imageToText: lazyScreen(() => import('../../pages/image_to_text/image_to_text_page').then((m) => m.ImageToTextPage)),
+  settings: lazyScreen(() => import('../../pages/settings/settings_page').then((m) => m.SettingsPage)),
+  noInternet: lazyScreen(() => import('../../pages/no_internet/no_internet_page').then((m) => m.NoInternetPage)),
 };
 
 let table: AppRoute[] | undefined;

@@ -3,6 +3,8 @@ export function AppShimmerEffectView({ height, width }: { height: number; width:
   return (
     <div
       className="shimmer"
+      // Stands in for a picture, so it is announced as one; a bare div may not carry a label.
+      role="img"
       aria-busy="true"
       aria-label="Loading"
       style={{ height: cssSize(height), width: cssSize(width) }}

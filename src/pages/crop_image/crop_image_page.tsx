@@ -174,7 +174,10 @@ export class CropImagePageState implements CropImagePageStateView {
   private buildRatioButton(label: string, editor: CropRotateEditorState, height: number, width: number, ratio: number) {
     return (
       <button key={label} type="button" className="tap crop-ratio" data-ratio={ratio} onClick={() => this.helper!.applyRatio(editor, ratio)}>
-        <span className="crop-ratio-preview" style={{ width, height }} />
+        {/* Every preview gets the tallest one's box, so the five labels share a baseline. */}
+        <span className="crop-ratio-preview-box">
+          <span className="crop-ratio-preview" style={{ width, height }} />
+        </span>
         <span style={{ height: 5, flex: 'none' }} />
         <AppText text={label} color={AppColors.white} fontWeight={400} fontSize={10} />
       </button>

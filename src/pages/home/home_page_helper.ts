@@ -12,7 +12,7 @@ import { GenerationOptions } from '../../app/ui/generation_options';
 import type { HomePageController } from '../../controller/home_page_controller';
 import { homeExploreList, type CategoryRecord } from '../../model/explore_catalog';
 import type { ImageModel } from '../../model/image_model';
-import { chatDataRequest, generationAllowed, runGeneration, type GenerationHost } from '../text_to_image/generation_flow';
+import { chatDataRequest, generationAllowed, GenerationRuns, type GenerationHost } from '../text_to_image/generation_flow';
 
 /** What the helper needs of the home screen's state. */
 export interface HomePageStateView {
@@ -49,6 +49,7 @@ export class HomePageHelper implements GenerationHost {
   bannerAdView: ReactNode = null;
   nativeAdView: ReactNode = null;
   readonly options = new GenerationOptions(() => this.rebuild());
+  readonly generation = new GenerationRuns(this);
 
   readonly toolTiles: readonly ToolTile[] = [
     { label: 'Edit Image', background: 'assets/images/img_edit_bg.png', icon: 'assets/icon/ic_edit_image.svg', open: gotoEditImagePage },
@@ -79,6 +80,8 @@ export class HomePageHelper implements GenerationHost {
   onPromptChanged(text: string): void {
     this.promptController.text = text;
     if (text.length > 0) this.showClearButton = true;
+    // The refusal answered a blank prompt; once there is text it no longer applies.
+    if (text.trim() !== '') this.promptError = '';
     this.rebuild();
   }
 
@@ -93,9 +96,10 @@ export class HomePageHelper implements GenerationHost {
   }
 
   onGenerateTap(): void {
-    this.adsHelper.interAdsCounterHandler(() => {
-      this.generatorImage(this.promptController.text).catch((error: unknown) => console.error(error));
-    });
+    this.generation.tap(
+      (action) => this.adsHelper.interAdsCounterHandler(action),
+      () => this.generatorImage(this.promptController.text),
+    );
   }
 
   onToolTap(tile: ToolTile): void {
@@ -118,9 +122,8 @@ export class HomePageHelper implements GenerationHost {
     this.rebuild();
     if (this.promptError !== '') return;
 
-    await runGeneration({
-      host: this,
-      prompt: () => this.promptController.text,
+    await this.generation.run({
+      prompt: this.promptController.text,
       options: this.options,
       request: chatDataRequest(this.state.homePageController, prompt),
       rebuild: () => this.rebuild(),

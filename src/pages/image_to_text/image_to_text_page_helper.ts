@@ -104,6 +104,7 @@ export class ImageToTextPageHelper {
 
   /** Returns once the upload has started; the answer follows when the upload has ended. */
   async generateImage(): Promise<void> {
+    await AppConfig.shared.ready();
     if (AppConfig.shared.token === '') {
       showMissingTokenMessage();
       return;

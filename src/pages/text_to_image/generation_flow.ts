@@ -1,10 +1,12 @@
 import { AppConfig } from '../../app/config/app_config';
 import { ConnectivityHelper } from '../../app/helper/connectivity_helper';
+import { usageLimitMessage } from '../../app/helper/rest_helper';
 import { gotoNoInternetPage, gotoTextToImagePage } from '../../app/routes/app_routes';
+import { showAlertSnackBar } from '../../app/ui/alert_snack_bar';
 import type { GenerationChoices, GenerationOptions } from '../../app/ui/generation_options';
 import { debugLog } from '../../app/util/logger';
-import { appNavigator } from '../../core/navigator';
-import { showSnackBar } from '../../core/snack_bar';
+import { appNavigator, type RouteEntry } from '../../core/navigator';
+import { currentSnackBar, showSnackBar } from '../../core/snack_bar';
 import type { ImageModel } from '../../model/image_model';
 import { isPlatformError } from '../../platform/platform_error';
 
@@ -17,9 +19,11 @@ export function showMissingTokenMessage(): void {
 
 /**
  * The checks both generate flows make before anything is sent: the connection (else the
- * no-internet screen) and the token (else its message, while the screen is shown).
+ * no-internet screen) and the token (else its message, while the screen is shown). A
+ * configuration that could not be fetched at start-up is fetched again first.
  */
 export async function generationAllowed(isShown: () => boolean, rebuild: () => void): Promise<boolean> {
+  await AppConfig.shared.ready();
   if (!(await ConnectivityHelper.instance.isConnectNetworkWithMessage())) {
     gotoNoInternetPage();
     return false;
@@ -49,45 +53,97 @@ export interface GenerationHost {
 }
 
 export interface GenerationRun {
-  host: GenerationHost;
-  /** The prompt as the user sees it, read when each page opens. */
-  prompt: () => string;
+  /** The prompt as the user sees it; both pages show it, with the options the request was sent with. */
+  prompt: string;
   options: GenerationOptions;
   request: (choices: GenerationChoices) => Promise<ImageModel | undefined>;
   rebuild: () => void;
 }
 
+export const noPicturesMessage = 'No pictures were made, please try again';
+
 function openResultPage(isLoading: boolean, model: ImageModel | undefined, prompt: string, c: GenerationChoices) {
   return gotoTextToImagePage(isLoading, model, prompt, c.imageNumber, c.resolution, c.imageStyle, c.lightingStyle, c.imageMedium, c.artist);
 }
 
-/**
- * The waiting page, the request, then the outcome page. Only the waiting page this run opened is
- * closed (the user may have left it already), and a request that fails with an error shows no
- * result rather than the previous one.
- */
-export async function runGeneration({ host, prompt, options, request, rebuild }: GenerationRun): Promise<void> {
-  host.isLoading = true;
-  const waiting = openResultPage(true, host.imageModel, prompt(), options.choices);
-  rebuild();
+function hasPictures(model: ImageModel | undefined): boolean {
+  return (model?.data.length ?? 0) > 0;
+}
 
-  let outcome: ImageModel | undefined;
-  let failed = false;
-  let failure: unknown;
-  try {
-    host.imageModel = await request(options.choices);
-    outcome = host.imageModel;
-  } catch (error) {
-    if (isPlatformError(error)) debugLog('Error generating image: ', error);
-    else {
-      failed = true;
-      failure = error;
+interface WaitingPage {
+  entry: RouteEntry | undefined;
+  reopen: () => RouteEntry | undefined;
+}
+
+/** One screen's generations: one tap, one request, and the outcome only where the user waits for it. */
+export class GenerationRuns {
+  /** From a tap until the run it started has ended (the interstitial and the checks included). */
+  private busy = false;
+  private waiting: WaitingPage | undefined;
+
+  constructor(private readonly host: GenerationHost) {}
+
+  /**
+   * "Generate", through the interstitial pacing. A tap while a request is under way sends
+   * nothing: it brings back that request's waiting page if the user had left it.
+   */
+  tap(pace: (action: () => void) => void, generate: () => Promise<void>): void {
+    if (this.busy) {
+      const waiting = this.waiting;
+      if (waiting && appNavigator.currentPage !== waiting.entry) waiting.entry = waiting.reopen();
+      return;
     }
+    this.busy = true;
+    pace(() => {
+      generate()
+        .catch((error: unknown) => console.error(error))
+        .finally(() => (this.busy = false));
+    });
   }
 
-  host.isLoading = false;
-  rebuild();
-  if (waiting && appNavigator.contains(waiting)) appNavigator.remove(waiting);
-  openResultPage(false, outcome, prompt(), options.choices);
-  if (failed) throw failure;
+  /**
+   * The waiting page, the request, then the outcome page in the waiting page's place. A user who
+   * left the waiting page gets no page over whatever they went to; the result is kept for the
+   * next waiting page all the same. The outcome names the prompt and options that made it, also
+   * when the user has changed them meanwhile. A request that fails with an error shows no result
+   * rather than the previous one.
+   */
+  async run({ prompt, options, request, rebuild }: GenerationRun): Promise<void> {
+    const host = this.host;
+    host.isLoading = true;
+    const previous = host.imageModel;
+    const choices = options.choices;
+    const open = () => openResultPage(true, previous, prompt, choices);
+    const waiting: WaitingPage = { entry: open(), reopen: open };
+    this.waiting = waiting;
+    rebuild();
+    const barBefore = currentSnackBar()?.id;
+
+    let outcome: ImageModel | undefined;
+    let failed = false;
+    let failure: unknown;
+    try {
+      host.imageModel = await request(choices);
+      outcome = host.imageModel;
+    } catch (error) {
+      if (isPlatformError(error)) debugLog('Error generating image: ', error);
+      else {
+        failed = true;
+        failure = error;
+      }
+    }
+
+    host.isLoading = false;
+    this.waiting = undefined;
+    rebuild();
+    if (waiting.entry && appNavigator.currentPage === waiting.entry) {
+      appNavigator.remove(waiting.entry);
+      openResultPage(false, outcome, prompt, choices);
+      const bar = currentSnackBar();
+      // The usage-limit message of this request already says why.
+      const toldWhy = bar !== undefined && bar.id !== barBefore && bar.text === usageLimitMessage;
+      if (!hasPictures(outcome) && !toldWhy) showAlertSnackBar(noPicturesMessage);
+    }
+    if (failed) throw failure;
+  }
 }

@@ -95,7 +95,7 @@ export class TextToImagePageState {
   bodyView(helper: TextToImagePageHelper) {
     return (
       <div className="result-body">
-        <div className="scroll-y result-scroll">
+        <div className="scroll-y result-scroll" tabIndex={0} role="region" aria-label="Generated pictures">
           {this.imageView(helper)}
           {this.imageFilterDetail(helper)}
         </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { DownloadHelper, isPictureBytes, pictureDownloadTimeoutMs, savePictureBytes } from '../../app/helper/download_helper';
 import { googleAdsHelper, startScreenAds, type GoogleAdsHelper, type ScreenAds } from '../../app/helper/google_ads_helper';
+import { showAlertSnackBar } from '../../app/ui/alert_snack_bar';
 import { isWebAddress } from '../../app/ui/app_image_asset';
 import { AppToast } from '../../app/ui/app_toast';
 import { debugLog } from '../../app/util/logger';
@@ -12,6 +13,8 @@ import { HttpTimeoutError } from '../../platform/http/definitions';
 import { isPlatformError } from '../../platform/platform_error';
 
 export const shareSubject = 'Check out these links!';
+export const nothingToSaveMessage = 'No pictures to save';
+export const nothingToShareMessage = 'No pictures to share';
 
 /** The result page's data, taken once from the route's arguments. */
 export class TextToImagePageHelper {
@@ -56,7 +59,8 @@ export class TextToImagePageHelper {
   }
 
   async shareImage(urls: readonly string[]): Promise<void> {
-    if (urls.length > 0) {
+    if (urls.length === 0) showAlertSnackBar(nothingToShareMessage);
+    else {
       try {
         await platform().share.share({ text: urls.join('\n\n'), subject: shareSubject });
       } catch (error) {
@@ -72,6 +76,11 @@ export class TextToImagePageHelper {
    * does not answer a picture in time, or answers something that is not a picture, is skipped.
    */
   async downloadImageFromUrl(urls: readonly string[], timeoutMs = pictureDownloadTimeoutMs): Promise<void> {
+    if (urls.length === 0) {
+      showAlertSnackBar(nothingToSaveMessage);
+      this.rebuild();
+      return;
+    }
     if (!(await this.downloadHelper.checkStoragePermission())) {
       this.rebuild();
       return;

@@ -87,14 +87,15 @@ function FilterSheet({ options, onChanged }: { options: GenerationOptions; onCha
               </div>
               <div role="separator" style={{ height: 1, background: '#E3E3E3', flex: 'none' }} />
               <div className="filter-sheet-scroll">
-                <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px calc(24px + env(safe-area-inset-bottom))' }}>
+                <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '14px 20px 0' }}>
                   {commonFilterView(FilterTitle.imageNumber, options.imageNumberList, options.imageNumber, choose(FilterTitle.imageNumber))}
                   {commonFilterView(FilterTitle.resolution, options.resolutionList, options.resolution, choose(FilterTitle.resolution))}
                   <StyleBox value={imageStyle} onOpen={() => imageStyleDialog(options, onChanged)} />
                   {commonFilterView(FilterTitle.lightingStyle, options.lightingList, options.lightingStyle, choose(FilterTitle.lightingStyle))}
                   {commonFilterView(FilterTitle.imageMedium, options.mediumList, options.imageMedium, choose(FilterTitle.imageMedium))}
                   {commonFilterView(FilterTitle.artist, options.artistList, options.artist, choose(FilterTitle.artist))}
-                  <div style={{ display: 'flex', gap: 14, paddingTop: 8 }}>
+                  {/* Held at the sheet's foot, so a short screen shows them without scrolling. */}
+                  <div className="filter-sheet-actions">
                     <Drawer.Close asChild>
                       <button
                         type="button"

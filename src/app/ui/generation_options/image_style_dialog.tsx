@@ -78,13 +78,14 @@ function ImageStyleDialog({ options, onChanged }: { options: GenerationOptions; 
                 >
                   <AppImageAsset imagePath={style.image} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', borderRadius: 10 }} />
                   <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 4 }}>
+                    {/* A dark pill keeps the white title readable on light pictures. */}
                     <AppText
                       text={style.title}
                       color={AppColors.white}
                       fontWeight={500}
                       fontSize={12}
                       textAlign="center"
-                      style={{ textShadow: '0 1px 3px rgba(0, 0, 0, 0.8)' }}
+                      style={{ textShadow: '0 1px 2px rgba(0, 0, 0, 0.7)', background: 'rgba(3, 20, 62, 0.55)', borderRadius: 8, padding: '2px 7px', lineHeight: 1.35 }}
                     />
                   </span>
                 </button>

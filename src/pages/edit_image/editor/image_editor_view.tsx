@@ -245,12 +245,8 @@ export function ImageEditorView({ file, configs, callbacks }: ImageEditorViewPro
     case 'text':
       appBar = configs.textEditor.appBar(apis.text);
       appBarHeight = configs.textEditor.appBarHeight;
-      over = (
-        <>
-          <TextInput session={session} />
-          <div className="editor-text-overlay-bar">{configs.textEditor.overlay(apis.text)}</div>
-        </>
-      );
+      over = <TextInput session={session} />;
+      bottom = <div className="editor-text-overlay-bar">{configs.textEditor.overlay(apis.text)}</div>;
       break;
     case 'filter':
       appBar = configs.filterEditor.appBar(apis.filter);
@@ -277,7 +273,8 @@ export function ImageEditorView({ file, configs, callbacks }: ImageEditorViewPro
         <Stage session={session} />
         {over}
       </div>
-      {bottom !== null && <div className="image-editor-bottom">{bottom}</div>}
+      {/* Always there and never shorter than the main bar, so the photo keeps its place between sub-screens. */}
+      <div className="image-editor-bottom">{bottom}</div>
       {session.isProcessing && <ProgressDialog text={editorTexts.doneLoadingMsg} />}
     </div>
   );

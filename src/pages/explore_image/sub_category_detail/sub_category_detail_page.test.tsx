@@ -210,6 +210,42 @@ describe('sample detail screen', () => {
     expect(document.querySelector('.snack-bar-host')?.textContent ?? null).toBe(message);
   });
 
+  it.each([
+    ['with no interstitial', false],
+    ['with an interstitial loaded (the second tap lands before it covers the screen)', true],
+  ])('a double tap on "Generate" sends one request, %s', async (_label, withAd) => {
+    open();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    const ad = withAd ? ads.pendingInterstitial!.fill() : undefined;
+    if (!withAd) ads.pendingInterstitial!.fail();
+    await settle();
+    await act(async () => {
+      fireEvent.click(button('Generate'));
+      fireEvent.click(button('Generate'));
+    });
+    await settle();
+    if (ad) await act(async () => ad.reportDismissed());
+    await settle();
+    expect(repository.calls).toHaveLength(1);
+    expect(routeNames()).toEqual([Routes.home, Routes.subCategoryDetail, Routes.textToImage]);
+  });
+
+  it('leaving the sample while it waits: the answer opens no page over the category list, and a failure says no pictures were made where the user waits', async () => {
+    open();
+    await tap('Generate');
+    act(() => appNavigator.back());
+    act(() => appNavigator.back());
+    await act(async () => repository.calls[0].answer(new ImageModel(1, [new Datum('http://127.0.0.1:9/images/a.png')])));
+    expect(routeNames()).toEqual([Routes.home]);
+    expect(document.querySelector('.snack-bar-host')).toBeNull();
+
+    open();
+    await tap('Generate');
+    await act(async () => repository.calls[1].answer(undefined));
+    expect(routeNames()).toEqual([Routes.home, Routes.subCategoryDetail, Routes.textToImage]);
+    expect(document.querySelector('.snack-bar-host')?.textContent).toBe('No pictures were made, please try again');
+  });
+
   it('"Generate" is paced: with an interstitial loaded the request starts only once it is closed', async () => {
     open();
     await act(() => vi.advanceTimersByTimeAsync(100));

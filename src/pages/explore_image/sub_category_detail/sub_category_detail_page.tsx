@@ -71,7 +71,8 @@ export class SubCategoryDetailPageState {
             <AppliedFilterChips options={helper.options} />
           </div>
         )}
-        <div className="scroll-y detail-scroll">
+        {/* Focusable so a keyboard can scroll the picture when it is taller than the room left. */}
+        <div className="scroll-y detail-scroll" tabIndex={0} role="region" aria-label="Sample picture">
           {sample && <AppImageAsset imagePath={sample.image} height={650} className="detail-image" alt={`${helper.data.categoryName} ${helper.index + 1}`} />}
         </div>
         <div className="detail-actions">

@@ -11,7 +11,7 @@ import type { ImageModel } from '../../../model/image_model';
 import { platform } from '../../../platform';
 import { readAssetBytes } from '../../../platform/assets/assets';
 import { isPlatformError } from '../../../platform/platform_error';
-import { chatDataRequest, generationAllowed, runGeneration, type GenerationHost } from '../../text_to_image/generation_flow';
+import { chatDataRequest, generationAllowed, GenerationRuns, type GenerationHost } from '../../text_to_image/generation_flow';
 import { categoryArgument } from '../sub_category/sub_category_page_helper';
 
 /** What the helper needs of the detail screen's state. */
@@ -51,6 +51,7 @@ export class SubCategoryDetailPageHelper implements AdsScreenHost, GenerationHos
   imageModel: ImageModel | undefined;
   /** This screen's own copy of the options; home's are not touched. */
   readonly options = new GenerationOptions(() => this.rebuild());
+  readonly generation = new GenerationRuns(this);
 
   private readonly ads: ScreenAds;
   private readonly adsHelper: GoogleAdsHelper;
@@ -90,17 +91,17 @@ export class SubCategoryDetailPageHelper implements AdsScreenHost, GenerationHos
   onGenerateTap(): void {
     const sample = this.sample;
     if (!sample) return;
-    this.adsHelper.interAdsCounterHandler(() => {
-      this.generatorImage(sample.prompt).catch((error: unknown) => console.error(error));
-    });
+    this.generation.tap(
+      (action) => this.adsHelper.interAdsCounterHandler(action),
+      () => this.generatorImage(sample.prompt),
+    );
   }
 
   /** Generates pictures from `prompt` with this screen's options; a sample's prompt is never blank-checked. */
   async generatorImage(prompt: string): Promise<void> {
     if (!(await generationAllowed(() => this.state.isShown(), () => this.rebuild()))) return;
-    await runGeneration({
-      host: this,
-      prompt: () => prompt,
+    await this.generation.run({
+      prompt,
       options: this.options,
       request: chatDataRequest(this.state.exploreImagePageController, prompt),
       rebuild: () => this.rebuild(),

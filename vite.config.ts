@@ -15,14 +15,46 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,
-      manifest: false,
+      manifest: {
+        id: '/',
+        name: 'Pixoran',
+        short_name: 'Pixoran',
+        description: 'Make pictures from a typed prompt, describe a photo in words, and compress, crop or edit photos.',
+        lang: 'en-US',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#03143E',
+        background_color: '#03143E',
+        icons: [
+          { src: 'assets/icon/app_icon_192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'assets/icon/app_icon_512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'assets/icon/app_icon_maskable_512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
       workbox: {
-        // Run-time data must stay swappable in the build output, so it is never precached.
-        // The no-internet screen's icon is needed exactly when the network is gone: it comes with the app.
-        globPatterns: ['**/*.{js,css,html,woff2}', 'assets/icon/ic_no_internet.svg'],
+        // Every screen's code, the codec's wasm, the emoji data, the icons and the first screens'
+        // pictures (the no-internet icon among them: it is needed exactly when the network is gone),
+        // so a visited app opens offline. Run-time data must stay swappable in the build
+        // output, so it is never precached.
+        globPatterns: [
+          '**/*.{js,css,html,woff2,wasm}',
+          'js/*.json',
+          'assets/icon/ic_*.{svg,png}',
+          'assets/lottie/*.json',
+          'assets/images/*.svg',
+          'assets/images/img_{splash,onBoarding1,onBoarding2,onBoarding3,default,compress,compress_bg,crop,crop_bg,edit,edit_bg}.png',
+        ],
         globIgnores: ['assets/data/**'],
         navigateFallbackDenylist: [/^\/assets\//],
         runtimeCaching: [
+          {
+            // Run-time data: fresh when online, the last copy offline (so the app still knows its service).
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/data/'),
+            handler: 'NetworkFirst',
+            options: { cacheName: 'app-data', cacheableResponse: { statuses: [200] } },
+          },
           {
             urlPattern: ({ request }) => request.destination === 'image',
             handler: 'CacheFirst',

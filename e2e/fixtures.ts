@@ -77,7 +77,7 @@ export const test = base.extend<
       await route.fulfill({ json: { ...served, webTestAdMode: adMode, firebase } });
     });
     await use(page);
-    // A test may end while the settings are still being fetched (that fetch has been seen to stall for seconds).
+    // A test that is done does not wait for the settings file still on its way (a slow machine).
     await page.unrouteAll({ behavior: 'ignoreErrors' });
   },
 });

@@ -1,4 +1,4 @@
-// Benchmarks: the first screen's JavaScript (gzip) and, when present, the browser timings in
+// Benchmarks: the first screen's JavaScript (gzip) and, when present, the browser timings and the relay load run in
 // scripts/bench/*.mjs. Prints one line per figure.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';

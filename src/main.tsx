@@ -1,13 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppConfig } from './app/config/app_config';
-import { AppSettings } from './app/config/app_settings';
+import { AppConfig, configAssetPath } from './app/config/app_config';
+import { AppSettings, settingsAssetPath } from './app/config/app_settings';
 import { RouteHelper } from './app/routes/route_helper';
 import { Routes } from './app/routes/route_names';
 import { appNavigator } from './core/navigator';
 import { serviceLocator } from './core/service_locator';
 import { MyApp } from './my_app';
 import { platform } from './platform';
+import { readAssetText } from './platform/assets/assets';
 import { initRepositories } from './repository/init_repositories';
 
 export { serviceLocator };
@@ -47,9 +48,19 @@ export function main(): void {
 
 function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  const firstVisit = !navigator.serviceWorker.controller;
   import('virtual:pwa-register')
     .then(({ registerSW }) => registerSW({ immediate: true }))
     .catch((error: unknown) => console.error('Service worker not registered:', error));
+  // The run-time data was read before the worker took over: read it once more through the worker,
+  // which keeps a copy for starts without a connection.
+  if (firstVisit) {
+    navigator.serviceWorker.addEventListener(
+      'controllerchange',
+      () => void Promise.all([configAssetPath, settingsAssetPath].map((path) => readAssetText(path))).catch(() => undefined),
+      { once: true },
+    );
+  }
 }
 
 main();

@@ -10,7 +10,7 @@ import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 
-const modules = ['./screens.mjs', './icons.mjs', './illustrations.mjs', './styles.mjs', './catalog.mjs', './android.mjs'];
+const modules = ['./screens.mjs', './icons.mjs', './app_icons.mjs', './illustrations.mjs', './styles.mjs', './catalog.mjs', './android.mjs'];
 
 const only = process.argv.slice(2);
 const publicDir = new URL('../../public/', import.meta.url).pathname;

@@ -5,7 +5,11 @@ const config: CapacitorConfig = {
   appId: 'com.pixoran.app',
   appName: 'Pixoran',
   webDir: 'dist',
-  android: { allowMixedContent: false },
+  android: {
+    allowMixedContent: false,
+    // Android 15 draws apps under the system bars; the web view is kept inside them.
+    adjustMarginsForEdgeToEdge: 'auto',
+  },
 };
 
 export default config;

@@ -3,7 +3,10 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const platformOnly = {
-  paths: [{ name: 'firebase', message: 'Platform services live in src/platform.' }],
+  paths: [
+    { name: 'firebase', message: 'Platform services live in src/platform.' },
+    { name: 'capacitor-native-settings', message: 'Platform services live in src/platform.' },
+  ],
   patterns: [
     { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Platform services live in src/platform.' },
     { group: ['firebase/*', '@firebase/*'], message: 'Platform services live in src/platform.' },

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import sharp from 'sharp';
-import { expect, openApp, passSplash, test } from './fixtures';
+import { expect, letAdsLoad, openApp, passSplash, test } from './fixtures';
 import { HomeScreen } from './pages/home';
 import { CropScreen } from './pages/crop_image';
 import { makePhoto } from './photo_fixture';
@@ -87,7 +87,7 @@ test.describe('crop screen', () => {
       await openApp(page);
       await passSplash(page);
       await new HomeScreen(page).expectShown();
-      await page.clock.runFor(1000);
+      await letAdsLoad(page, page.locator('.route-page[data-route="/homePage"] [data-ad-view="native"]'));
       const crop = new CropScreen(page);
       const interstitial = page.getByRole('dialog', { name: 'Test Ad' });
       await page.getByRole('button', { name: 'Crop Image', exact: true }).click();
@@ -96,12 +96,7 @@ test.describe('crop screen', () => {
       await interstitial.getByRole('button', { name: 'Close' }).click();
       await expect(crop.root).toBeVisible();
       const banner = crop.root.locator('.app-scaffold-bottom [data-ad-view="banner"]');
-      await expect
-        .poll(async () => {
-          await page.clock.runFor(200);
-          return banner.count();
-        })
-        .toBe(1);
+      await letAdsLoad(page, banner);
       await expect(banner).toContainText('Test Ad');
     });
   });
@@ -122,12 +117,13 @@ test.describe('crop screen', () => {
         await (step.includes(':') ? crop.ratio(step) : crop.action(step as 'Rotate')).click();
       }
       const download = await crop.save();
+      // The toast lasts 3 s of the page's running clock: look before the slow checks.
+      await expect(crop.toast).toBeVisible();
       expect(download.suggestedFilename()).toMatch(/^Pixoran-\d{13}\.jpg$/);
       const bytes = await readFile((await download.path())!);
       // PNG bytes under the ".jpg" name.
       expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
       expect(await describePicture(bytes)).toEqual({ size, quarters });
-      await expect(crop.toast).toBeVisible();
       // The editor stays open on the framed picture.
       await expect(crop.editor).toBeVisible();
     });

@@ -268,7 +268,7 @@ test.describe('edit screen', () => {
     await page.screenshot({ path: '.tmp/edit-shots/text-editor.png' });
   });
 
-  test('moving a layer hides both bars until it is let go; back with changes asks first, "Cancel" keeps them, "OK" leaves', async ({ page }) => {
+  test('moving a layer hides both bars until it is let go; back with changes asks first, "Cancel" keeps them', async ({ page }) => {
     const edit = await openEditor(page, await gradientPhoto());
     await edit.tool('Text').click();
     await page.keyboard.type('Move me');
@@ -301,12 +301,34 @@ test.describe('edit screen', () => {
     const result = await decode(bytes);
     expect(result.share(200, 120, 40, 10, ([r, g, b]) => r > 235 && g > 235 && b > 235)).toBeGreaterThan(0.3);
     expect(result.share(300, 200, 40, 10, ([r, g, b]) => r > 235 && g > 235 && b > 235)).toBe(0);
+  });
 
+  test('a save keeps the changes: back then leaves at once; a change after the save asks again, "OK" leaves', async ({ page }) => {
+    const edit = await openEditor(page, await gradientPhoto());
+    const addEmoji = async () => {
+      await edit.tool('Emoji').click();
+      // Once picked it is also among the recent ones.
+      await page.getByRole('dialog', { name: 'Emoji' }).locator('emoji-picker').getByRole('menuitem', { name: /^😀, grinning face/ }).first().click();
+      await expect(page.getByRole('dialog', { name: 'Emoji' })).toHaveCount(0);
+    };
+    const dialog = page.getByRole('alertdialog', { name: 'Close Image Editor?' });
+
+    await addEmoji();
+    await finish(page, edit);
+    await addEmoji();
     await page.goBack();
+    await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(edit.editor).toHaveCount(0);
-    await expect(edit.root).toBeVisible();
     await expect(edit.root.locator('.source-tile')).toHaveText(['Gallery', 'Camera']);
+
+    await edit.pick(await gradientPhoto());
+    await addEmoji();
+    await finish(page, edit);
+    await page.goBack();
+    await expect(edit.editor).toHaveCount(0);
+    await expect(dialog).toHaveCount(0);
+    await expect(edit.root).toBeVisible();
   });
 
   test('back without changes, and the app bar\'s back arrow even with changes, leave the editor at once', async ({ page }) => {

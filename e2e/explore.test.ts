@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { apiOrigin, expect, openApp, passSplash, setScenario, test } from './fixtures';
+import { apiOrigin, expect, letAdsLoad, openApp, passSplash, pauseClock, runClockUntil, test } from './fixtures';
 import { CategoryScreen, ExploreScreen, SampleScreen } from './pages/explore';
+import { holdRequests } from './pages/home';
 
 const catalogOrder = ['Animal', 'Girl', 'Nature', 'Bike', 'Robot', 'Cartoon', 'Bird', 'Sky', 'Flower', 'Car'];
 const lastCarPrompt = 'An inside view of a busy mechanic workshop with cars being serviced and tools scattered around';
@@ -102,22 +103,16 @@ test.describe('explore with test ads filling', () => {
   test('a category opens only after the interstitial is closed; the banner sits in the bottom slot', async ({ page }) => {
     await openHome(page);
     const interstitial = page.getByRole('dialog', { name: 'Test Ad' });
-    // Home's own interstitial has loaded by now; closing it leads to the grid.
-    await page.clock.runFor(1000);
+    // With home's own interstitial loaded, closing it leads to the grid.
+    await letAdsLoad(page, page.locator('.route-page[data-route="/homePage"] [data-ad-view="native"]'));
     await page.getByRole('button', { name: 'See all', exact: true }).click();
     await interstitial.getByRole('button', { name: 'Close' }).click();
     const explore = new ExploreScreen(page);
     await expect(explore.root).toBeVisible();
-    // The grid asks for its banner and an interstitial 100 ms after it opens; test ads take under 600 ms.
+    // The grid asks for its banner and an interstitial 100 ms after it opens.
     const banner = explore.root.locator('.app-scaffold-bottom [data-ad-view="banner"] .app-banner-ad-box');
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(200);
-        return banner.count();
-      })
-      .toBe(1);
+    await letAdsLoad(page, banner);
     expect(await banner.boundingBox()).toEqual({ x: 0, y: 844 - 60, width: 390, height: 60 });
-    await page.clock.runFor(1000);
 
     await explore.tile('Bird').click();
     await expect(interstitial).toBeVisible();
@@ -169,7 +164,7 @@ test.describe('a sample', () => {
     const firstUrl = await result(page).locator('img[alt="Generated picture 1"]').getAttribute('src');
     await result(page).getByRole('button', { name: 'Back' }).click();
 
-    await setScenario(page, { delayMs: 3000, times: 1, endpoint: 'images' });
+    const held = await holdRequests(page, (url) => url.href === `${apiOrigin}/v1/images/generations`);
     await sample.button('Generate').click();
     await expect(result(page).getByRole('progressbar')).toBeVisible();
     // The waiting page carries the previous pictures: "Share" offers their address.
@@ -178,6 +173,7 @@ test.describe('a sample', () => {
     await expect(sheet.locator('.share-sheet-text')).toHaveText(firstUrl!);
     await sheet.getByRole('button', { name: 'Close' }).click();
 
+    held.release();
     await expect(result(page).getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
     await expect(result(page).locator('img[alt="Generated picture 1"]')).not.toHaveAttribute('src', firstUrl!);
     await result(page).getByRole('button', { name: 'Back' }).click();
@@ -195,6 +191,8 @@ test.describe('a sample', () => {
     expect(await sample.picture().evaluate((img) => getComputedStyle(img).objectFit)).toBe('cover');
     const asset = readFileSync('public/assets/images/img_animal_1.png');
     const names: string[] = [];
+    // Both toasts are still there at the end however slowly the saves go.
+    await pauseClock(page);
     for (let i = 0; i < 2; i++) {
       const download = page.waitForEvent('download');
       await sample.button('Download').click();
@@ -205,7 +203,7 @@ test.describe('a sample', () => {
     }
     expect(names[0]).not.toBe(names[1]);
     for (const name of names) expect(name).toMatch(/^Pixoran-\d+\.jpg$/);
-    await expect(page.getByText('Download Success..!')).toHaveCount(2);
+    await runClockUntil(page, page.getByText('Download Success..!'), 2);
   });
 
   test('sharing writes a temporary copy and offers it with the text (the app\'s own sheet: headless Chromium has no system one)', async ({ page }) => {

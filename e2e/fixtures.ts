@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { createStandIn } from '../server/app';
 
 /** The stand-in service of this worker (each worker has its own, so switches never collide). */
@@ -112,4 +112,43 @@ export async function passSplash(page: Page): Promise<void> {
 export async function setScenario(page: Page, scenario: Record<string, unknown>): Promise<void> {
   const response = await page.request.post(`${apiOrigin}/__test/scenario`, { data: scenario });
   expect(response.ok()).toBeTruthy();
+}
+
+/**
+ * Steps the clock until `adView` holds a loaded test ad. A screen asks for its interstitial
+ * together with its banner or native ad, and a test ad loads within 600 ms of being asked for,
+ * so the interstitial is ready too when this returns. Loads wait for the settings file, which
+ * arrives in real time: hence the steps instead of one jump.
+ */
+export async function letAdsLoad(page: Page, adView: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(200);
+      return adView.count();
+    })
+    .toBeGreaterThan(0);
+  await page.clock.runFor(1000);
+}
+
+/** Stops the page's clock: from here time moves only when the test moves it. */
+export async function pauseClock(page: Page): Promise<void> {
+  // The clock runs on while the time is asked for: ask again when it has passed the mark.
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
+/** Moves the paused clock in small steps until `locator` matches `count` elements (at least one by default). */
+export async function runClockUntil(page: Page, locator: Locator, count?: number): Promise<void> {
+  const poll = expect.poll(async () => {
+    await page.clock.runFor(20);
+    return locator.count();
+  });
+  await (count === undefined ? poll.toBeGreaterThan(0) : poll.toBe(count));
 }

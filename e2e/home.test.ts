@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { apiOrigin, expect, openApp, passSplash, setScenario, test } from './fixtures';
+import { apiOrigin, expect, letAdsLoad, openApp, passSplash, setScenario, test } from './fixtures';
 import { holdRequests, HomeScreen, ResultScreen, standInStats } from './pages/home';
 
 test.describe('text to image from the home screen', () => {
@@ -303,8 +303,7 @@ test.describe('with an interstitial ready', () => {
     await passSplash(page);
     const home = new HomeScreen(page);
     await home.prompt.fill('a paced request');
-    // The screen's ads start 100 ms after it opens; the test network answers shortly after.
-    await page.clock.runFor(1500);
+    await letAdsLoad(page, page.locator('.route-page[data-route="/homePage"] [data-ad-view="native"]'));
     await home.generate();
     const close = page.getByRole('button', { name: 'Close' });
     await expect(close).toBeVisible();

@@ -67,6 +67,9 @@ test.describe('image compression screen', () => {
     await page.screenshot({ path: '.tmp/compress-picked-scrolled.png' });
 
     const download = await screen.download();
+    // The toast lasts 3 s of running time: look before the slow checks.
+    await expect(screen.toast).toBeVisible();
+    await expect(screen.toast).toContainText('Your Image Has Been Download In Gallery');
     expect(download.suggestedFilename()).toMatch(/^Pixoran-\d{13}\.jpg$/);
     const saved = await readFile((await download.path())!);
     // The saved file is the compressed copy: its size is the one shown.
@@ -83,8 +86,6 @@ test.describe('image compression screen', () => {
     // The marker stored at the top left of the sideways photo is at the top right of the upright copy.
     const marker = (markerSize / 2) / 3000;
     expect([await isRed(saved, 1 - marker, marker), await isRed(saved, marker, marker)]).toEqual([true, false]);
-    await expect(screen.toast).toBeVisible();
-    await expect(screen.toast).toContainText('Your Image Has Been Download In Gallery');
   });
 
   test('a small PNG is still re-encoded as JPEG at its own size, and both sizes are shown as they are', async ({ page }) => {

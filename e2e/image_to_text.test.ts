@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { apiOrigin, expect, openApp, passSplash, setScenario, test } from './fixtures';
-import { HomeScreen } from './pages/home';
+import { holdRequests, HomeScreen } from './pages/home';
 import { ImageToTextScreen, storageAndChat } from './pages/image_to_text';
 
 const redPng = () => sharp({ create: { width: 64, height: 48, channels: 3, background: '#d01010' } }).png().toBuffer();
@@ -23,10 +23,11 @@ test.describe('image to text', () => {
     // The pick view does not preview the photo.
     await expect(screen.photo()).toHaveCount(0);
 
-    await setScenario(page, { endpoint: 'chat', times: 1, delayMs: 600 });
+    const held = await holdRequests(page, (url) => url.href === `${apiOrigin}/v1/chat/completions`);
     await screen.button('Generate').click();
     await expect(screen.spinner()).toBeVisible();
     await expect(screen.photo()).toBeVisible();
+    held.release();
     await expect(screen.answer()).toContainText(/\bred\b/, { timeout: 15_000 });
     await expect(screen.answer()).toContainText('64 by 48 pixels');
     await expect(screen.spinner()).toHaveCount(0);
@@ -176,9 +177,10 @@ test.describe('image to text, when something fails', () => {
 
   test('"Copy" before the answer copies nothing and says nothing; after it, the answer', async ({ page }) => {
     await page.evaluate(() => navigator.clipboard.writeText('kept'));
-    await setScenario(page, { endpoint: 'chat', times: 1, delayMs: 1500 });
+    const held = await holdRequests(page, (url) => url.href === `${apiOrigin}/v1/chat/completions`);
     await screen.button('Generate').click();
     await screen.button('Copy').click();
+    held.release();
     await expect(screen.answer()).toBeVisible({ timeout: 15_000 });
     // A copy message would still show: it stays 4 seconds.
     await expect(page.getByText('Message copied to clipboard')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, passSplash, test } from './fixtures';
+import { expect, letAdsLoad, openApp, passSplash, test } from './fixtures';
 import { SettingsPage } from './pages/settings_page';
 
 const settings = {
@@ -17,15 +17,7 @@ async function openSettings(page: Page): Promise<SettingsPage> {
   await passSplash(page);
   const screen = new SettingsPage(page);
   await screen.open();
-  // Loads wait for the settings file, which arrives in real time: step the clock until the banner is in.
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(200);
-      return screen.banner.count();
-    })
-    .toBe(1);
-  // The interstitial was asked for with the banner.
-  await page.clock.runFor(1000);
+  await letAdsLoad(page, screen.banner);
   return screen;
 }
 

@@ -86,8 +86,27 @@ test('skip on page 2 opens home', async ({ page }) => {
   await expect(home(page)).toBeVisible();
 });
 
+/** The value stored under "Onboarding" in the app's preferences, if any. */
+function storedFlag(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('app-preferences', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('values');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('values').objectStore('values').get('Onboarding');
+          read.onsuccess = () => (open.result.close(), resolve(read.result));
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+}
+
 test('the flag is stored as soon as onboarding opens: after a reload the app goes home', async ({ page }) => {
   await firstStartToOnboarding(page);
+  // The write completes a moment after the page shows; a reload before that would cut it off.
+  await expect.poll(() => storedFlag(page)).toBe('true');
   await page.reload();
   await expect(new SplashPage(page).root).toBeVisible();
   await passSplash(page);

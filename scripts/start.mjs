@@ -1,6 +1,6 @@
 // Starts the local stand-in service and serves the production build beside it.
 //   node scripts/start.mjs [--app-port 4173] [--api-port 8787] [--root dist] [--test-mode]
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { spawn } from 'node:child_process';
 import { startAppServer } from './serve.mjs';
 
@@ -19,9 +19,16 @@ if (apiPort !== 8787) {
   // The committed configuration names the default port; point a copy at this one.
   dataDir = `.tmp/data-${appPort}`;
   mkdirSync(dataDir, { recursive: true });
-  const config = JSON.parse(readFileSync(`${root}/assets/data/app_config.json`, 'utf8'));
+  const read = (name) => JSON.parse(readFileSync(`${root}/assets/data/${name}`, 'utf8'));
+  const config = read('app_config.json');
   config.base_url = `http://127.0.0.1:${apiPort}/v1`;
   writeFileSync(`${dataDir}/app_config.json`, JSON.stringify(config, null, 2));
+  // The cloud file store is the same stand-in: uploads must not go to another one.
+  if (existsSync(`${root}/assets/data/app_settings.json`)) {
+    const settings = read('app_settings.json');
+    if (settings.firebase?.storageEmulatorOrigin) settings.firebase.storageEmulatorOrigin = `http://127.0.0.1:${apiPort}`;
+    writeFileSync(`${dataDir}/app_settings.json`, JSON.stringify(settings, null, 2));
+  }
 }
 
 const api = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', String(apiPort), ...(testMode ? ['--test-mode'] : [])], {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The app server and the stand-in it starts, run as a user runs them.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -89,6 +89,21 @@ describe('app server and stand-in', () => {
     parent.kill('SIGKILL');
     await gone;
     expect(await answers(apiPort)).toBe(false);
+  });
+
+  it('--api-port points the generation service and the cloud file store at the stand-in it starts', async () => {
+    copyFileSync('public/assets/data/app_settings.json', join(root, 'assets/data/app_settings.json'));
+    const [appPort, apiPort] = [await freePort(), await freePort()];
+    start(appPort, apiPort);
+    await until(async () => (await answers(appPort)) && (await answers(apiPort)), 'both servers answer');
+
+    const served = async (name: string) => (await fetch(`http://127.0.0.1:${appPort}/assets/data/${name}`)).json();
+    const config = (await served('app_config.json')) as { base_url: string };
+    const settings = (await served('app_settings.json')) as { firebase: { storageEmulatorOrigin: string } };
+    expect(config.base_url).toBe(`http://127.0.0.1:${apiPort}/v1`);
+    expect(settings.firebase.storageEmulatorOrigin).toBe(`http://127.0.0.1:${apiPort}`);
+    // The store's address answers as the stand-in.
+    expect(await (await fetch(`${settings.firebase.storageEmulatorOrigin}/`)).json()).toMatchObject({ status: 'ok' });
   });
 
   it('stops the stand-in when the app server cannot start', async () => {

@@ -1,7 +1,8 @@
-// Every check in order: types, lint, unit tests, production build, browser tests.
-// Ends with one line "N passed, N failed" (unit and browser tests added up).
+// Every check in order: types, lint, unit tests, production build, the Android project synced
+// from it and checked, browser tests. Ends with one line "N passed, N failed" (unit, Android
+// and browser checks added up).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './find-chromium.mjs';
 
 mkdirSync('.tmp', { recursive: true });
@@ -41,6 +42,15 @@ const skipE2e = process.argv.includes('--unit-only');
 if (!skipE2e) {
   const chromium = ensureChromium();
   if (!run('build', npx, ['vite', 'build', '--logLevel', 'warn'])) broken = true;
+  if (!run('android sync', npx, ['cap', 'sync', 'android'])) broken = true;
+  const androidReport = '.tmp/android-check.json';
+  rmSync(androidReport, { force: true });
+  run('android check', 'node', ['scripts/android-check.mjs']);
+  const android = readJson(androidReport);
+  if (android) {
+    passed += android.passed;
+    failed += android.failed;
+  } else broken = true;
   const e2eReport = '.tmp/e2e.json';
   run('browser tests', npx, ['playwright', 'test'], {
     CHROMIUM_PATH: chromium,

@@ -1,7 +1,8 @@
 // Draws every picture, icon and animation of the app into public/assets/.
 // Each module listed below exports `assets()`: a list of { path, svg, width, height } for
 // pictures drawn as SVG (rendered to PNG when the path ends in .png, written as-is for .svg),
-// or { path, data } for files written as they are (JSON, for instance).
+// or { path, data } for files written as they are (JSON, for instance). Paths are inside public/,
+// or inside the repository with `root: 'repo'` (the Android project's resources).
 // Deterministic: the same sources give byte-identical files.
 //   node scripts/assets/build.mjs [module-name ...]
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -9,10 +10,11 @@ import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 
-const modules = ['./screens.mjs', './icons.mjs', './app_icons.mjs', './illustrations.mjs', './styles.mjs', './catalog.mjs'];
+const modules = ['./screens.mjs', './icons.mjs', './app_icons.mjs', './illustrations.mjs', './styles.mjs', './catalog.mjs', './android.mjs'];
 
 const only = process.argv.slice(2);
 const publicDir = new URL('../../public/', import.meta.url).pathname;
+const repoDir = new URL('../../', import.meta.url).pathname;
 
 export async function renderPng(svg, width, height, { palette = true } = {}) {
   const resvg = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } });
@@ -36,7 +38,7 @@ async function main() {
       throw error;
     }
     for (const asset of await mod.assets()) {
-      const out = join(publicDir, asset.path);
+      const out = join(asset.root === 'repo' ? repoDir : publicDir, asset.path);
       mkdirSync(dirname(out), { recursive: true });
       if (asset.data !== undefined) writeFileSync(out, asset.data);
       else if (asset.path.endsWith('.svg')) writeFileSync(out, asset.svg);

@@ -41,6 +41,9 @@ import { WebPreferences } from './preferences/web';
 import type { TempFilesAdapter } from './temp_files/definitions';
 import { NativeTempFiles } from './temp_files/native';
 import { WebTempFiles } from './temp_files/web';
+import type { SystemBarsAdapter } from './system_bars/definitions';
+import { NativeSystemBars } from './system_bars/native';
+import { WebSystemBars } from './system_bars/web';
 import type { PhotoPickerAdapter } from './photo_picker/definitions';
 import { NativePhotoPicker } from './photo_picker/native';
 import { WebPhotoPicker } from './photo_picker/web';
@@ -50,6 +53,7 @@ export interface Platform {
   isNative: boolean;
   preferences: PreferencesAdapter;
   orientation: OrientationAdapter;
+  systemBars: SystemBarsAdapter;
   appLifecycle: AppLifecycleAdapter;
   network: NetworkAdapter;
   device: DeviceAdapter;
@@ -72,6 +76,7 @@ function choose(): Platform {
         isNative,
         preferences: new NativePreferences(),
         orientation: new NativeOrientation(),
+        systemBars: new NativeSystemBars(),
         appLifecycle: new NativeAppLifecycle(),
         network: new NativeNetwork(),
         device: new NativeDevice(),
@@ -90,6 +95,7 @@ function choose(): Platform {
         isNative,
         preferences: new WebPreferences(),
         orientation: new WebOrientation(),
+        systemBars: new WebSystemBars(),
         appLifecycle: new WebAppLifecycle(),
         network: new WebNetwork(),
         device: new WebDevice(),

@@ -71,6 +71,24 @@ describe('banner view', () => {
     expect(box.textContent).toBe('banner creative');
   });
 
+  it.each(['body', 'bottomBar'] as const)('an overlay banner placed in the %s keeps its room at the bottom of the screen', async (where) => {
+    ads.overlayBanners = true;
+    const view = await helper.createBannerAd(margin);
+    const { screen } = await place(view, where);
+    await report(ads.banners[0], 'loaded');
+    const scaffold = screen.container.querySelector('.app-scaffold')!;
+    const boxes = scaffold.querySelectorAll<HTMLElement>('[data-ad-view="banner"]');
+    expect(boxes).toHaveLength(1);
+    // Last in the screen: the platform's banner sits over the bottom, under any bottom bar.
+    const holder = where === 'body' ? scaffold.lastElementChild! : scaffold.querySelector('.app-scaffold-bottom')!;
+    expect(holder.contains(boxes[0])).toBe(true);
+    expect(scaffold.querySelector('.app-scaffold-body [data-ad-view]')).toBeNull();
+    const box = boxes[0].querySelector<HTMLElement>('.app-banner-ad-box')!;
+    expect([boxes[0].style.padding, box.style.height, box.style.width, box.textContent]).toEqual(['0px 0px 24px', '60px', '100%', '']);
+    screen.unmount();
+    expect(ads.banners[0].visible).toBe(false);
+  });
+
   it('a screen that comes back shows its loaded banner again without a new load', async () => {
     const view = await helper.createBannerAd(margin);
     const first = await place(view, 'bottomBar');

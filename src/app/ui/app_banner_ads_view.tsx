@@ -1,3 +1,4 @@
+import { createPortal } from 'react-dom';
 import { isValidElement, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Controller, useController } from '../../core/controller';
 import { platform } from '../../platform';
@@ -130,7 +131,8 @@ export interface AppBannerAdsViewProps {
 /**
  * A banner that takes no room until it has loaded, and none after a failure. Loaded, it is the
  * margin around a white box of the banner's height: the banner's width at most the parent's in a
- * body, and exactly the bar's width in a screen's bottom bar.
+ * body, and exactly the bar's width in a screen's bottom bar. A banner the platform draws over the
+ * screen's bottom keeps its room there instead, under the bottom bar, so nothing is hidden under it.
  */
 export function AppBannerAdsView({ adSize, margin, state: given }: AppBannerAdsViewProps) {
   const own = useRef<AppBannerAdsState | null>(null);
@@ -138,20 +140,27 @@ export function AppBannerAdsView({ adSize, margin, state: given }: AppBannerAdsV
   useController(state.changes);
   useEffect(() => state.place(), [state]);
   useAdVisibility(state);
-  const ref = useRef<HTMLDivElement>(null);
-  const [inBottomBar, setInBottomBar] = useState(false);
+  const marker = useRef<HTMLSpanElement>(null);
+  const [where, setWhere] = useState<{ inBottomBar: boolean; overlayRoom: Element | null }>({ inBottomBar: false, overlayRoom: null });
   const shown = state.isAdLoaded && state.ad !== undefined && !state.isRemoved;
+  const overlay = Boolean(state.ad?.overlay);
   useLayoutEffect(() => {
+    if (!shown) return;
+    const at = marker.current?.parentElement;
     // The bottom bar fixes its child's width, like a screen's bottom slot does.
-    if (shown) setInBottomBar(Boolean(ref.current?.parentElement?.closest('.app-scaffold-bottom')));
-  }, [shown]);
+    const inBottomBar = Boolean(at?.closest('.app-scaffold-bottom'));
+    // An overlay banner covers the screen's bottom, not this place: its room goes there.
+    const overlayRoom = overlay && !inBottomBar ? (at?.closest('.app-scaffold')?.querySelector(':scope > .app-scaffold-overlay-room') ?? null) : null;
+    setWhere({ inBottomBar, overlayRoom });
+  }, [shown, overlay]);
   if (!shown) return null;
-  return (
-    <div ref={ref} className="app-banner-ad" data-ad-view="banner" style={{ width: '100%', padding: cssPadding(margin), display: 'flex', justifyContent: 'center' }}>
+  const fullWidth = where.inBottomBar || where.overlayRoom !== null;
+  const view = (
+    <div className="app-banner-ad" data-ad-view="banner" style={{ width: '100%', padding: cssPadding(margin), display: 'flex', justifyContent: 'center' }}>
       <div
         className="app-banner-ad-box"
         style={{
-          width: inBottomBar ? '100%' : adSize.width,
+          width: fullWidth ? '100%' : adSize.width,
           maxWidth: '100%',
           height: adSize.height,
           background: '#FFFFFF',
@@ -164,5 +173,11 @@ export function AppBannerAdsView({ adSize, margin, state: given }: AppBannerAdsV
         {state.ad!.platformView()}
       </div>
     </div>
+  );
+  return (
+    <>
+      <span ref={marker} hidden />
+      {where.overlayRoom ? createPortal(view, where.overlayRoom) : view}
+    </>
   );
 }

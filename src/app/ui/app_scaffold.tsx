@@ -14,6 +14,8 @@ export function AppScaffold({ backgroundColor, body, bottomBar, appBar }: AppSca
       {appBar}
       <div className="app-scaffold-body">{body}</div>
       {bottomBar !== undefined && bottomBar !== null && <div className="app-scaffold-bottom">{bottomBar}</div>}
+      {/* Room kept under everything for a banner the platform draws over the screen's bottom. */}
+      <div className="app-scaffold-overlay-room" />
     </div>
   );
 }

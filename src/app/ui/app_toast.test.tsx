@@ -53,12 +53,22 @@ describe('AppToast.showSuccessToast', () => {
     await waitFor(() => expect(screen.queryByText('Download Success..!')).toBeNull());
   });
 
-  it('goes by itself after 3 seconds', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: false });
+  it('goes by itself after 3 seconds, also with a pointer resting on it', async () => {
+    // Dismissing waits for a frame.
+    vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
     renderToaster();
     act(() => AppToast.showSuccessToast());
-    await act(() => vi.advanceTimersByTimeAsync(2900));
-    expect(screen.queryByText('Download Success..!')).not.toBeNull();
+    const card = () => screen.getByText('Download Success..!').closest('[data-sonner-toast]')!;
+    const removed = () => card().getAttribute('data-removed');
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    // Where a tap on a touch screen leaves the pointer.
+    fireEvent.mouseEnter(card());
+    fireEvent.mouseMove(card());
+    await act(() => vi.advanceTimersByTimeAsync(2800));
+    expect(removed()).toBe('false');
+    await act(() => vi.advanceTimersByTimeAsync(150));
+    // On its way out; it is taken away once that has run.
+    expect(removed()).toBe('true');
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.queryByText('Download Success..!')).toBeNull();
   });

@@ -74,6 +74,11 @@ export interface InterstitialAd {
 
 /** A banner: made with its listener, loaded by `load()`. */
 export interface BannerAd {
+  /**
+   * True where the platform draws the banner over the bottom of the app (Android): the view then
+   * keeps that room free at the bottom of the screen, wherever the screen places it.
+   */
+  readonly overlay?: boolean;
   load(): void;
   /**
    * The creative to draw inside the view's box. Null where the platform draws the banner itself

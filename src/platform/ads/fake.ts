@@ -63,6 +63,8 @@ export class FakeInlineAd<Request extends BannerAdRequest | NativeAdRequest = Ba
   loads = 0;
   disposed = false;
   visible: boolean | undefined;
+  /** Drawn by the platform over the screen, like Android's banners. */
+  overlay = false;
   private loaded = false;
   constructor(
     readonly kind: 'banner' | 'native',
@@ -73,7 +75,7 @@ export class FakeInlineAd<Request extends BannerAdRequest | NativeAdRequest = Ba
     this.loads++;
   }
   platformView(): ReactNode {
-    return this.loaded ? `${this.kind} creative` : null;
+    return this.loaded && !this.overlay ? `${this.kind} creative` : null;
   }
   show() {
     this.visible = true;
@@ -97,12 +99,15 @@ export class FakeAds implements AdsAdapter {
   readonly interstitialLoads: PendingInterstitial[] = [];
   readonly banners: FakeInlineAd<BannerAdRequest>[] = [];
   readonly natives: FakeInlineAd<NativeAdRequest>[] = [];
+  /** Banners made from now on are overlays. */
+  overlayBanners = false;
 
   loadInterstitial(request: AdRequest): Promise<InterstitialAd> {
     return new Promise((resolve, reject) => this.interstitialLoads.push(new PendingInterstitial(request, resolve, reject)));
   }
   createBanner(request: BannerAdRequest, listener: AdListener): BannerAd {
     const ad = new FakeInlineAd<BannerAdRequest>('banner', request, listener);
+    ad.overlay = this.overlayBanners;
     this.banners.push(ad);
     return ad;
   }

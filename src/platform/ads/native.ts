@@ -121,6 +121,7 @@ class AdMobInterstitial implements InterstitialAd {
  * the room free below the page; a screen that comes back on top shows its banner again.
  */
 class AdMobBanner implements BannerAd {
+  readonly overlay = true;
   private started = false;
   private visible = false;
   private disposed = false;

@@ -1,8 +1,13 @@
 import { Clipboard } from '@capacitor/clipboard';
+import { PlatformError } from '../platform_error';
 import type { ClipboardAdapter } from './definitions';
 
 export class NativeClipboard implements ClipboardAdapter {
-  writeText(text: string): Promise<void> {
-    return Clipboard.write({ string: text });
+  async writeText(text: string): Promise<void> {
+    try {
+      await Clipboard.write({ string: text });
+    } catch (error) {
+      throw new PlatformError('Clipboard not written', 'clipboard', { cause: error });
+    }
   }
 }

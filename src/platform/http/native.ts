@@ -1,4 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
+import { fromBase64 } from '../base64';
 import { checkWebAddress, withTimeLimit, type HttpAdapter, type HttpGetOptions, type HttpGetResult } from './definitions';
 
 /** The native HTTP stack: picture hosts need not answer CORS to the app's WebView. */
@@ -13,14 +14,8 @@ export class NativeHttp implements HttpAdapter {
   }
 }
 
-// Binary bodies cross the bridge as base64 text.
 function toBytes(data: unknown): Uint8Array {
   if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (typeof data === 'string') {
-    const binary = atob(data);
-    const bytes = new Uint8Array(binary.length);
-    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-    return bytes;
-  }
+  if (typeof data === 'string') return fromBase64(data);
   return new Uint8Array();
 }

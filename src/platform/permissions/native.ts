@@ -1,7 +1,8 @@
 import { Camera } from '@capacitor/camera';
 import type { PermissionState } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
-import { PlatformError, UnavailableError } from '../platform_error';
+import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
+import { PlatformError } from '../platform_error';
 import type { PermissionKind, PermissionStatus, PermissionsAdapter } from './definitions';
 
 /**
@@ -36,10 +37,13 @@ export class NativePermissions implements PermissionsAdapter {
     );
   }
 
-  // None of the maintained plugins in our stack opens the app's settings page on Android;
-  // the Android shell's local plugin will.
-  openAppSettings(): Promise<void> {
-    return Promise.reject(new UnavailableError('App settings'));
+  /** Resolves when the user comes back from the settings page. */
+  async openAppSettings(): Promise<void> {
+    try {
+      await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
+    } catch (error) {
+      throw new PlatformError('App settings not opened', 'permissions', { cause: error });
+    }
   }
 }
 

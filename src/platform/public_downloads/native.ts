@@ -1,10 +1,16 @@
-import { UnavailableError } from '../platform_error';
+import { toBase64 } from '../base64';
+import { PublicDownloads } from '../local_plugins';
+import { PlatformError } from '../platform_error';
 import type { PublicDownloadsAdapter, SaveDownloadOptions, SaveDownloadResult } from './definitions';
 
-// Android 11+ lets apps write the public Download folder only through MediaStore
-// (relative path "Download/<folder>"); that side comes with the Android shell's local plugin.
+/** Download/<folder> through the shell's plugin: MediaStore from Android 10, the file system before. */
 export class NativePublicDownloads implements PublicDownloadsAdapter {
-  save(_options: SaveDownloadOptions): Promise<SaveDownloadResult> {
-    return Promise.reject(new UnavailableError('Saving into the public Download folder'));
+  async save({ folder, fileName, bytes, mimeType }: SaveDownloadOptions): Promise<SaveDownloadResult> {
+    try {
+      const { nameTaken, path } = await PublicDownloads.save({ folder, fileName, data: toBase64(bytes), mimeType });
+      return { nameTaken, path };
+    } catch (error) {
+      throw new PlatformError(`Saving ${fileName} failed: ${String((error as { message?: unknown })?.message ?? error)}`, 'saveFailed', { cause: error });
+    }
   }
 }

@@ -1,6 +1,10 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
+import { toBase64 } from '../base64';
+import { PlatformError } from '../platform_error';
 import type { ShareAdapter, ShareOptions, ShareResult } from './definitions';
+
+const message = (error: unknown) => String((error as { message?: unknown })?.message ?? error);
 
 export class NativeShare implements ShareAdapter {
   canShare(): boolean {
@@ -8,27 +12,23 @@ export class NativeShare implements ShareAdapter {
   }
 
   async share(options: ShareOptions): Promise<ShareResult> {
-    // Files are shared as copies in the app's temporary directory (they are not deleted).
+    // Files go as copies in the app's cache directory, which the file provider exposes (they are not deleted).
     const files: string[] = [];
     for (const file of options.files ?? []) {
-      const { uri } = await Filesystem.writeFile({ path: file.name, data: toBase64(file.bytes), directory: Directory.Cache });
-      files.push(uri);
+      try {
+        const { uri } = await Filesystem.writeFile({ path: file.name, data: toBase64(file.bytes), directory: Directory.Cache });
+        files.push(uri);
+      } catch (error) {
+        throw new PlatformError(`Shared copy ${file.name} not written: ${message(error)}`, 'share', { cause: error });
+      }
     }
     try {
       // Android has no anchor for the sheet; `title` becomes the subject.
       await Share.share({ text: options.text, title: options.title ?? options.subject, files: files.length ? files : undefined });
       return { via: 'system', completed: true };
     } catch (error) {
-      if (String((error as { message?: unknown })?.message ?? error).toLowerCase().includes('cancel')) {
-        return { via: 'system', completed: false };
-      }
-      throw error;
+      if (message(error).toLowerCase().includes('cancel')) return { via: 'system', completed: false };
+      throw new PlatformError(`Share sheet failed: ${message(error)}`, 'share', { cause: error });
     }
   }
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
 }

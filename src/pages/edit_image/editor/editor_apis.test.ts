@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EditorTextStyle, PaintMode } from './editor_api';
 import { createEditorApis, type EditorSessionLike } from './editor_apis';
+import { EditHistory } from './editor_model';
 
 /** Stands in for the drawing engine: records what the bars ask for. */
 class FakeSession implements EditorSessionLike {
@@ -13,6 +14,7 @@ class FakeSession implements EditorSessionLike {
   textBackgroundMode = 'backgroundAndColor' as const;
   textStyle: EditorTextStyle = { fontFamily: 'Roboto' };
   readonly log: string[] = [];
+  readonly history = new EditHistory();
   result: () => Promise<Uint8Array | undefined> = () => Promise.resolve(new Uint8Array([1, 2, 3]));
   renders = 0;
 
@@ -99,6 +101,31 @@ describe('finishing', () => {
     apis().main.doneEditing();
     await vi.runAllTimersAsync();
     expect(session.log.slice(-3)).toEqual(['complete none', 'processing false', 'close (processing false)']);
+  });
+
+  it.each([
+    ['a picture is handed over', () => Promise.resolve(new Uint8Array([1])), false],
+    ['the picture is empty', () => Promise.resolve(new Uint8Array()), true],
+    ['the rendering fails', () => Promise.reject(new Error('no memory')), true],
+  ])('after a change, when %s the change counts as unsaved: %s', async (_label, result, unsaved) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    session.history.add();
+    session.result = result;
+    apis().main.doneEditing();
+    await vi.runAllTimersAsync();
+    expect(session.history.hasUnsavedChanges).toBe(unsaved);
+  });
+
+  it('a change made while the result is being made stays unsaved', async () => {
+    session.history.add();
+    let hand: (bytes: Uint8Array) => void = () => undefined;
+    session.result = () => new Promise((resolve) => (hand = resolve));
+    apis().main.doneEditing();
+    await vi.advanceTimersByTimeAsync(50);
+    session.history.add();
+    hand(new Uint8Array([1]));
+    await vi.runAllTimersAsync();
+    expect(session.history.hasUnsavedChanges).toBe(true);
   });
 
   it('does nothing while a sub-editor is open', async () => {

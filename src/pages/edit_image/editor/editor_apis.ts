@@ -27,6 +27,7 @@ export type EditorSessionLike = Pick<
   | 'openFilterEditor'
   | 'addEmoji'
   | 'renderResult'
+  | 'history'
   | 'setProcessing'
   | 'closePaintEditor'
   | 'toggleFill'
@@ -76,6 +77,7 @@ export function createEditorApis<S extends EditorSessionLike>(session: S, callba
       session.setProcessing(true);
       void (async () => {
         let bytes: Uint8Array | undefined;
+        const version = session.history.current;
         try {
           await nextPaint();
           bytes = await session.renderResult();
@@ -84,6 +86,7 @@ export function createEditorApis<S extends EditorSessionLike>(session: S, callba
         }
         try {
           await callbacks.onImageEditingComplete(bytes);
+          if (bytes && bytes.length > 0) session.history.markSaved(version);
         } finally {
           session.setProcessing(false);
           callbacks.onCloseEditor();

@@ -61,15 +61,32 @@ export function textLayerColors(mode: LayerBackgroundMode, color: string): { tex
   }
 }
 
-/** Counts the applied changes; leaving with at least one asks first. */
+/** Counts the applied changes; leaving with one not yet saved asks first. */
 export class EditHistory {
   private count = 0;
+  // Unlike the capped count, this grows with every change, so a save can be matched to it.
+  private version = 0;
+  private savedVersion = 0;
 
   get steps(): number {
     return this.count;
   }
 
+  /** Marks the state a save is made from; pass it to `markSaved` once that save is done. */
+  get current(): number {
+    return this.version;
+  }
+
+  get hasUnsavedChanges(): boolean {
+    return this.version !== this.savedVersion;
+  }
+
   add(): void {
     this.count = Math.min(maxHistorySteps, this.count + 1);
+    this.version += 1;
+  }
+
+  markSaved(version: number): void {
+    this.savedVersion = version;
   }
 }

@@ -56,4 +56,14 @@ describe('editing history', () => {
     for (let i = 0; i < maxHistorySteps + 5; i++) history.add();
     expect(history.steps).toBe(1000);
   });
+
+  it('a save of the latest state leaves nothing unsaved, also past the step limit', () => {
+    const history = new EditHistory();
+    expect(history.hasUnsavedChanges).toBe(false);
+    for (let i = 0; i < maxHistorySteps + 5; i++) history.add();
+    history.markSaved(history.current);
+    expect(history.hasUnsavedChanges).toBe(false);
+    history.add();
+    expect(history.hasUnsavedChanges).toBe(true);
+  });
 });

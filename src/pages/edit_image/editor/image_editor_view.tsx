@@ -220,7 +220,7 @@ export function ImageEditorView({ file, configs, callbacks }: ImageEditorViewPro
         session.closeBlurEditor();
         return;
       case 'main':
-        if (session.history.steps === 0) appNavigator.remove(entry);
+        if (!session.history.hasUnsavedChanges) appNavigator.remove(entry);
         else appNavigator.showDialog(() => <CloseEditorDialog editor={entry} />);
     }
   }, [session, entry]);

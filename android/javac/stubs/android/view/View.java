@@ -1,0 +1,7 @@
+package android.view;
+
+import android.graphics.drawable.Drawable;
+
+public class View {
+    public void setBackground(Drawable background) {}
+}

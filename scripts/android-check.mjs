@@ -1,0 +1,359 @@
+// Checks the synced Android project without an Android SDK: the web build copied whole, every
+// plugin registered, every plugin method the adapters call declared by its Android side, the
+// manifest's entries and permissions, the network and file-provider configuration, our icons, and
+// our Java sources compiled (against small stubs) with their device-free rules run on a plain JVM.
+// Run after `npm run build && npx cap sync android`. Writes .tmp/android-check.json.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gunzipSync } from 'node:zlib';
+import sharp from 'sharp';
+import { elements, importedModules, pluginCalls, pluginClass, pluginMethods, registeredPlugins, stripComments } from './android_check_lib.mjs';
+
+const root = new URL('../', import.meta.url).pathname;
+const at = (...parts) => join(root, ...parts);
+const android = (...parts) => at('android', ...parts);
+const main = (...parts) => android('app/src/main', ...parts);
+const read = (path) => readFileSync(path, 'utf8');
+
+const results = [];
+function check(name, problems) {
+  const list = [problems].flat().filter(Boolean);
+  results.push({ name, problems: list });
+  console.log(`  ${list.length ? 'FAIL' : 'ok  '} ${name}`);
+  for (const p of list) console.log(`         ${p}`);
+}
+/** Runs a check; a thrown error (a missing file, say) is its failure. */
+function guarded(name, body) {
+  try {
+    check(name, body());
+  } catch (error) {
+    check(name, `${error.message}`);
+  }
+}
+
+function files(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)]));
+}
+const sha = (path) => createHash('sha1').update(readFileSync(path)).digest('hex');
+
+// ---- the web build, copied by sync
+
+guarded('the web build is copied whole into the Android assets', () => {
+  const dist = at('dist');
+  const pub = main('assets/public');
+  if (!existsSync(join(dist, 'index.html'))) return 'dist/ has no build: run npm run build first';
+  const problems = [];
+  for (const file of files(dist)) {
+    const rel = relative(dist, file);
+    const copy = join(pub, rel);
+    if (!existsSync(copy)) problems.push(`missing ${rel}`);
+    else if (statSync(copy).size !== statSync(file).size || sha(copy) !== sha(file)) problems.push(`differs: ${rel}`);
+  }
+  for (const needed of ['index.html', 'assets/data/app_config.json', 'assets/data/app_settings.json']) {
+    if (!existsSync(join(pub, needed))) problems.push(`missing ${needed}`);
+  }
+  return problems.slice(0, 10);
+});
+
+guarded('the Capacitor configuration is synced', () => {
+  const config = JSON.parse(read(main('assets/capacitor.config.json')));
+  const problems = [];
+  if (config.appId !== 'com.pixoran.app') problems.push(`appId ${config.appId}`);
+  if (config.appName !== 'Pixoran') problems.push(`appName ${config.appName}`);
+  if (config.android?.adjustMarginsForEdgeToEdge !== 'auto') problems.push('the web view is not kept inside the system bars on Android 15');
+  if (config.android?.allowMixedContent) problems.push('mixed content allowed');
+  return problems;
+});
+
+// ---- plugins: registration, and the methods the adapters call
+
+const pkg = JSON.parse(read(at('package.json')));
+const pluginPackages = Object.keys({ ...pkg.dependencies, ...pkg.devDependencies }).filter((name) => {
+  const p = at('node_modules', name, 'package.json');
+  return existsSync(p) && JSON.parse(read(p)).capacitor?.android?.src;
+});
+
+guarded('every Capacitor plugin package is registered with the Android project', () => {
+  const registry = JSON.parse(read(main('assets/capacitor.plugins.json'))).map((p) => p.pkg);
+  const settings = read(android('capacitor.settings.gradle'));
+  const build = read(android('app/capacitor.build.gradle'));
+  const problems = [];
+  for (const name of pluginPackages) {
+    const gradleName = name.replace(/^@/, '').replace(/[/@]/g, '-');
+    if (!registry.includes(name)) problems.push(`${name} not in capacitor.plugins.json`);
+    if (!settings.includes(`':${gradleName}'`)) problems.push(`${name} not in capacitor.settings.gradle`);
+    if (!build.includes(`project(':${gradleName}')`)) problems.push(`${name} not in capacitor.build.gradle`);
+  }
+  return problems;
+});
+
+/** The Android side of one plugin source file: its bridge name and the methods it declares. */
+function nativePlugin(file) {
+  const plugin = pluginClass(read(file));
+  return plugin && { ...plugin, file };
+}
+
+// Every plugin inherits these (listeners, permission checks).
+const baseMethods = pluginMethods(read(at('node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/Plugin.java')));
+const sourceRoots = (dir) => ['src/main/java', 'src/main/kotlin'].map((s) => join(dir, s));
+
+/** Bridge name → declared methods, for npm plugins, Capacitor's own, and the shell's local ones. */
+const nativePlugins = new Map();
+const classFile = (dir, classpath) =>
+  sourceRoots(dir).flatMap((r) => ['.java', '.kt'].map((ext) => join(r, classpath.replace(/\./g, '/') + ext))).find(existsSync);
+
+guarded('each registered plugin class has its Android source', () => {
+  const problems = [];
+  for (const { pkg: name, classpath } of JSON.parse(read(main('assets/capacitor.plugins.json')))) {
+    const file = classFile(at('node_modules', name, 'android'), classpath);
+    const plugin = file && nativePlugin(file);
+    if (!plugin) problems.push(`${name}: no @CapacitorPlugin class ${classpath}`);
+    else nativePlugins.set(plugin.name, plugin);
+  }
+  for (const file of files(at('node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin'))) {
+    const plugin = nativePlugin(file);
+    if (plugin) nativePlugins.set(plugin.name, plugin);
+  }
+  return problems;
+});
+
+guarded('the local plugins are registered before the bridge starts', () => {
+  const activity = stripComments(read(main('java/com/pixoran/app/MainActivity.java')));
+  const onCreate = activity.slice(activity.indexOf('onCreate'));
+  const superAt = onCreate.indexOf('super.onCreate');
+  const problems = [];
+  const local = files(main('java')).map(nativePlugin).filter(Boolean);
+  if (local.length === 0) problems.push('no local plugin found');
+  for (const plugin of local) {
+    nativePlugins.set(plugin.name, plugin);
+    const registered = onCreate.indexOf(`registerPlugin(${plugin.className}.class)`);
+    if (registered < 0 || superAt < 0 || registered > superAt) problems.push(`${plugin.className} not registered before super.onCreate`);
+  }
+  return problems;
+});
+
+/** JS export name → bridge name, read from the module that registers it. */
+function jsPlugins(moduleName) {
+  let entry;
+  if (moduleName === '@capacitor/core') entry = at('node_modules/@capacitor/core/dist/index.js');
+  else {
+    const dir = at('node_modules', moduleName);
+    const p = JSON.parse(read(join(dir, 'package.json')));
+    entry = join(dir, p.module ?? p.main);
+  }
+  return registeredPlugins(read(entry));
+}
+const localPluginsTs = at('src/platform/local_plugins.ts');
+const localJsPlugins = () => registeredPlugins(read(localPluginsTs));
+
+guarded('the adapters call only plugin methods that the Android plugins declare', () => {
+  const problems = [];
+  const adapters = files(at('src/platform')).filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f));
+  let calls = 0;
+  for (const file of adapters) {
+    const code = read(file);
+    const modules = importedModules(code);
+    const known = new Map();
+    for (const mod of modules) {
+      if (mod === '../local_plugins' || mod === './local_plugins') for (const [k, v] of localJsPlugins()) known.set(k, v);
+      else if (mod === '@capacitor/core' || pluginPackages.includes(mod)) for (const [k, v] of jsPlugins(mod)) known.set(k, v);
+    }
+    for (const { ident, method } of pluginCalls(code, known.keys())) {
+      calls++;
+      const plugin = nativePlugins.get(known.get(ident));
+      const where = relative(root, file);
+      if (!plugin) problems.push(`${where}: ${ident} (${known.get(ident)}) has no Android plugin`);
+      else if (!plugin.methods.has(method) && !baseMethods.has(method)) problems.push(`${where}: ${ident}.${method} is not declared by ${relative(root, plugin.file)}`);
+    }
+  }
+  if (baseMethods.size < 4) problems.push('the base plugin methods were not found');
+  if (calls < 10) problems.push(`only ${calls} plugin calls found: the scan is broken`);
+  return problems;
+});
+
+// ---- manifest, permissions, network, provider
+
+const manifest = read(main('AndroidManifest.xml'));
+const permission = (name) => elements(manifest, 'uses-permission').find((p) => p['android:name'] === `android.permission.${name}`);
+
+guarded('app name "Pixoran"', () => {
+  const app = elements(manifest, 'application')[0] ?? {};
+  const label = app['android:label'];
+  const strings = read(main('res/values/strings.xml'));
+  const name = strings.match(/<string name="app_name">([^<]*)<\/string>/)?.[1];
+  return [label !== '@string/app_name' && `application label ${label}`, name !== 'Pixoran' && `app_name is ${name}`];
+});
+
+guarded('the activity turns with the sensor between both portrait directions only', () => {
+  const activity = elements(manifest, 'activity').find((a) => a['android:name'] === '.MainActivity') ?? {};
+  const lock = read(main('java/com/pixoran/app/plugins/SystemUiPlugin.java'));
+  return [
+    activity['android:screenOrientation'] !== 'sensorPortrait' && `screenOrientation is ${activity['android:screenOrientation']}`,
+    !/setRequestedOrientation\(ActivityInfo\.SCREEN_ORIENTATION_SENSOR_PORTRAIT\)/.test(lock) && 'the run-time lock is not sensorPortrait',
+    /lock\(\s*\{\s*orientation/.test(read(at('src/platform/orientation/native.ts'))) && 'the orientation adapter narrows the lock through the screen-orientation plugin',
+  ];
+});
+
+guarded('permissions: internet, storage capped by maxSdkVersion, no legacy or broad storage', () => {
+  const problems = [];
+  if (!permission('INTERNET')) problems.push('INTERNET missing');
+  const read32 = permission('READ_EXTERNAL_STORAGE');
+  const write29 = permission('WRITE_EXTERNAL_STORAGE');
+  if (!read32 || Number(read32['android:maxSdkVersion']) !== 32) problems.push('READ_EXTERNAL_STORAGE must be capped at 32 (Android 13 asks for photos)');
+  if (!write29 || !(Number(write29['android:maxSdkVersion']) <= 29)) problems.push('WRITE_EXTERNAL_STORAGE must be capped at 29 at most (MediaStore from 29)');
+  for (const broad of ['MANAGE_EXTERNAL_STORAGE', 'READ_MEDIA_IMAGES']) if (permission(broad)) problems.push(`${broad} is not needed`);
+  if (/requestLegacyExternalStorage/.test(manifest)) problems.push('requestLegacyExternalStorage set');
+  return problems;
+});
+
+guarded('the ads application id comes from Gradle or local.properties, the test id by default', () => {
+  const meta = elements(manifest, 'meta-data').find((m) => m['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID');
+  const gradle = stripComments(read(android('variables.gradle')));
+  return [
+    meta?.['android:value'] !== '${admobAppId}' && 'manifest meta-data APPLICATION_ID is not the ${admobAppId} placeholder',
+    !gradle.includes("findProperty('admobAppId')") && 'no Gradle property admobAppId',
+    !/local\.properties[\s\S]*getProperty\('admobAppId'\)/.test(gradle) && 'local.properties is not read',
+    !gradle.includes("'ca-app-pub-3940256099942544~3347511713'") && 'the default is not the public test id',
+    !/manifestPlaceholders\.admobAppId\s*=/.test(gradle) && 'the placeholder is never filled',
+  ];
+});
+
+guarded('release builds speak https only; debug builds reach only localhost and 127.0.0.1 over http', () => {
+  const app = elements(manifest, 'application')[0] ?? {};
+  const problems = [];
+  if (app['android:networkSecurityConfig'] !== '@xml/network_security_config') problems.push('no networkSecurityConfig');
+  if (app['android:usesCleartextTraffic'] === 'true') problems.push('usesCleartextTraffic true');
+  const release = read(main('res/xml/network_security_config.xml'));
+  if (elements(release, 'base-config')[0]?.cleartextTrafficPermitted !== 'false') problems.push('release base-config allows cleartext');
+  if (/cleartextTrafficPermitted="true"/.test(release.replace(/<!--[\s\S]*?-->/g, ''))) problems.push('release allows cleartext somewhere');
+  const debug = read(android('app/src/debug/res/xml/network_security_config.xml')).replace(/<!--[\s\S]*?-->/g, '');
+  if (elements(debug, 'base-config')[0]?.cleartextTrafficPermitted !== 'false') problems.push('debug base-config allows cleartext');
+  const open = [...debug.matchAll(/<domain-config cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/g)];
+  const domains = open.flatMap((m) => [...m[1].matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((d) => d[1].trim())).sort();
+  if (JSON.stringify(domains) !== JSON.stringify(['127.0.0.1', 'localhost'])) problems.push(`debug cleartext domains: ${domains.join(', ') || 'none'}`);
+  if (/includeSubdomains="true"/.test(debug)) problems.push('debug cleartext includes subdomains');
+  return problems;
+});
+
+guarded('the file provider shares the cache directory (shared copies) and the camera files', () => {
+  const provider = elements(manifest, 'provider').find((p) => p['android:name'] === 'androidx.core.content.FileProvider') ?? {};
+  const meta = elements(manifest.slice(manifest.indexOf('androidx.core.content.FileProvider')), 'meta-data')[0] ?? {};
+  const paths = read(main('res/xml/file_paths.xml'));
+  return [
+    // The share and camera plugins ask for "<package>.fileprovider".
+    provider['android:authorities'] !== '${applicationId}.fileprovider' && `authorities ${provider['android:authorities']}`,
+    provider['android:exported'] !== 'false' && 'provider exported',
+    provider['android:grantUriPermissions'] !== 'true' && 'provider grants no URI permissions',
+    (meta['android:name'] !== 'android.support.FILE_PROVIDER_PATHS' || meta['android:resource'] !== '@xml/file_paths') && 'provider paths not @xml/file_paths',
+    !elements(paths, 'cache-path').some((p) => p.path === '.') && 'cache directory not shared',
+    !elements(paths, 'external-path').some((p) => p.path === '.') && !elements(paths, 'external-files-path').length && 'camera files not shared',
+  ];
+});
+
+guarded('system bars: the screen colour until the web sets its own', () => {
+  const styles = read(main('res/values/styles.xml'));
+  const colors = read(main('res/values/colors.xml'));
+  const theme = styles.match(/<style name="AppTheme\.NoActionBar"[\s\S]*?<\/style>/)?.[0] ?? '';
+  return [
+    !/<color name="pixoran_background">#03143E<\/color>/i.test(colors) && 'pixoran_background is not #03143E',
+    !theme.includes('<item name="android:statusBarColor">@color/pixoran_background</item>') && 'status bar colour not set',
+    !theme.includes('<item name="android:windowBackground">@color/pixoran_background</item>') && 'window background not set',
+    !/windowSplashScreenBackground">@color\/pixoran_background/.test(styles) && 'launch screen background not set',
+  ];
+});
+
+// ---- our icons and launch pictures, not the template's
+
+function templateFiles() {
+  const tar = gunzipSync(readFileSync(at('node_modules/@capacitor/cli/assets/android-template.tar.gz')));
+  const out = new Map();
+  for (let offset = 0; offset + 512 <= tar.length; ) {
+    const name = tar.subarray(offset, offset + 100).toString().replace(/\0.*$/s, '');
+    if (!name) break;
+    const size = parseInt(tar.subarray(offset + 124, offset + 136).toString().replace(/\0.*$/s, '').trim() || '0', 8);
+    out.set(name.replace(/^\.\//, ''), tar.subarray(offset + 512, offset + 512 + size));
+    offset += 512 + Math.ceil(size / 512) * 512;
+  }
+  return out;
+}
+
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const problemsOf = async (list) => (await Promise.all(list)).filter(Boolean);
+async function imageChecks() {
+  const template = templateFiles();
+  const pictures = [];
+  for (const [density, scale] of Object.entries(densities)) {
+    for (const [name, dp] of [['ic_launcher', 48], ['ic_launcher_round', 48], ['ic_launcher_foreground', 108], ['ic_launcher_background', 108]]) {
+      pictures.push({ rel: `app/src/main/res/mipmap-${density}/${name}.png`, size: dp * scale });
+    }
+  }
+  for (const file of files(main('res')).filter((f) => f.endsWith('splash.png'))) pictures.push({ rel: relative(android(), file) });
+  const problems = await problemsOf(
+    pictures.map(async ({ rel, size }) => {
+      const file = android(rel);
+      if (!existsSync(file)) return `missing ${rel}`;
+      const bytes = readFileSync(file);
+      if (template.get(rel)?.equals(bytes)) return `${rel} is still Capacitor's picture`;
+      if (size) {
+        const meta = await sharp(bytes).metadata();
+        if (meta.width !== size || meta.height !== size) return `${rel} is ${meta.width}x${meta.height}, not ${size}x${size}`;
+      }
+      return undefined;
+    }),
+  );
+  for (const xml of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+    const icon = read(main('res/mipmap-anydpi-v26', xml));
+    if (!icon.includes('@mipmap/ic_launcher_background') || !icon.includes('@mipmap/ic_launcher_foreground')) problems.push(`${xml} does not use our layers`);
+  }
+  return problems;
+}
+try {
+  check('launcher icons and launch pictures are ours, at every density', await imageChecks());
+} catch (error) {
+  check('launcher icons and launch pictures are ours, at every density', error.message);
+}
+
+// ---- our Java, compiled against stubs; the device-free rules run
+
+function ensureJavac() {
+  const has = () => spawnSync('javac', ['-version'], { stdio: 'ignore' }).status === 0;
+  if (has()) return true;
+  if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
+    console.log('Installing a JDK from Debian packages...');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+    execFileSync('apt-get', ['install', '-y', '-qq', 'default-jdk-headless'], { stdio: 'inherit', env });
+    return has();
+  }
+  return false;
+}
+
+let jvm = { passed: 0, failed: 0 };
+if (!ensureJavac()) {
+  check('our Java compiles', 'no javac: install a JDK 17 or newer (sudo apt-get install default-jdk-headless)');
+} else {
+  const out = at('.tmp/android-classes');
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+  const sources = [...files(android('javac/stubs')), ...files(android('javac/tests')), ...files(main('java'))].filter((f) => f.endsWith('.java'));
+  const compiled = spawnSync('javac', ['-Xlint:all', '-Werror', '-encoding', 'UTF-8', '--release', '17', '-d', out, ...sources], { encoding: 'utf8' });
+  check('our Java compiles against the Android and Capacitor stubs', compiled.status === 0 ? [] : (compiled.stderr || compiled.stdout).trim().split('\n').slice(0, 20));
+  if (compiled.status === 0) {
+    const run = spawnSync('java', ['-cp', out, 'com.pixoran.app.plugins.PluginRulesTest'], { encoding: 'utf8' });
+    console.log(run.stdout.trimEnd().replace(/^/gm, '    '));
+    const counts = run.stdout.match(/(\d+) passed, (\d+) failed/);
+    jvm = counts ? { passed: Number(counts[1]), failed: Number(counts[2]) } : { passed: 0, failed: 1 };
+    if (run.status !== 0 && jvm.failed === 0) jvm.failed = 1;
+    if (run.stderr.trim()) console.log(run.stderr.trim());
+  }
+}
+
+const failedChecks = results.filter((r) => r.problems.length).length;
+const summary = { passed: results.length - failedChecks + jvm.passed, failed: failedChecks + jvm.failed };
+mkdirSync(at('.tmp'), { recursive: true });
+writeFileSync(at('.tmp/android-check.json'), `${JSON.stringify(summary)}\n`);
+console.log(`android check: ${summary.passed} passed, ${summary.failed} failed`);
+process.exit(summary.failed ? 1 : 0);

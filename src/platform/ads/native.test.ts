@@ -1,0 +1,140 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const listeners = vi.hoisted(() => new Map<string, (event?: unknown) => void>());
+const admob = vi.hoisted(() => ({
+  initialize: vi.fn(),
+  addListener: vi.fn(),
+  prepareInterstitial: vi.fn(),
+  showInterstitial: vi.fn(),
+  showBanner: vi.fn(),
+  hideBanner: vi.fn(),
+  resumeBanner: vi.fn(),
+  removeBanner: vi.fn(),
+}));
+vi.mock('@capacitor-community/admob', async (original) => ({ ...(await original<typeof import('@capacitor-community/admob')>()), AdMob: admob }));
+
+// The adapter keeps the plugin's start and its routing per module: a fresh copy for each test.
+async function adapter() {
+  vi.resetModules();
+  const { NativeAds } = await import('./native');
+  return new NativeAds();
+}
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const emit = (event: string, payload?: unknown) => listeners.get(event)!(payload);
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  listeners.clear();
+  for (const fn of Object.values(admob)) fn.mockResolvedValue(undefined);
+  admob.addListener.mockImplementation((event: string, fn: (event?: unknown) => void) => {
+    listeners.set(event, fn);
+    return Promise.resolve({ remove: vi.fn() });
+  });
+});
+
+describe('NativeAds interstitials', () => {
+  it('the first request starts the plugin once; each load asks for the unit in immersive mode', async () => {
+    const ads = await adapter();
+    await ads.loadInterstitial({ adUnitId: 'ca-app-pub-3940256099942544/1033173712' });
+    await ads.loadInterstitial({ adUnitId: 'ca-app-pub-3940256099942544/1033173712' });
+    expect(admob.initialize).toHaveBeenCalledOnce();
+    expect(admob.prepareInterstitial).toHaveBeenCalledTimes(2);
+    expect(admob.prepareInterstitial).toHaveBeenLastCalledWith({ adId: 'ca-app-pub-3940256099942544/1033173712', immersiveMode: true });
+  });
+
+  it("a failed load is an AdError with the network's code", async () => {
+    const ads = await adapter();
+    admob.prepareInterstitial.mockRejectedValueOnce({ message: 'No fill.', code: 3 });
+    const error = await ads.loadInterstitial({ adUnitId: 'unit' }).catch((e: unknown) => e);
+    // A fresh module copy has its own AdError class: compare by name.
+    expect(error).toMatchObject({ name: 'AdError', errorCode: 3, message: 'No fill.' });
+  });
+
+  it('a shown ad reports its end once, whichever events follow', async () => {
+    const ads = await adapter();
+    const ad = await ads.loadInterstitial({ adUnitId: 'unit' });
+    const callbacks = { onShown: vi.fn(), onDismissed: vi.fn(), onFailedToShow: vi.fn() };
+    ad.fullScreenCallbacks = callbacks;
+    ad.show();
+    await settle();
+    expect(admob.showInterstitial).toHaveBeenCalledOnce();
+    emit('interstitialAdShowed');
+    emit('interstitialAdDismissed');
+    emit('interstitialAdFailedToShow', { message: 'late', code: 0 });
+    expect([callbacks.onShown.mock.calls.length, callbacks.onDismissed.mock.calls.length, callbacks.onFailedToShow.mock.calls.length]).toEqual([1, 1, 0]);
+  });
+
+  it('a show the plugin refuses, or a second show, fails to show', async () => {
+    const ads = await adapter();
+    const ad = await ads.loadInterstitial({ adUnitId: 'unit' });
+    const onFailedToShow = vi.fn();
+    ad.fullScreenCallbacks = { onFailedToShow };
+    admob.showInterstitial.mockRejectedValueOnce({ message: 'The ad is not ready', code: 1 });
+    ad.show();
+    await settle();
+    ad.show();
+    await settle();
+    expect(onFailedToShow).toHaveBeenCalledTimes(2);
+    expect(admob.showInterstitial).toHaveBeenCalledOnce();
+  });
+});
+
+describe('NativeAds banners', () => {
+  it.each([
+    [390, 'BANNER'],
+    [480, 'FULL_BANNER'],
+  ])('on a %i wide screen the overlay at the bottom is a %s above the margin', async (width, size) => {
+    window.innerWidth = width;
+    const ads = await adapter();
+    const listener = { onLoaded: vi.fn(), onFailedToLoad: vi.fn() };
+    const banner = ads.createBanner({ adUnitId: 'banner-unit', size: { width: 468, height: 60 }, bottomMargin: 16 }, listener);
+    banner.load();
+    await settle();
+    expect(admob.showBanner).toHaveBeenCalledWith({ adId: 'banner-unit', adSize: size, position: 'BOTTOM_CENTER', margin: 16 });
+    emit('bannerAdLoaded');
+    expect(listener.onLoaded).toHaveBeenCalledOnce();
+    expect([banner.overlay, banner.platformView()]).toEqual([true, null]);
+  });
+
+  it('hidden with its screen, shown again, removed with the view', async () => {
+    const ads = await adapter();
+    const banner = ads.createBanner({ adUnitId: 'u', size: { width: 468, height: 60 }, bottomMargin: 0 }, {});
+    banner.load();
+    await settle();
+    banner.hide();
+    banner.show();
+    banner.dispose();
+    await settle();
+    expect([admob.hideBanner, admob.resumeBanner, admob.removeBanner].map((fn) => fn.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
+  it('a banner the plugin refuses fails to load; a later screen does not get its events', async () => {
+    const ads = await adapter();
+    const first = { onFailedToLoad: vi.fn(), onLoaded: vi.fn() };
+    admob.showBanner.mockRejectedValueOnce({ message: 'Invalid ad width', code: 1 });
+    ads.createBanner({ adUnitId: 'u', size: { width: 468, height: 60 }, bottomMargin: 0 }, first).load();
+    await settle();
+    expect(first.onFailedToLoad).toHaveBeenCalledWith(expect.objectContaining({ errorCode: 1 }));
+    const second = { onLoaded: vi.fn() };
+    ads.createBanner({ adUnitId: 'u', size: { width: 468, height: 60 }, bottomMargin: 0 }, second).load();
+    await settle();
+    emit('bannerAdLoaded');
+    expect([first.onLoaded.mock.calls.length, second.onLoaded.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
+describe('NativeAds native ads', () => {
+  it('the plugin has none: the load fails soon after, unless the view is gone', async () => {
+    const ads = await adapter();
+    const request = { adUnitId: 'n', templateStyle: { templateType: 'small' as const, callToAction: { textColor: '#FFFFFF', backgroundColor: '#09275D' }, primaryText: { textColor: '#000000' }, cornerRadius: 18 } };
+    const failed = vi.fn();
+    ads.createNativeAd(request, { onFailedToLoad: failed }).load();
+    const gone = vi.fn();
+    const disposed = ads.createNativeAd(request, { onFailedToLoad: gone });
+    disposed.load();
+    disposed.dispose();
+    expect(failed).not.toHaveBeenCalled();
+    await settle();
+    expect([failed.mock.calls.length, gone.mock.calls.length]).toEqual([1, 0]);
+  });
+});

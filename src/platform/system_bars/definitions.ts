@@ -1,0 +1,4 @@
+export interface SystemBarsAdapter {
+  /** The colour behind the status bar, "#RRGGBB" (a browser takes it from `theme-color`). */
+  setStatusBarColor(color: string): Promise<void>;
+}

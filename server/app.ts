@@ -1,9 +1,8 @@
 // The local stand-in service: generation endpoints, generated pictures, a Cloud Storage subset
 // and, in test mode, switches that drive the app's failure branches.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { fetchPicture } from './fetch_picture';
-import { asciiJson, BodyTooLargeError, delay, readBody, send, sendEmpty, sendJson } from './http';
+import { asciiJson, BodyTooLargeError, delay, listen, readBody, send, sendEmpty, sendJson } from './http';
 import {
   bearerFailure,
   checkBearer,
@@ -290,17 +289,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     get url() {
       return listenUrl;
     },
-    listen(port = 0, host = '127.0.0.1') {
-      return new Promise<string>((resolve, reject) => {
-        server.once('error', reject);
-        server.listen(port, host, () => {
-          server.off('error', reject);
-          const address = server.address() as AddressInfo;
-          const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
-          listenUrl = `http://${shown}:${address.port}`;
-          resolve(listenUrl);
-        });
-      });
+    async listen(port = 0, host = '127.0.0.1') {
+      listenUrl = await listen(server, port, host);
+      return listenUrl;
     },
     close() {
       const closed = new Promise<void>((resolve) => {

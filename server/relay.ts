@@ -2,8 +2,7 @@
 // OpenAI-compatible upstream and nothing else, limits each app token, and serves pictures that the
 // upstream answered inline.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { BodyTooLargeError, readBody, send, sendEmpty, sendJson } from './http';
+import { BodyTooLargeError, listen, readBody, send, sendEmpty, sendJson } from './http';
 import { errorForStatus, openAiError } from './openai';
 import { MemoryCounterStore, RateLimiter, type CounterStore, type Limits } from './rate_limit';
 import { pictureExtension, ShortLivedPictures } from './relay_pictures';
@@ -320,17 +319,9 @@ export function createRelay(options: RelayOptions): Relay {
     get url() {
       return listenUrl;
     },
-    listen(port = 0, host = '127.0.0.1') {
-      return new Promise<string>((resolve, reject) => {
-        server.once('error', reject);
-        server.listen(port, host, () => {
-          server.off('error', reject);
-          const address = server.address() as AddressInfo;
-          const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
-          listenUrl = `http://${shown}:${address.port}`;
-          resolve(listenUrl);
-        });
-      });
+    async listen(port = 0, host = '127.0.0.1') {
+      listenUrl = await listen(server, port, host);
+      return listenUrl;
     },
     close() {
       return new Promise<void>((resolve) => {

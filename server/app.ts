@@ -1,8 +1,8 @@
 // The local stand-in service: generation endpoints, generated pictures, a Cloud Storage subset
 // and, in test mode, switches that drive the app's failure branches.
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { fetchPicture } from './fetch_picture';
-import { asciiJson, BodyTooLargeError, delay, listen, readBody, send, sendEmpty, sendJson } from './http';
+import { asciiJson, BodyTooLargeError, delay, listen, type ListeningServer, readBody, send, sendEmpty, sendJson } from './http';
 import {
   bearerFailure,
   checkBearer,
@@ -34,12 +34,7 @@ export interface StandInOptions {
   log?: (line: string) => void;
 }
 
-export interface StandIn {
-  server: Server;
-  listen(port?: number, host?: string): Promise<string>;
-  close(): Promise<void>;
-  /** The address it listens on, e.g. http://127.0.0.1:8787 (empty before listen). */
-  readonly url: string;
+export interface StandIn extends ListeningServer {
   readonly control: TestControl;
   readonly storage: StorageEmulator;
 }

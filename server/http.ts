@@ -86,3 +86,12 @@ export function listen(server: Server, port: number, host: string): Promise<stri
     });
   });
 }
+
+/** What both of our servers hand back: the Node server and its start and stop. */
+export interface ListeningServer {
+  server: Server;
+  listen(port?: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+  /** The address it listens on, e.g. http://127.0.0.1:8787 (empty before listen). */
+  readonly url: string;
+}

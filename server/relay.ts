@@ -1,8 +1,8 @@
 // The relay a deployed app talks to: it holds the real key, forwards the app's two requests to an
 // OpenAI-compatible upstream and nothing else, limits each app token, and serves pictures that the
 // upstream answered inline.
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { BodyTooLargeError, listen, readBody, send, sendEmpty, sendJson } from './http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { BodyTooLargeError, listen, type ListeningServer, readBody, send, sendEmpty, sendJson } from './http';
 import { errorForStatus, openAiError } from './openai';
 import { MemoryCounterStore, RateLimiter, type CounterStore, type Limits } from './rate_limit';
 import { pictureExtension, ShortLivedPictures } from './relay_pictures';
@@ -34,11 +34,7 @@ export interface RelayOptions extends ShapeRules {
   log?: (line: string) => void;
 }
 
-export interface Relay {
-  server: Server;
-  listen(port?: number, host?: string): Promise<string>;
-  close(): Promise<void>;
-  readonly url: string;
+export interface Relay extends ListeningServer {
   readonly pictures: ShortLivedPictures;
   /** Upstream calls in flight and requests waiting for a slot. */
   readonly load: { active: number; queued: number };

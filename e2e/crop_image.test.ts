@@ -154,6 +154,9 @@ test.describe('crop screen', () => {
   for (const { photo: name, steps, size } of photoCases) {
     const label = steps.length === 0 ? 'no change' : steps.join(', ');
     test(`${name} photo, ${label}: the saved picture is ${size.join('x')}, fully opaque, and shows the framed view`, async ({ page }) => {
+      // Drawn in the picture's own worker: the page's way is only the fallback, which logs why.
+      const errors: string[] = [];
+      page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
       const source = await photo(name);
       const crop = await openCrop(page);
       await crop.pick({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: source });
@@ -179,6 +182,8 @@ test.describe('crop screen', () => {
       expect(transparent).toBe(0);
       // About 1 when right; a mirror of this photo alone gives over 10.
       expect(await viewDifference(bytes, source, steps)).toBeLessThan(3);
+      expect(page.workers().map((worker) => worker.url()).filter((url) => url.includes('crop_render'))).toHaveLength(1);
+      expect(errors).toEqual([]);
     });
   }
 
@@ -249,5 +254,7 @@ test.describe('crop screen', () => {
     await page.goBack();
     await expect(crop.root).toBeVisible();
     await expect(crop.root.locator('.source-tile')).toHaveCount(2);
+    // The editor's workers, and the decoded photo they hold, end with it.
+    await expect.poll(() => page.workers().length).toBe(0);
   });
 });

@@ -1,12 +1,15 @@
 /// <reference lib="webworker" />
-// Filters and deflates a picture's PNG away from the interface thread.
-import { encodePng } from '../pages/crop_image/png_encoder';
-import type { PngAnswer, PngJob } from './png_encoder_client';
+// Filters and deflates bands of a picture's rows away from the interface thread.
+import { deflateBand } from '../pages/crop_image/png_encoder';
+import type { PngBandAnswer, PngBandJob } from './png_encoder_client';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
-scope.onmessage = ({ data }: MessageEvent<PngJob>) => {
-  encodePng({ width: data.width, height: data.height, data: new Uint8ClampedArray(data.data) }).then(
-    (png) => scope.postMessage({ ok: true, bytes: png.buffer as ArrayBuffer } satisfies PngAnswer, [png.buffer]),
-    (error: unknown) => scope.postMessage({ ok: false, message: String((error as Error)?.message ?? error) } satisfies PngAnswer),
+scope.onmessage = ({ data: job }: MessageEvent<PngBandJob>) => {
+  deflateBand({ ...job, data: new Uint8ClampedArray(job.data) }).then(
+    (band) => {
+      const bytes = band.bytes.buffer as ArrayBuffer;
+      scope.postMessage({ id: job.id, ok: true, bytes, adler: band.adler, length: band.length } satisfies PngBandAnswer, [bytes]);
+    },
+    (error: unknown) => scope.postMessage({ id: job.id, ok: false, message: String((error as Error)?.message ?? error) } satisfies PngBandAnswer),
   );
 };

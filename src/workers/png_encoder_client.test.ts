@@ -1,40 +1,85 @@
 // @vitest-environment node
+import { inflateSync } from 'node:zlib';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { encodePng } from '../pages/crop_image/png_encoder';
-import { encodePngOffThread, type PngAnswer, type PngJob, type StartPngWorker } from './png_encoder_client';
+import { deflateBand, encodePng } from '../pages/crop_image/png_encoder';
+import { PngEncoderPool, type PngBandAnswer, type PngBandJob, type StartPngWorker } from './png_encoder_client';
 
-/** A worker that runs the job with the real encoder, as the module worker does. */
-function inlineWorker(log: string[], fail?: string): StartPngWorker {
+/** Workers that run each band with the real code, as the module worker does, and log what they see. */
+function inlineWorkers(log: string[], fail?: string): StartPngWorker {
+  let started = 0;
   return () => {
+    const name = `w${started++}`;
     const worker = {
-      onmessage: null as ((event: MessageEvent<PngAnswer>) => void) | null,
+      onmessage: null as ((event: MessageEvent<PngBandAnswer>) => void) | null,
       onerror: null,
-      terminate: () => log.push('terminated'),
-      postMessage: (job: PngJob, transfer: Transferable[]) => {
-        log.push(`moved ${transfer.length}`);
-        const answer: Promise<PngAnswer> = fail
-          ? Promise.resolve({ ok: false, message: fail })
-          : encodePng({ width: job.width, height: job.height, data: new Uint8ClampedArray(job.data) }).then((png) => ({ ok: true, bytes: png.buffer as ArrayBuffer }));
-        void answer.then((data) => worker.onmessage?.({ data } as MessageEvent<PngAnswer>));
+      terminate: () => log.push(`${name} ended`),
+      postMessage: (job: PngBandJob, transfer: Transferable[]) => {
+        log.push(`${name} band ${job.id} moved ${transfer.length}`);
+        const answer: Promise<PngBandAnswer> = fail
+          ? Promise.resolve({ id: job.id, ok: false, message: fail })
+          : deflateBand({ ...job, data: new Uint8ClampedArray(job.data) }).then((band) => ({ id: job.id, ok: true, bytes: band.bytes.buffer as ArrayBuffer, adler: band.adler, length: band.length }));
+        void answer.then((data) => worker.onmessage?.({ data } as MessageEvent<PngBandAnswer>));
       },
     };
     return worker as unknown as ReturnType<StartPngWorker>;
   };
 }
 
-const pixels = () => ({ width: 3, height: 2, data: new Uint8ClampedArray([...Array(24)].map((_, i) => (i % 4 === 3 ? 255 : i * 10))) });
+/** A noisy picture, so the bands' streams hold dynamic, fixed and stored blocks. */
+function photo(width: number, height: number, alpha = 255) {
+  const data = new Uint8ClampedArray(width * height * 4);
+  let seed = 7;
+  for (let i = 0; i < data.length; i += 4) {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    const p = i / 4;
+    const smooth = ((p % width) + Math.floor(p / width)) & 255;
+    data[i] = p % 3 === 0 ? seed >>> 24 : smooth;
+    data[i + 1] = smooth;
+    data[i + 2] = (seed >>> 16) & 255;
+    data[i + 3] = alpha;
+  }
+  return { width, height, data };
+}
 
-describe('encodePngOffThread', () => {
-  it('gives the same file as encoding here, moves the pixels and ends its worker', async () => {
+describe('PngEncoderPool', () => {
+  it('bands made on several workers join into the same file as one thread makes, which decodes to the pixels', async () => {
     const log: string[] = [];
-    const expected = await encodePng(pixels());
-    expect(await encodePngOffThread(pixels(), undefined, inlineWorker(log))).toEqual(expected);
-    expect(log).toEqual(['moved 1', 'terminated']);
+    const pool = new PngEncoderPool(inlineWorkers(log), 3);
+    const source = photo(301, 700);
+    const png = await pool.encode(photo(301, 700));
+    expect(png).toEqual(await encodePng(photo(301, 700)));
+    const decoded = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    expect([decoded.info.width, decoded.info.height]).toEqual([301, 700]);
+    expect(new Uint8Array(decoded.data)).toEqual(new Uint8Array(source.data));
+    // Eight bands over three workers, each band's rows moved rather than copied.
+    expect(log.filter((line) => line.includes('band'))).toHaveLength(8);
+    expect(new Set(log.map((line) => line.split(' ')[0]))).toEqual(new Set(['w0', 'w1', 'w2']));
+    expect(log.every((line) => !line.includes('band') || line.endsWith('moved 1'))).toBe(true);
+    pool.close();
+    expect(log.filter((line) => line.endsWith('ended'))).toHaveLength(3);
   });
 
-  it('a failed job rejects with its message and ends the worker', async () => {
-    const log: string[] = [];
-    await expect(encodePngOffThread(pixels(), undefined, inlineWorker(log, 'No pixels'))).rejects.toThrow('No pixels');
-    expect(log).toContain('terminated');
+  it('a failed band rejects with its message', async () => {
+    const pool = new PngEncoderPool(inlineWorkers([], 'No room'), 2);
+    await expect(pool.encode(photo(8, 200))).rejects.toThrow('No room');
+  });
+
+  it('closing rejects what is still being made', async () => {
+    const never: StartPngWorker = () => ({ onmessage: null, onerror: null, terminate: () => undefined, postMessage: () => undefined }) as unknown as ReturnType<StartPngWorker>;
+    const pool = new PngEncoderPool(never, 2);
+    const made = pool.encode(photo(8, 200));
+    pool.close();
+    await expect(made).rejects.toThrow('PNG encoding stopped');
+  });
+
+  it('with transparency every band keeps four channels', async () => {
+    const png = await new PngEncoderPool(inlineWorkers([]), 2).encode(photo(40, 300, 128));
+    const meta = await sharp(png).metadata();
+    expect([meta.channels, meta.hasAlpha]).toEqual([4, true]);
+    // The IDAT body is one zlib stream whose rows all carry the average filter.
+    const idat = Buffer.from(png).subarray(41, png.length - 12 - 4);
+    const rows = inflateSync(idat);
+    expect(rows.length).toBe(300 * (40 * 4 + 1));
   });
 });

@@ -2,7 +2,8 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperti
 import { AppText } from '../../app/ui/app_text';
 import { AppColors } from '../../app/ui/colors';
 import type { CropEngine, CropEngineOptions, OutputSize } from './cropper_engine';
-import { encodePngOffThread } from '../../workers/png_encoder_client';
+import { PngEncoderPool } from '../../workers/png_encoder_client';
+import { canRenderOffThread, CropRenderer } from '../../workers/crop_renderer';
 import type { PngOutputFormat } from './png_encoder';
 import './crop_editor_page.css';
 
@@ -56,6 +57,8 @@ export interface CropRotateEditorProps {
   onImageEditingComplete: (bytes: Uint8Array | undefined) => Promise<void>;
   onCloseEditor: () => void;
   engine?: CropEngineLoader;
+  /** The picture file's bytes: with them the saved picture is drawn and encoded off this thread. */
+  bytes?: () => Promise<Uint8Array>;
 }
 
 /** Lets the progress dialog reach the screen before the heavy drawing starts. */
@@ -66,22 +69,40 @@ function afterPaint(): Promise<void> {
   });
 }
 
-async function encodeCanvas(canvas: HTMLCanvasElement, format: PngOutputFormat): Promise<Uint8Array | undefined> {
+async function encodeCanvas(canvas: HTMLCanvasElement, format: PngOutputFormat, pool: PngEncoderPool): Promise<Uint8Array | undefined> {
   const context = canvas.getContext('2d');
   if (!context || canvas.width === 0 || canvas.height === 0) return undefined;
   // Filtering and deflating millions of pixels would freeze the progress dialog here.
-  return encodePngOffThread(context.getImageData(0, 0, canvas.width, canvas.height), format);
+  return pool.encode(context.getImageData(0, 0, canvas.width, canvas.height), format);
+}
+
+/** The saved picture's PNG: drawn in the picture's worker when there is one, else here. */
+async function renderPng(engine: CropEngine | null, max: OutputSize, format: PngOutputFormat, pool: PngEncoderPool, renderer: CropRenderer | undefined): Promise<Uint8Array | undefined> {
+  if (!engine) return undefined;
+  const plan = engine.plan(max);
+  if (!plan) return undefined;
+  if (renderer?.isOpen) {
+    try {
+      return await pool.encodeBands(await renderer.render(plan));
+    } catch (error) {
+      // A photo the worker cannot draw (or a lost worker) is still saved, from the page.
+      console.error(error);
+    }
+  }
+  const canvas = engine.render(max);
+  return canvas ? encodeCanvas(canvas, format, pool) : undefined;
 }
 
 /** A full-screen crop-and-rotate editor whose app bar and bottom bar the program builds. */
-export function CropRotateEditor({ file, editorKey, configs, onImageEditingComplete, onCloseEditor, engine = loadCropEngine }: CropRotateEditorProps) {
+export function CropRotateEditor({ file, editorKey, configs, onImageEditingComplete, onCloseEditor, engine = loadCropEngine, bytes: readBytes }: CropRotateEditorProps) {
   const image = useRef<HTMLImageElement>(null);
   const cropEngine = useRef<CropEngine | null>(null);
+  const workers = useRef<{ pool: PngEncoderPool; renderer?: CropRenderer } | null>(null);
   const processing = useRef(false);
   const [isProcessing, setProcessing] = useState(false);
-  const latest = useRef({ configs, onImageEditingComplete, onCloseEditor });
+  const latest = useRef({ configs, onImageEditingComplete, onCloseEditor, readBytes });
   useLayoutEffect(() => {
-    latest.current = { configs, onImageEditingComplete, onCloseEditor };
+    latest.current = { configs, onImageEditingComplete, onCloseEditor, readBytes };
   });
 
   const editor = useMemo<CropRotateEditorState>(
@@ -102,8 +123,13 @@ export function CropRotateEditor({ file, editorKey, configs, onImageEditingCompl
         let bytes: Uint8Array | undefined;
         try {
           await afterPaint();
-          const canvas = cropEngine.current?.render(current.maxOutputSize) ?? null;
-          bytes = canvas ? await encodeCanvas(canvas, current.outputFormat) : undefined;
+          const started = workers.current;
+          const pool = started?.pool ?? new PngEncoderPool();
+          try {
+            bytes = await renderPng(cropEngine.current, current.maxOutputSize, current.outputFormat, pool, started?.renderer);
+          } finally {
+            if (!started) pool.close();
+          }
         } catch (error) {
           console.error(error);
           bytes = undefined;
@@ -126,6 +152,20 @@ export function CropRotateEditor({ file, editorKey, configs, onImageEditingCompl
       if (editorKey.current === editor) editorKey.current = null;
     };
   }, [editorKey, editor]);
+
+  // The workers start with the editor, so a save does not wait for their code or the decode.
+  useEffect(() => {
+    const pool = new PngEncoderPool();
+    pool.warm();
+    const read = latest.current.readBytes;
+    const renderer = read && canRenderOffThread() ? new CropRenderer(read()) : undefined;
+    workers.current = { pool, renderer };
+    return () => {
+      pool.close();
+      renderer?.close();
+      workers.current = null;
+    };
+  }, [file]);
 
   useEffect(() => {
     let cancelled = false;

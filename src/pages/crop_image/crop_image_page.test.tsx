@@ -31,8 +31,11 @@ class FakeEngine implements CropEngine {
   reset() {
     this.calls.push('reset');
   }
-  render() {
+  plan() {
     this.renders++;
+    return null;
+  }
+  render() {
     return null;
   }
   destroy() {

@@ -100,7 +100,7 @@ export class CropImagePageState implements CropImagePageStateView {
   }
 
   /** The editor screen: the crop-and-rotate editor on the picked file, with the program's bars. */
-  buildEditor(file: string) {
+  buildEditor(file: string, bytes?: () => Promise<Uint8Array>) {
     const helper = this.helper!;
     const configs: CropRotateEditorConfigs = {
       outputFormat: { compressionLevel: 6, filter: 'average' },
@@ -120,6 +120,7 @@ export class CropImagePageState implements CropImagePageStateView {
           editorKey={helper.editorKey}
           configs={configs}
           engine={this.deps.engine}
+          bytes={bytes}
           onImageEditingComplete={(bytes) => helper.onImageEditingComplete(bytes)}
           onCloseEditor={() => helper.onCloseEditor()}
         />

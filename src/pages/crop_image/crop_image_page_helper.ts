@@ -18,7 +18,7 @@ export interface CropImagePageStateView {
   /** Decodes the picture (and readies the editor) so the editor shows it at once. */
   precacheImage(path: string): Promise<void>;
   /** The editor screen for a picked file. */
-  buildEditor(file: string): ReactNode;
+  buildEditor(file: string, bytes?: () => Promise<Uint8Array>): ReactNode;
 }
 
 export interface CropImagePageHelperDeps {
@@ -64,7 +64,8 @@ export class CropImagePageHelper implements AdsScreenHost {
     await this.state.precacheImage(photo.path);
     if (!this.state.isOnDisplay()) return;
     const file = photo.path;
-    const editor = appNavigator.pushPage(() => this.state.buildEditor(file));
+    const bytes = () => photo.bytes();
+    const editor = appNavigator.pushPage(() => this.state.buildEditor(file, bytes));
     // Back arrow or system back: the strip starts hidden in the next editor.
     void editor.closed.then(() => this.onEditorPopped());
   }

@@ -2,6 +2,7 @@
 import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import './cropper_theme.css';
+import { drawCrop, type CropDrawPlan } from './crop_draw';
 import { clampRegion, fitFrame, outputSize, wholeProportion, type Proportion, type Region, type Size } from './crop_geometry';
 
 export type OutputSize = Size;
@@ -15,7 +16,9 @@ export interface CropEngine {
   setProportion(heightOverWidth: number): void;
   /** The whole picture, unrotated, unmirrored, unzoomed, with a free frame. */
   reset(): void;
-  /** The framed picture, at most `max` in size; null while the picture is not ready. */
+  /** How to draw the framed picture at most `max` in size; null while the picture is not ready. */
+  plan(max: OutputSize): CropDrawPlan | null;
+  /** The framed picture drawn here by `plan`. */
   render(max: OutputSize): HTMLCanvasElement | null;
   destroy(): void;
 }
@@ -137,28 +140,33 @@ export function createCropEngine(image: HTMLImageElement, { onReady, turnMs = 30
       apply(0, 1, 1, { x: 0, y: 0, width: naturalWidth, height: naturalHeight });
     },
 
-    render(max) {
+    plan(max) {
       if (!ready) return null;
       const data = cropper.getData();
       const turned = frame();
       const region = clampRegion(data, turned);
       if (region.width <= 0 || region.height <= 0) return null;
-      const size = outputSize(region, max, proportion);
+      const { naturalWidth, naturalHeight } = cropper.getImageData();
+      return {
+        size: outputSize(region, max, proportion),
+        region,
+        turned,
+        natural: { width: naturalWidth, height: naturalHeight },
+        rotate: data.rotate,
+        scaleX: data.scaleX,
+        scaleY: data.scaleY,
+      };
+    },
+
+    render(max) {
+      const plan = engine.plan(max);
+      if (!plan) return null;
       const canvas = document.createElement('canvas');
-      canvas.width = size.width;
-      canvas.height = size.height;
+      canvas.width = plan.size.width;
+      canvas.height = plan.size.height;
       const context = canvas.getContext('2d');
       if (!context) return null;
-      // Drawn straight from the picture into the saved size: the frame, turned and mirrored,
-      // maps onto the whole canvas, and the picture is scaled only once.
-      context.imageSmoothingEnabled = true;
-      context.imageSmoothingQuality = 'high';
-      context.scale(size.width / region.width, size.height / region.height);
-      context.translate(turned.width / 2 - region.x, turned.height / 2 - region.y);
-      context.rotate((data.rotate * Math.PI) / 180);
-      context.scale(data.scaleX, data.scaleY);
-      const { naturalWidth, naturalHeight } = cropper.getImageData();
-      context.drawImage(image, -naturalWidth / 2, -naturalHeight / 2, naturalWidth, naturalHeight);
+      drawCrop(context, plan, image);
       return canvas;
     },
 

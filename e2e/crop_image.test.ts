@@ -187,6 +187,31 @@ test.describe('crop screen', () => {
     });
   }
 
+  // The saved picture is drawn in bands of rows side by side: no band may be shifted, cut short or resampled apart.
+  for (const steps of [[], ['Rotate']]) {
+    test(`large photo${steps.length ? ', ' + steps.join(', ') : ''}: every row of the saved picture matches the photo scaled by another library`, async ({ page }) => {
+      const source = await photo('large');
+      const crop = await openCrop(page);
+      await crop.pick({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: source });
+      for (const step of steps) await crop.action(step as 'Rotate').click();
+      const saved = await sharp(await readFile((await (await crop.save()).path())!)).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+      const { width, height } = saved.info;
+      const expected = await sharp(source).rotate().rotate(steps.length ? 270 : 0).resize(width, height, { fit: 'fill' }).removeAlpha().raw().toBuffer();
+      const rowDistance = (a: Uint8Array, ya: number, b: Uint8Array, yb: number) => {
+        let sum = 0;
+        for (let i = 0; i < width * 3; i++) sum += Math.abs(a[ya * width * 3 + i] - b[yb * width * 3 + i]);
+        return sum / (width * 3);
+      };
+      // About 1.5 a row. A row out of place is as far off as the photo changes from one row to
+      // the next (about 4); only across the photo's own sharp edges do two scalers differ more.
+      const misplaced = Array.from({ length: height }, (_, y) => y).filter((y) => {
+        const step = Math.max(rowDistance(expected, y, expected, Math.max(0, y - 1)), rowDistance(expected, y, expected, Math.min(height - 1, y + 1)));
+        return rowDistance(saved.data, y, expected, y) > Math.max(3, step / 3);
+      });
+      expect(misplaced).toEqual([]);
+    });
+  }
+
   test('a phone photo stored sideways with an orientation tag is cropped and saved upright', async ({ page }) => {
     const crop = await openCrop(page);
     await crop.pick({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await quadrants('jpeg') });

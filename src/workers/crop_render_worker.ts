@@ -1,55 +1,55 @@
 /// <reference lib="webworker" />
-// Decodes the photo once when the crop editor opens and draws the saved picture from it, so the
-// interface thread neither decodes nor scales millions of pixels.
-import { drawCrop } from '../pages/crop_image/crop_draw';
+// Decodes the photo once when the crop editor opens; for a save it cuts out the piece of the
+// photo that each band of the saved picture is drawn from, so the bands can be drawn side by side.
+import { sourceOfRows } from '../pages/crop_image/crop_draw';
 import { bandRows } from '../pages/crop_image/png_encoder';
-import type { CropRenderAnswer, CropRenderJob } from './crop_renderer';
+import type { CropCutAnswer, CropRenderJob } from './crop_renderer';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 let picture: Promise<ImageBitmap> | undefined;
 
-function opaque(bands: Uint8ClampedArray[]): boolean {
-  for (const data of bands) for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) return false;
-  return true;
+/**
+ * A decoded photo that still carries its orientation tag is cut in its stored, sideways pixels;
+ * drawn once onto a canvas it is upright for good.
+ */
+function upright(decoded: ImageBitmap): ImageBitmap {
+  const canvas = new OffscreenCanvas(decoded.width, decoded.height);
+  canvas.getContext('2d')?.drawImage(decoded, 0, 0);
+  decoded.close();
+  return canvas.transferToImageBitmap();
 }
 
-async function render(job: Extract<CropRenderJob, { type: 'render' }>): Promise<CropRenderAnswer> {
+async function cut(job: Extract<CropRenderJob, { type: 'cut' }>): Promise<Extract<CropCutAnswer, { type: 'cut' }>> {
   if (!picture) throw new Error('No picture to draw');
   const bitmap = await picture;
   const { plan } = job;
   if (bitmap.width !== plan.natural.width || bitmap.height !== plan.natural.height) {
     throw new Error(`The picture decoded as ${bitmap.width}x${bitmap.height}, not ${plan.natural.width}x${plan.natural.height}`);
   }
-  const { width, height } = plan.size;
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d', { willReadFrequently: true });
-  if (!context) throw new Error('No 2D context in the worker');
-  drawCrop(context, plan, bitmap);
+  const { height } = plan.size;
   const starts = bandRows(height);
-  const bands = starts.map((start, index) => {
-    const from = Math.max(0, start - 1);
-    const end = index + 1 < starts.length ? starts[index + 1] : height;
-    return context.getImageData(0, from, width, end - from).data;
-  });
-  return {
-    type: 'rendered',
-    id: job.id,
-    width,
-    height,
-    channels: opaque(bands) ? 3 : 4,
-    bands: bands.map((data, index) => ({ data: data.buffer as ArrayBuffer, hasPrevious: index > 0, last: index === bands.length - 1 })),
-  };
+  const parts = await Promise.all(
+    starts.map(async (start, index) => {
+      // Each band is drawn with the row above it, which its filter needs.
+      const from = Math.max(0, start - 1);
+      const end = index + 1 < starts.length ? starts[index + 1] : height;
+      const source = sourceOfRows(plan, from, end);
+      const piece = await createImageBitmap(bitmap, source.x, source.y, source.width, source.height);
+      return { piece, source, from, end, hasPrevious: start > 0, last: index === starts.length - 1 };
+    }),
+  );
+  return { type: 'cut', id: job.id, parts };
 }
 
 scope.onmessage = ({ data: job }: MessageEvent<CropRenderJob>) => {
   if (job.type === 'open') {
-    picture = createImageBitmap(new Blob([job.bytes]), { imageOrientation: 'from-image' });
-    // A failure is reported to the render that waits on it.
+    picture = createImageBitmap(new Blob([job.bytes]), { imageOrientation: 'from-image' }).then(upright);
+    // A failure is reported to the save that waits on it.
     picture.catch(() => undefined);
     return;
   }
-  render(job).then(
-    (answer) => scope.postMessage(answer, answer.type === 'rendered' ? answer.bands.map((band) => band.data) : []),
-    (error: unknown) => scope.postMessage({ type: 'failed', id: job.id, message: String((error as Error)?.message ?? error) } satisfies CropRenderAnswer),
+  cut(job).then(
+    (answer) => scope.postMessage(answer, answer.parts.map((part) => part.piece)),
+    (error: unknown) => scope.postMessage({ type: 'failed', id: job.id, message: String((error as Error)?.message ?? error) } satisfies CropCutAnswer),
   );
 };

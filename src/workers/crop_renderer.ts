@@ -1,33 +1,42 @@
 import type { CropDrawPlan } from '../pages/crop_image/crop_draw';
-import type { BandedPixels } from './png_encoder_client';
+import type { Region } from '../pages/crop_image/crop_geometry';
 
-export type CropRenderJob = { type: 'open'; bytes: ArrayBuffer } | { type: 'render'; id: number; plan: CropDrawPlan };
+export type CropRenderJob = { type: 'open'; bytes: ArrayBuffer } | { type: 'cut'; id: number; plan: CropDrawPlan };
 
-export type CropRenderAnswer =
-  | { type: 'rendered'; id: number; width: number; height: number; channels: 3 | 4; bands: { data: ArrayBuffer; hasPrevious: boolean; last: boolean }[] }
-  | { type: 'failed'; id: number; message: string };
+/** One band of the saved picture: rows `from` (the row above the band, when it has one) to `end`, drawn from `piece`. */
+export interface CropPart {
+  piece: ImageBitmap;
+  /** Where `piece` lies in the picture. */
+  source: Region;
+  from: number;
+  end: number;
+  hasPrevious: boolean;
+  last: boolean;
+}
+
+export type CropCutAnswer = { type: 'cut'; id: number; parts: CropPart[] } | { type: 'failed'; id: number; message: string };
 
 type RenderWorker = Pick<Worker, 'postMessage' | 'terminate' | 'onmessage' | 'onerror'>;
 export type StartRenderWorker = () => RenderWorker;
 
 const startWorker: StartRenderWorker = () => new Worker(new URL('./crop_render_worker.ts', import.meta.url), { type: 'module', name: 'crop-render' });
 
-/** Whether this platform can draw in a worker at all. */
+/** Whether this platform can draw in workers at all. */
 export const canRenderOffThread = () => typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined' && typeof createImageBitmap !== 'undefined';
 
 /**
- * The crop editor's picture, decoded in a worker of its own as soon as the editor opens; each
- * render draws a plan there and comes back as bands of rows ready for the PNG pool.
+ * The crop editor's picture, decoded in a worker of its own as soon as the editor opens; for a
+ * save it hands out the pieces the bands of the saved picture are drawn from (see `PngEncoderPool.encodeDrawn`).
  */
 export class CropRenderer {
   private worker: RenderWorker | undefined;
   private nextId = 0;
-  private pending = new Map<number, { resolve: (pixels: BandedPixels) => void; reject: (error: Error) => void }>();
+  private pending = new Map<number, { resolve: (parts: CropPart[]) => void; reject: (error: Error) => void }>();
 
   constructor(bytes: Promise<Uint8Array>, start: StartRenderWorker = startWorker) {
     const worker = start();
     this.worker = worker;
-    worker.onmessage = ({ data }: MessageEvent<CropRenderAnswer>) => this.settle(data);
+    worker.onmessage = ({ data }: MessageEvent<CropCutAnswer>) => this.settle(data);
     worker.onerror = (event) => {
       event.preventDefault();
       this.close(new Error(`Drawing worker stopped: ${event.message}`));
@@ -45,13 +54,13 @@ export class CropRenderer {
     return this.worker !== undefined;
   }
 
-  render(plan: CropDrawPlan): Promise<BandedPixels> {
+  cut(plan: CropDrawPlan): Promise<CropPart[]> {
     const worker = this.worker;
     if (!worker) return Promise.reject(new Error('The drawing worker is closed'));
     const id = this.nextId++;
-    return new Promise<BandedPixels>((resolve, reject) => {
+    return new Promise<CropPart[]>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      worker.postMessage({ type: 'render', id, plan } satisfies CropRenderJob);
+      worker.postMessage({ type: 'cut', id, plan } satisfies CropRenderJob);
     });
   }
 
@@ -63,20 +72,11 @@ export class CropRenderer {
     for (const { reject } of waiting) reject(error);
   }
 
-  private settle(answer: CropRenderAnswer): void {
+  private settle(answer: CropCutAnswer): void {
     const waiting = this.pending.get(answer.id);
     if (!waiting) return;
     this.pending.delete(answer.id);
-    if (answer.type === 'failed') {
-      waiting.reject(new Error(answer.message));
-      return;
-    }
-    const { width, height, channels } = answer;
-    waiting.resolve({
-      width,
-      height,
-      channels,
-      bands: answer.bands.map((band) => ({ width, channels, data: new Uint8ClampedArray(band.data), hasPrevious: band.hasPrevious, last: band.last })),
-    });
+    if (answer.type === 'failed') waiting.reject(new Error(answer.message));
+    else waiting.resolve(answer.parts);
   }
 }

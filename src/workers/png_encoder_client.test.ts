@@ -3,7 +3,7 @@ import { inflateSync } from 'node:zlib';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { deflateBand, encodePng } from '../pages/crop_image/png_encoder';
-import { PngEncoderPool, type PngBandAnswer, type PngBandJob, type StartPngWorker } from './png_encoder_client';
+import { PngEncoderPool, type PngPoolAnswer, type PngPoolJob, type StartPngWorker } from './png_encoder_client';
 
 /** Workers that run each band with the real code, as the module worker does, and log what they see. */
 function inlineWorkers(log: string[], fail?: string): StartPngWorker {
@@ -11,15 +11,16 @@ function inlineWorkers(log: string[], fail?: string): StartPngWorker {
   return () => {
     const name = `w${started++}`;
     const worker = {
-      onmessage: null as ((event: MessageEvent<PngBandAnswer>) => void) | null,
+      onmessage: null as ((event: MessageEvent<PngPoolAnswer>) => void) | null,
       onerror: null,
       terminate: () => log.push(`${name} ended`),
-      postMessage: (job: PngBandJob, transfer: Transferable[]) => {
+      postMessage: (job: PngPoolJob, transfer: Transferable[]) => {
+        if (job.type !== 'band') throw new Error(`unexpected ${job.type} job`);
         log.push(`${name} band ${job.id} moved ${transfer.length}`);
-        const answer: Promise<PngBandAnswer> = fail
+        const answer: Promise<PngPoolAnswer> = fail
           ? Promise.resolve({ id: job.id, ok: false, message: fail })
-          : deflateBand({ ...job, data: new Uint8ClampedArray(job.data) }).then((band) => ({ id: job.id, ok: true, bytes: band.bytes.buffer as ArrayBuffer, adler: band.adler, length: band.length }));
-        void answer.then((data) => worker.onmessage?.({ data } as MessageEvent<PngBandAnswer>));
+          : deflateBand({ ...job, data: new Uint8ClampedArray(job.data) }).then((band) => ({ id: job.id, ok: true, kind: 'band', bytes: band.bytes.buffer as ArrayBuffer, adler: band.adler, length: band.length }));
+        void answer.then((data) => worker.onmessage?.({ data } as MessageEvent<PngPoolAnswer>));
       },
     };
     return worker as unknown as ReturnType<StartPngWorker>;

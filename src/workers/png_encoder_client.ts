@@ -1,38 +1,39 @@
 import { joinBands, type DeflatedBand } from '../pages/crop_image/deflate_bands';
-import { channelsOf, cutBands, deflateBand, encodePng, pngFile, type PngBand, type PngOutputFormat, type PngPixels } from '../pages/crop_image/png_encoder';
+import type { CropDrawPlan } from '../pages/crop_image/crop_draw';
+import { channelsOf, cutBands, encodePng, pngFile, type PngBand, type PngOutputFormat, type PngPixels } from '../pages/crop_image/png_encoder';
+import type { CropPart } from './crop_renderer';
 
-export interface PngBandJob extends Omit<PngBand, 'data'> {
-  id: number;
-  /** The band's RGBA rows, moved to the worker. */
-  data: ArrayBuffer;
-}
+export type PngPoolJob =
+  /** Rows given as RGBA, moved to the worker. */
+  | (Omit<PngBand, 'data'> & { type: 'band'; id: number; data: ArrayBuffer })
+  /** Rows the worker draws itself from a piece of the picture, and keeps. */
+  | { type: 'draw'; id: number; plan: CropDrawPlan; part: CropPart }
+  /** The drawn rows of job `id`, filtered and deflated. */
+  | { type: 'encode'; id: number; channels: 3 | 4 };
 
-export type PngBandAnswer = { id: number; ok: true; bytes: ArrayBuffer; adler: number; length: number } | { id: number; ok: false; message: string };
+export type PngPoolAnswer =
+  | { id: number; ok: true; kind: 'band'; bytes: ArrayBuffer; adler: number; length: number }
+  | { id: number; ok: true; kind: 'drawn'; opaque: boolean }
+  | { id: number; ok: false; message: string };
 
 type PngWorker = Pick<Worker, 'postMessage' | 'terminate' | 'onmessage' | 'onerror'>;
 export type StartPngWorker = () => PngWorker;
 
 const startWorker: StartPngWorker = () => new Worker(new URL('./png_encode_worker.ts', import.meta.url), { type: 'module', name: 'png-encode' });
 
-/** Rows already cut into bands elsewhere (the picture's renderer does it), with its size. */
-export interface BandedPixels {
-  width: number;
-  height: number;
-  channels: 3 | 4;
-  bands: PngBand[];
-}
-
 const defaultSize = () => Math.max(1, Math.min(8, (typeof navigator !== 'undefined' && navigator.hardwareConcurrency) || 4));
 
+type Answered<K> = Extract<PngPoolAnswer, { kind: K }>;
+
 /**
- * Workers that deflate a picture's bands side by side. Start them early (`warm`) so a save does
- * not wait for their code; `close` ends them and their memory. Without workers the bands are made
+ * Workers that make a picture's bands side by side. Start them early (`warm`) so a save does not
+ * wait for their code; `close` ends them and their memory. Without workers the bands are made
  * here, and the file is the same.
  */
 export class PngEncoderPool {
   private workers: PngWorker[] = [];
   private nextId = 0;
-  private pending = new Map<number, { resolve: (band: DeflatedBand) => void; reject: (error: Error) => void }>();
+  private pending = new Map<number, { resolve: (answer: PngPoolAnswer) => void; reject: (error: Error) => void }>();
 
   constructor(
     private readonly start: StartPngWorker | undefined = typeof Worker === 'undefined' ? undefined : startWorker,
@@ -43,7 +44,7 @@ export class PngEncoderPool {
     if (!this.start) return;
     while (this.workers.length < this.size) {
       const worker = this.start();
-      worker.onmessage = ({ data }: MessageEvent<PngBandAnswer>) => this.settle(data);
+      worker.onmessage = ({ data }: MessageEvent<PngPoolAnswer>) => this.settle(data);
       worker.onerror = (event) => {
         event.preventDefault();
         this.stop(new Error(`PNG worker stopped: ${event.message}`));
@@ -55,16 +56,31 @@ export class PngEncoderPool {
   /** The PNG of RGBA pixels. */
   async encode(pixels: PngPixels, _format?: PngOutputFormat): Promise<Uint8Array> {
     if (!this.start) return encodePng(pixels);
+    const { width, height } = pixels;
+    if (width <= 0 || height <= 0) throw new Error(`No pixels to encode (${width}x${height})`);
+    this.warm();
     const channels = channelsOf(pixels.data);
-    return this.encodeBands({ width: pixels.width, height: pixels.height, channels, bands: cutBands(pixels, channels) });
+    const bands = cutBands(pixels, channels).map((band, index) => {
+      const data = band.data.buffer as ArrayBuffer;
+      const job: PngPoolJob = { type: 'band', id: this.nextId++, width, data, hasPrevious: band.hasPrevious, channels, last: band.last };
+      return this.ask<'band'>(this.workers[index % this.workers.length], job, [data]);
+    });
+    return pngFile(width, height, channels, joinBands((await Promise.all(bands)).map(toBand)));
   }
 
-  async encodeBands({ width, height, channels, bands }: BandedPixels): Promise<Uint8Array> {
-    if (width <= 0 || height <= 0) throw new Error(`No pixels to encode (${width}x${height})`);
-    if (!this.start) return pngFile(width, height, channels, joinBands(await Promise.all(bands.map(deflateBand))));
+  /**
+   * The PNG of a crop plan whose bands each worker draws from its own piece of the picture (see
+   * `CropRenderer.cut`), then filters and deflates once every band has said whether it is opaque.
+   */
+  async encodeDrawn(plan: CropDrawPlan, parts: CropPart[]): Promise<Uint8Array> {
+    const { width, height } = plan.size;
+    if (!this.start) throw new Error('No workers to draw in');
     this.warm();
-    const made = bands.map((band, index) => this.post(band, this.workers[index % this.workers.length]));
-    return pngFile(width, height, channels, joinBands(await Promise.all(made)));
+    const jobs = parts.map((part, index) => ({ id: this.nextId++, worker: this.workers[index % this.workers.length], part }));
+    const drawn = await Promise.all(jobs.map(({ id, worker, part }) => this.ask<'drawn'>(worker, { type: 'draw', id, plan, part }, [part.piece])));
+    const channels = drawn.every((answer) => answer.opaque) ? 3 : 4;
+    const bands = await Promise.all(jobs.map(({ id, worker }) => this.ask<'band'>(worker, { type: 'encode', id, channels }, [])));
+    return pngFile(width, height, channels, joinBands(bands.map(toBand)));
   }
 
   close(): void {
@@ -75,31 +91,25 @@ export class PngEncoderPool {
   private stop(error: Error): void {
     for (const worker of this.workers) worker.terminate();
     this.workers = [];
-    this.fail(error);
-  }
-
-  private post(band: PngBand, worker: PngWorker): Promise<DeflatedBand> {
-    const id = this.nextId++;
-    const buffer = band.data.buffer as ArrayBuffer;
-    const whole = band.data.byteOffset === 0 && band.data.byteLength === buffer.byteLength;
-    const data = whole ? buffer : band.data.slice().buffer;
-    return new Promise<DeflatedBand>((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
-      worker.postMessage({ id, width: band.width, hasPrevious: band.hasPrevious, channels: band.channels, last: band.last, data } satisfies PngBandJob, [data]);
-    });
-  }
-
-  private settle(answer: PngBandAnswer): void {
-    const waiting = this.pending.get(answer.id);
-    if (!waiting) return;
-    this.pending.delete(answer.id);
-    if (answer.ok) waiting.resolve({ bytes: new Uint8Array(answer.bytes), adler: answer.adler, length: answer.length });
-    else waiting.reject(new Error(answer.message));
-  }
-
-  private fail(error: Error): void {
     const waiting = [...this.pending.values()];
     this.pending.clear();
     for (const { reject } of waiting) reject(error);
   }
+
+  private ask<K extends 'band' | 'drawn'>(worker: PngWorker, job: PngPoolJob, transfer: Transferable[]): Promise<Answered<K>> {
+    return new Promise<PngPoolAnswer>((resolve, reject) => {
+      this.pending.set(job.id, { resolve, reject });
+      worker.postMessage(job, transfer);
+    }).then((answer) => answer as Answered<K>);
+  }
+
+  private settle(answer: PngPoolAnswer): void {
+    const waiting = this.pending.get(answer.id);
+    if (!waiting) return;
+    this.pending.delete(answer.id);
+    if (answer.ok) waiting.resolve(answer);
+    else waiting.reject(new Error(answer.message));
+  }
 }
+
+const toBand = (answer: Answered<'band'>): DeflatedBand => ({ bytes: new Uint8Array(answer.bytes), adler: answer.adler, length: answer.length });

@@ -83,7 +83,7 @@ async function renderPng(engine: CropEngine | null, max: OutputSize, format: Png
   if (!plan) return undefined;
   if (renderer?.isOpen) {
     try {
-      return await pool.encodeBands(await renderer.render(plan));
+      return await pool.encodeDrawn(plan, await renderer.cut(plan));
     } catch (error) {
       // A photo the worker cannot draw (or a lost worker) is still saved, from the page.
       console.error(error);

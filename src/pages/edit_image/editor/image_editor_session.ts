@@ -273,7 +273,11 @@ export class ImageEditorSession {
     const canvas = this.canvas;
     const host = this.host;
     if (!canvas || !host) return;
-    canvas.setDimensions({ width: Math.max(1, host.clientWidth), height: Math.max(1, host.clientHeight) });
+    const width = Math.max(1, host.clientWidth);
+    const height = Math.max(1, host.clientHeight);
+    // The observer's first report comes with the size the canvas was made with.
+    if (width === canvas.getWidth() && height === canvas.getHeight()) return;
+    canvas.setDimensions({ width, height });
     this.fit();
   }
 

@@ -4,6 +4,7 @@ import sharp from 'sharp';
 import { expect, openApp, passSplash, test } from './fixtures';
 import { HomeScreen } from './pages/home';
 import { EditScreen } from './pages/edit_image';
+import { makePhoto } from './photo_fixture';
 
 const size = { width: 600, height: 400 };
 type Rgb = [number, number, number];
@@ -344,6 +345,61 @@ test.describe('edit screen', () => {
     await expect(edit.editor).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(edit.root).toBeVisible();
+  });
+
+  test('big photos turned upright by their EXIF: saved at the capped size, the same bytes as the whole photo drawn by the page; a filter at once still covers it all', async ({ page }) => {
+    test.setTimeout(90_000);
+    await openApp(page);
+    await passSplash(page);
+    await new HomeScreen(page).expectShown();
+    await page.clock.resume();
+    const edit = new EditScreen(page);
+    await edit.open();
+    const jpeg = { name: 'IMG_0001.jpg', mimeType: 'image/jpeg' };
+    // Stored on their side; upright 1800 by 2400 and 3000 by 4000, both capped to 1500 by 2000.
+    const photos = [await makePhoto({ width: 2400, height: 1800, orientation: 6 }), await makePhoto({ width: 4000, height: 3000, orientation: 6 })];
+    for (const photo of photos) {
+      await edit.pick(photo, jpeg);
+      await expect(edit.toolBar).toBeVisible();
+      const { bytes } = await finish(page, edit);
+      const meta = await sharp(bytes).metadata();
+      expect([meta.format, meta.width, meta.height, meta.chromaSubsampling]).toEqual(['jpeg', 1500, 2000, '4:4:4']);
+      // The whole photo decoded by the page as a picture, drawn onto white at the output size with
+      // the best smoothing, encoded at the top quality.
+      const reference = await page.evaluate(async (base64) => {
+        const image = new Image();
+        image.src = URL.createObjectURL(new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/jpeg' }));
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = 1500;
+        canvas.height = 2000;
+        const ctx = canvas.getContext('2d')!;
+        ctx.fillStyle = '#FFFFFF';
+        ctx.fillRect(0, 0, 1500, 2000);
+        ctx.imageSmoothingQuality = 'high';
+        ctx.drawImage(image, 0, 0, 1500, 2000);
+        const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 1));
+        const data = new Uint8Array(await blob.arrayBuffer());
+        let text = '';
+        for (let i = 0; i < data.length; i += 0x8000) text += String.fromCharCode(...data.subarray(i, i + 0x8000));
+        return btoa(text);
+      }, photo.toString('base64'));
+      expect(bytes.equals(Buffer.from(reference, 'base64')), 'saved bytes equal the reference').toBe(true);
+      await page.goBack();
+      await expect(edit.editor).toHaveCount(0);
+    }
+
+    // A grey filter chosen and applied the moment the editor shows, then saved.
+    await edit.pick(photos[0], jpeg);
+    await edit.tool('Filter').click();
+    await edit.editor.getByRole('option', { name: 'Inkwell' }).click();
+    await edit.bar('Filter').getByRole('button', { name: 'Done' }).click();
+    const filtered = await decode((await finish(page, edit)).bytes);
+    expect([filtered.width, filtered.height]).toEqual([1500, 2000]);
+    // Sky, sun, ground and the red marker (top right once upright): all grey now.
+    for (const [x, y] of [[200, 200], [700, 300], [750, 1500], [1400, 100], [100, 1900]] as const) {
+      expect(isGrey(filtered.at(x, y)), `grey at ${x},${y}`).toBe(true);
+    }
   });
 
   test('finishing without changes saves the photo as it is; finishing again saves a second file', async ({ page }) => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hideSnackBar, SnackBarHost } from '../../core/snack_bar';
 import { fakePhoto } from '../../platform/photo_picker/fake';
 import { PlatformError } from '../../platform/platform_error';
-import { isUsablePhoto, notAPictureMessage } from './picked_photo_check';
+import { decodeUsablePhoto, isUsablePhoto, notAPictureMessage } from './picked_photo_check';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -30,6 +30,33 @@ describe('a picked file', () => {
       usable = await isUsablePhoto(photo);
     });
     expect(usable).toBe(false);
+    expect(screen.getAllByText(notAPictureMessage)).toHaveLength(1);
+  });
+});
+
+describe('a picked file decoded for the editor', () => {
+  const picture = { width: 3, height: 2 } as ImageBitmap;
+
+  it('is decoded once from the file itself and kept, without a message', async () => {
+    const decoded: Blob[] = [];
+    const photo = fakePhoto(new Uint8Array([0xff, 0xd8, 0xff]));
+    const result = await decodeUsablePhoto(photo, (file) => (decoded.push(file), Promise.resolve(picture)));
+    expect(result?.image).toBe(picture);
+    expect(decoded).toEqual([result?.file]);
+    expect([...new Uint8Array(await result!.file.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff]);
+    expect(screen.queryByText(notAPictureMessage)).toBeNull();
+  });
+
+  it.each([
+    ['the decoder refuses', fakePhoto(new Uint8Array([1, 2, 3])), () => Promise.reject(new DOMException('bad', 'InvalidStateError'))],
+    ['is empty', fakePhoto(new Uint8Array()), () => Promise.resolve(picture)],
+    ['cannot be read any more', { ...fakePhoto(new Uint8Array([1])), blob: () => Promise.reject(new PlatformError('gone')) }, () => Promise.resolve(picture)],
+  ])('that %s gives nothing, and the screen says so once', async (_label, photo, decode) => {
+    let result: unknown = picture;
+    await act(async () => {
+      result = await decodeUsablePhoto(photo, decode);
+    });
+    expect(result).toBeUndefined();
     expect(screen.getAllByText(notAPictureMessage)).toHaveLength(1);
   });
 });

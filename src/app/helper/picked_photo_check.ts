@@ -5,6 +5,10 @@ import { debugLog } from '../util/logger';
 
 export const notAPictureMessage = 'This file is not a picture that can be opened. Please choose another photo.';
 
+function sayNotAPicture(): void {
+  showSnackBar({ text: notAPictureMessage, color: '#000000', background: '#FFFFFF', fontSize: 14, durationMs: 4000 });
+}
+
 /**
  * True when the picked file decodes as a picture. Otherwise the screen's message says so and the
  * screen stays as it was, ready for another pick: nothing unreadable goes on to be shown,
@@ -18,6 +22,30 @@ export async function isUsablePhoto(photo: PickedPhoto): Promise<boolean> {
     if (!isPlatformError(error)) throw error;
     debugLog('Photo not readable: ', error);
   }
-  if (!decodable) showSnackBar({ text: notAPictureMessage, color: '#000000', background: '#FFFFFF', fontSize: 14, durationMs: 4000 });
+  if (!decodable) sayNotAPicture();
   return decodable;
+}
+
+/** A picked file with the picture decoded from it, at its own size and upright. */
+export interface DecodedPhoto {
+  file: Blob;
+  image: ImageBitmap;
+}
+
+/**
+ * `isUsablePhoto` for a screen that draws the photo at once: the check is the decode, done once,
+ * and the decoded picture is kept. Undefined (after the same message) when it is no picture.
+ */
+export async function decodeUsablePhoto(photo: PickedPhoto, decode: (file: Blob) => Promise<ImageBitmap> = (file) => createImageBitmap(file)): Promise<DecodedPhoto | undefined> {
+  let decoded: DecodedPhoto | undefined;
+  try {
+    const file = await photo.blob();
+    if (file.size > 0) decoded = { file, image: await decode(file) };
+  } catch (error) {
+    // The decoder's refusal is a DOMException; anything else is a fault of ours.
+    if (!isPlatformError(error) && !(error instanceof DOMException)) throw error;
+    debugLog('Photo not decoded: ', error);
+  }
+  if (!decoded) sayNotAPicture();
+  return decoded;
 }

@@ -35,8 +35,16 @@ import {
 import { EditImagePageHelper } from './edit_image_page_helper';
 import './edit_image_page.css';
 
-const loadEditor = () => import('./editor/image_editor_view');
-const ImageEditorView = lazy(() => loadEditor().then((module) => ({ default: module.ImageEditorView })));
+type EditorModule = typeof import('./editor/image_editor_view');
+/** Set once the editor's code has arrived. */
+let loadedEditor: EditorModule | undefined;
+const loadEditor = () =>
+  import('./editor/image_editor_view').then((module) => {
+    loadedEditor = module;
+    return module;
+  });
+const LazyImageEditorView = lazy(() => loadEditor().then((module) => ({ default: module.ImageEditorView })));
+const editorViews = new WeakMap<EditorFile, EditorModule['ImageEditorView'] | typeof LazyImageEditorView>();
 
 const report = (error: unknown) => console.error(error);
 
@@ -108,6 +116,11 @@ export class EditImagePageState {
   /** The editor screen on the picked photo. */
   buildFileEditor(file: EditorFile): ReactNode {
     const helper = this.helper!;
+    // Code already here (it starts loading with the tap on a source) is used as it is: going through
+    // the loading view would hold the photo back for its minimum time on screen. One editor screen
+    // keeps the view it started with, so that it is never mounted afresh.
+    let ImageEditorView = editorViews.get(file);
+    if (!ImageEditorView) editorViews.set(file, (ImageEditorView = loadedEditor?.ImageEditorView ?? LazyImageEditorView));
     return (
       <Suspense fallback={<EditorLoading />}>
         <ImageEditorView

@@ -7,6 +7,8 @@ import { overridePlatform } from '../../platform';
 import { FakeDevice } from '../../platform/device/fake';
 import { FakePermissions } from '../../platform/permissions/fake';
 import type { PermissionStatus } from '../../platform/permissions/definitions';
+import type { DecodedPhoto } from '../../app/helper/picked_photo_check';
+import type { PickedPhoto } from '../../platform/photo_picker/definitions';
 import { FakePhotoPicker, fakePhoto } from '../../platform/photo_picker/fake';
 import { FakePublicDownloads } from '../../platform/public_downloads/fake';
 import type { EditorFile } from './editor/editor_api';
@@ -25,20 +27,28 @@ class FakeState implements EditImagePageStateView {
   }
 }
 
+/** A decoded picture that notes when it is let go. */
+function fakeImage() {
+  const image = { width: 4, height: 3, closed: false, close: () => (image.closed = true) };
+  return image as unknown as ImageBitmap & { closed: boolean };
+}
+
 /** A decode the test finishes by hand. */
 class Decoder {
   readonly paths: string[] = [];
-  private pending: { resolve: (image: HTMLImageElement) => void; reject: (error: Error) => void } | undefined;
-  readonly decode = (path: string) => {
-    this.paths.push(path);
-    return new Promise<HTMLImageElement>((resolve, reject) => (this.pending = { resolve, reject }));
+  private pending: ((decoded: DecodedPhoto | undefined) => void) | undefined;
+  readonly decode = (photo: PickedPhoto) => {
+    this.paths.push(photo.path);
+    return new Promise<DecodedPhoto | undefined>((resolve) => (this.pending = resolve));
   };
-  finish(image = new Image()) {
-    this.pending!.resolve(image);
-    return image;
+  finish(image = fakeImage()): DecodedPhoto & { image: ReturnType<typeof fakeImage> } {
+    const decoded = { file: new Blob([new Uint8Array([1])]), image };
+    this.pending!(decoded);
+    return decoded;
   }
+  /** Not a picture: the decode has said so on screen. */
   fail() {
-    this.pending!.reject(new Error('not a picture'));
+    this.pending!(undefined);
   }
 }
 
@@ -64,7 +74,7 @@ function setUp(status: PermissionStatus = 'granted') {
   ads = { interAdsLoad: vi.fn(), createBannerAd: vi.fn(() => Promise.resolve('banner')) };
   helper = new EditImagePageHelper(state, {
     navigator,
-    decodeImage: decoder.decode,
+    decodePhoto: decoder.decode,
     adsHelper: ads as unknown as GoogleAdsHelper,
   });
 }
@@ -114,16 +124,17 @@ describe('edit screen helper', () => {
     const picking = helper.pickImage(source);
     await settle();
     expect(picker.sources).toEqual([source]);
-    expect(helper.imageFile).toBe(photo);
     expect(decoder.paths).toEqual([photo.path]);
     // Nothing is pushed before the photo is decoded.
     expect(navigator.stack).toHaveLength(1);
-    const image = decoder.finish();
+    const decoded = decoder.finish();
     await picking;
+    expect(helper.imageFile).toBe(photo);
     expect(navigator.stack).toHaveLength(2);
     expect(navigator.stack[1].name).toBeUndefined();
     navigator.stack[1].build();
-    expect(state.built).toEqual([{ path: photo.path, image }]);
+    expect(state.built).toEqual([{ path: photo.path, image: decoded.image, file: decoded.file }]);
+    expect(decoded.image.closed).toBe(false);
   });
 
   it.each([
@@ -141,7 +152,7 @@ describe('edit screen helper', () => {
   it.each([
     ['left before decoding', 'before'],
     ['left while decoding', 'during'],
-  ] as const)('the screen %s: no editor is pushed, the photo is kept', async (_case, when) => {
+  ] as const)('the screen %s: no editor is pushed, the photo is kept, its picture let go', async (_case, when) => {
     const photo = fakePhoto(new Uint8Array([9]));
     picker.queue.push(photo);
     if (when === 'before') {
@@ -154,22 +165,21 @@ describe('edit screen helper', () => {
     }
     const picking = helper.pickImage('gallery');
     await settle();
-    if (when === 'during') {
-      state.shown = false;
-      decoder.finish();
-    }
+    if (when === 'during') state.shown = false;
+    const { image } = decoder.finish();
     await picking;
     expect(helper.imageFile).toBe(photo);
-    expect(decoder.paths).toEqual(when === 'before' ? [] : [photo.path]);
+    expect(image.closed).toBe(true);
     expect(navigator.stack).toHaveLength(1);
   });
 
-  it('a file that is not a picture opens nothing and raises nothing', async () => {
+  it('a file that is not a picture opens nothing, raises nothing and is not kept', async () => {
     picker.queue.push(fakePhoto(new Uint8Array([0])));
     const picking = helper.pickImage('gallery');
     await settle();
     decoder.fail();
     await expect(picking).resolves.toBeUndefined();
+    expect(helper.imageFile).toBeUndefined();
     expect(navigator.stack).toHaveLength(1);
   });
 

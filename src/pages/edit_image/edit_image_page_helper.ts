@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { DownloadHelper } from '../../app/helper/download_helper';
 import { googleAdsHelper, startScreenAds, type AdsScreenHost, type GoogleAdsHelper, type ScreenAds } from '../../app/helper/google_ads_helper';
-import { debugLog } from '../../app/util/logger';
 import type { Controller } from '../../core/controller';
 import { appNavigator, type AppNavigator } from '../../core/navigator';
 import { platform } from '../../platform';
 import type { PhotoSource, PickedPhoto } from '../../platform/photo_picker/definitions';
-import { isUsablePhoto } from '../../app/helper/picked_photo_check';
+import { decodeUsablePhoto, type DecodedPhoto } from '../../app/helper/picked_photo_check';
 import type { EditorFile, EditorTextStyle, PaintMode } from './editor/editor_api';
 import {
   ArrowRightIcon,
@@ -42,18 +41,10 @@ export interface EditImagePageStateView {
 export interface EditImagePageDeps {
   adsHelper: GoogleAdsHelper;
   navigator: AppNavigator;
-  /** Decodes the photo into the browser's image cache; rejects when it is not a picture. */
-  decodeImage: (path: string) => Promise<HTMLImageElement>;
+  /** Decodes the picked photo once, so that the editor can draw it at once; undefined (the screen says so) when it is no picture. */
+  decodePhoto: (photo: PickedPhoto) => Promise<DecodedPhoto | undefined>;
   /** Starts loading the editor's code while the user picks. */
   preloadEditor: () => void;
-}
-
-/** Decodes a picture from its address, so that the editor can draw it at once. */
-export function decodeImage(path: string): Promise<HTMLImageElement> {
-  const image = new Image();
-  image.decoding = 'async';
-  image.src = path;
-  return image.decode().then(() => image);
 }
 
 /** The edit screen's picked photo and what its tiles and the editor's handlers do. */
@@ -93,7 +84,7 @@ export class EditImagePageHelper implements AdsScreenHost {
     this.deps = {
       adsHelper: googleAdsHelper,
       navigator: appNavigator,
-      decodeImage,
+      decodePhoto: (photo) => decodeUsablePhoto(photo),
       preloadEditor: () => undefined,
       ...deps,
     };
@@ -104,23 +95,20 @@ export class EditImagePageHelper implements AdsScreenHost {
     return this.ads.bannerAdsLoads();
   }
 
-  /** Permission, picker, decoding, then the editor screen on top (only while this screen shows). */
+  /** Permission, picker, decoding (which also tells a picture), then the editor screen on top (only while this screen shows). */
   async pickImage(source: PhotoSource): Promise<void> {
     this.deps.preloadEditor();
     if (!(await new DownloadHelper().checkStoragePermission())) return;
     const photo = await platform().photoPicker.pickImage({ source });
-    if (!photo || !(await isUsablePhoto(photo))) return;
+    if (!photo) return;
+    const decoded = await this.deps.decodePhoto(photo);
+    if (!decoded) return;
     this.imageFile = photo;
-    if (!this.state.isOnDisplay()) return;
-    let image: HTMLImageElement;
-    try {
-      image = await this.deps.decodeImage(photo.path);
-    } catch (error) {
-      debugLog('Picture not decoded: ', error);
+    if (!this.state.isOnDisplay()) {
+      decoded.image.close();
       return;
     }
-    if (!this.state.isOnDisplay()) return;
-    const file: EditorFile = { path: photo.path, image };
+    const file: EditorFile = { path: photo.path, image: decoded.image, file: decoded.file };
     this.deps.navigator.pushPage(() => this.state.buildFileEditor(file));
   }
 

@@ -16,6 +16,8 @@ export interface PickedPhoto {
   size: number;
   /** The file's bytes, unchanged. */
   bytes(): Promise<Uint8Array>;
+  /** The file itself, without reading it here (a decoder can take it as it is). */
+  blob(): Promise<Blob>;
   /**
    * Whether the file decodes as a whole picture here: false for a file that is no picture (or
    * empty, or cut short) and for formats this platform cannot draw.

@@ -40,6 +40,7 @@ export class NativePhotoPicker implements PhotoPickerAdapter {
       mimeType: blob.type || `image/${photo.format === 'jpg' ? 'jpeg' : photo.format}`,
       size: blob.size,
       bytes: async () => new Uint8Array(await blob.arrayBuffer()),
+      blob: () => Promise.resolve(blob),
       decodable: () => canDecodePicture(blob),
     };
   }

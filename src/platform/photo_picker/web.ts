@@ -51,6 +51,7 @@ export class WebPhotoPicker implements PhotoPickerAdapter {
           throw new PlatformError(`Photo not readable: ${String(error)}`, 'photoPicker', { cause: error });
         }
       },
+      blob: () => Promise.resolve(file),
       decodable: () => canDecodePicture(file),
     };
   }

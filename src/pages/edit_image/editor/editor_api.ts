@@ -79,10 +79,12 @@ export interface BlurEditorApi {
 /** A bar the host builds; the editor calls it again whenever the editor it is given changes. */
 export type BarBuilder<E> = (editor: E) => ReactNode;
 
-/** The photo the editor opens: its address and the picture already decoded from it. */
+/** The photo the editor opens: its address, the picked file and the picture already decoded from it. */
 export interface EditorFile {
   path: string;
-  image: HTMLImageElement;
+  /** At the photo's own size, turned upright; the editor closes it once it has its own copies. */
+  image: ImageBitmap;
+  file: Blob;
 }
 
 export interface ImageEditorCallbacks {

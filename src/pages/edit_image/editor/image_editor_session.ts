@@ -42,6 +42,8 @@ import {
 } from './editor_model';
 import { applyColorMatrix, blurPixels, blurSigma, findFilterPreset, noFilterName, presetMatrix, isIdentity } from './image_filters';
 import { createLayerControls, layerControlTitles, type LayerControlKey } from './layer_controls';
+import { drawPhotoBase } from './photo_base';
+import { canMakePhotoBaseOffThread, makePhotoBaseOffThread } from '../../../workers/photo_base_client';
 
 export type EditorMode = 'main' | 'paint' | 'text' | 'filter' | 'blur';
 
@@ -59,6 +61,9 @@ type LayerInfo = { kind: 'paint' } | { kind: 'emoji' } | { kind: 'text'; data: T
 
 type Erasable = FabricObject & { erasable?: boolean };
 
+/** A decoded picture with its size; an ImageBitmap is closed once it is no longer needed. */
+export type PhotoSource = CanvasImageSource & { width: number; height: number; close?: () => void };
+
 const emojiFontFamily = '"Noto Color Emoji", "Apple Color Emoji", "Segoe UI Emoji", sans-serif';
 const identityTransform: TMat2D = [1, 0, 0, 1, 0, 0];
 
@@ -70,7 +75,7 @@ function makeCanvas(width: number, height: number): HTMLCanvasElement {
 }
 
 /** The photo with a filter and a blur, at the size of `target`. */
-export function drawProcessed(target: HTMLCanvasElement, base: HTMLCanvasElement, filterName: string, blurValue: number): void {
+export function drawProcessed(target: HTMLCanvasElement, base: CanvasImageSource, filterName: string, blurValue: number): void {
   const ctx = target.getContext('2d', { willReadFrequently: true })!;
   ctx.clearRect(0, 0, target.width, target.height);
   ctx.drawImage(base, 0, 0, target.width, target.height);
@@ -147,9 +152,20 @@ export class ImageEditorSession {
   /** The text layer being edited; undefined while a new text is typed. */
   private editingLayer: FabricObject | undefined;
 
+  /** The decoded photo at its own size, kept until `base` is made from it. */
+  private source: PhotoSource | undefined;
+  /** The photo at the output size: what filters, blurs and the saved picture start from. */
   private readonly base: HTMLCanvasElement;
+  private baseMade = false;
+  /** Settles once `base` and `processed` hold the photo (made away from this thread where it can be). */
+  readonly baseReady: Promise<void>;
   /** The photo with the applied filter and blur, at the output size. */
   private readonly processed: HTMLCanvasElement;
+  /** What the main editor shows: the applied look at screen resolution. */
+  private readonly display: HTMLCanvasElement;
+  private displayRun = 0;
+  /** The filter and blur the preview was last drawn with. */
+  private previewLook: { filterName: string; blurValue: number } | undefined;
   /** What the filter and blur editors show while a value is tried: screen resolution or less. */
   private readonly preview: HTMLCanvasElement;
   private readonly background: FabricImage;
@@ -169,26 +185,26 @@ export class ImageEditorSession {
   private applying: Promise<void> | undefined;
   private applyRun = 0;
 
+  /**
+   * `image` is the decoded photo; `file`, the picked file it came from, lets a worker make the
+   * output-size copy while this thread shows a screen-sized one.
+   */
   constructor(
-    image: CanvasImageSource & { width: number; height: number },
-    naturalSize: { width: number; height: number },
+    image: PhotoSource,
     private readonly configs: Pick<ImageEditorConfigs, 'imageGeneration'> & { textStyles: readonly EditorTextStyle[] },
+    file?: Blob,
   ) {
-    const size = outputSize(naturalSize.width, naturalSize.height, configs.imageGeneration.maxOutputSize);
+    const size = outputSize(image.width, image.height, configs.imageGeneration.maxOutputSize);
     this.width = size.width;
     this.height = size.height;
     this.textStyle = configs.textStyles[0] ?? { fontFamily: 'sans-serif' };
+    this.source = image;
     this.base = makeCanvas(this.width, this.height);
-    const ctx = this.base.getContext('2d')!;
-    // A JPEG has no transparency: see-through parts of the photo come out white.
-    ctx.fillStyle = '#FFFFFF';
-    ctx.fillRect(0, 0, this.width, this.height);
-    ctx.imageSmoothingQuality = 'high';
-    ctx.drawImage(image, 0, 0, this.width, this.height);
     this.processed = makeCanvas(this.width, this.height);
-    drawProcessed(this.processed, this.base, this.filterName, this.blurValue);
+    this.display = makeCanvas(1, 1);
     this.preview = makeCanvas(1, 1);
-    this.background = new FabricImage(this.processed, {
+    this.baseReady = this.makeBase(file);
+    this.background = new FabricImage(this.display, {
       left: 0,
       top: 0,
       originX: 'left',
@@ -257,13 +273,19 @@ export class ImageEditorSession {
     const canvas = this.canvas;
     const host = this.host;
     if (!canvas || !host) return;
-    canvas.setDimensions({ width: Math.max(1, host.clientWidth), height: Math.max(1, host.clientHeight) });
+    const width = Math.max(1, host.clientWidth);
+    const height = Math.max(1, host.clientHeight);
+    // The observer's first report comes with the size the canvas was made with.
+    if (width === canvas.getWidth() && height === canvas.getHeight()) return;
+    canvas.setDimensions({ width, height });
     this.fit();
   }
 
   dispose(): void {
     this.disposed = true;
     this.detach();
+    this.source?.close?.();
+    this.source = undefined;
   }
 
   // ----- Main editor -----
@@ -344,19 +366,23 @@ export class ImageEditorSession {
    * Undefined when the browser could not encode it.
    */
   async renderResult(): Promise<Uint8Array | undefined> {
+    await this.baseReady;
     await this.applying;
     const canvas = this.canvas;
     let element: HTMLCanvasElement;
     if (canvas) {
       canvas.discardActiveObject();
       const viewport = canvas.viewportTransform;
+      const shown = this.background.getElement() as HTMLCanvasElement;
+      // The screen shows a smaller copy; the result is drawn from the full-size photo.
+      this.showBackground(this.processed);
       canvas.viewportTransform = identityTransform;
       try {
         element = canvas.toCanvasElement(1, { left: 0, top: 0, width: this.width, height: this.height });
       } finally {
         canvas.viewportTransform = viewport;
         canvas.calcViewportBoundaries();
-        canvas.requestRenderAll();
+        this.showBackground(shown);
       }
     } else {
       element = makeCanvas(this.width, this.height);
@@ -555,8 +581,9 @@ export class ImageEditorSession {
       const size = 96;
       const small = makeCanvas(size, size);
       // A centred square of the photo, like a cover fit.
-      const side = Math.min(this.width, this.height);
-      small.getContext('2d')!.drawImage(this.base, (this.width - side) / 2, (this.height - side) / 2, side, side, 0, 0, size, size);
+      const photo = this.unfiltered();
+      const side = Math.min(photo.width, photo.height);
+      small.getContext('2d')!.drawImage(photo, (photo.width - side) / 2, (photo.height - side) / 2, side, side, 0, 0, size, size);
       this.thumbnailSource = small;
     }
     let url = this.thumbnails.get(name);
@@ -600,6 +627,78 @@ export class ImageEditorSession {
     this.scale = s > 0 && Number.isFinite(s) ? s : 1;
     canvas.setViewportTransform([this.scale, 0, 0, this.scale, (w - this.width * this.scale) / 2, (h - this.height * this.scale) / 2]);
     this.applyBrush();
+    this.refreshDisplay(false);
+  }
+
+  /** The photo without filter or blur: the output-size copy once made, the decoded photo before. */
+  private unfiltered(): PhotoSource {
+    return this.baseMade ? this.base : this.source!;
+  }
+
+  private async makeBase(file: Blob | undefined): Promise<void> {
+    let made: ImageBitmap | undefined;
+    if (file && canMakePhotoBaseOffThread()) {
+      try {
+        made = await makePhotoBaseOffThread(file, this.width, this.height);
+      } catch (error) {
+        console.error('Photo not scaled in a worker:', error);
+      }
+    } else {
+      // Here it holds the thread for a while: not before the photo is on screen.
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    }
+    if (this.disposed || !this.source) {
+      made?.close();
+      return;
+    }
+    const ctx = this.base.getContext('2d')!;
+    if (made) {
+      ctx.drawImage(made, 0, 0);
+      made.close();
+    } else {
+      drawPhotoBase(ctx, this.source, this.width, this.height, makeCanvas);
+    }
+    drawProcessed(this.processed, this.base, noFilterName, 0);
+    this.baseMade = true;
+    this.source.close?.();
+    this.source = undefined;
+  }
+
+  /**
+   * Redraws the screen-sized copy of the applied look when the screen needs another size, or
+   * (`changed`) when the look itself changed; the copy is scaled away from this thread.
+   */
+  private refreshDisplay(changed: boolean): void {
+    if (!this.canvas || this.disposed || this.applying) return;
+    const density = this.scale * (globalThis.devicePixelRatio || 1);
+    const w = Math.max(1, Math.min(this.width, Math.round(this.width * density)));
+    const h = Math.max(1, Math.min(this.height, Math.round(this.height * density)));
+    if (!changed && this.displayRun > 0 && this.display.width === w && this.display.height === h) return;
+    const run = ++this.displayRun;
+    const from = this.baseMade ? this.processed : this.source!;
+    void createImageBitmap(from, { resizeWidth: w, resizeHeight: h, resizeQuality: 'medium' }).then(
+      (copy) => {
+        if (run !== this.displayRun || this.disposed) {
+          copy.close();
+          return;
+        }
+        this.display.width = w;
+        this.display.height = h;
+        this.display.getContext('2d')!.drawImage(copy, 0, 0);
+        copy.close();
+        // The filter and blur editors show their preview, and so does an apply still under way.
+        if (this.mode !== 'filter' && this.mode !== 'blur' && !this.applying) this.showBackground(this.display);
+      },
+      (error: unknown) => console.error('Photo not shown:', error),
+    );
+  }
+
+  private useAsDisplay(look: HTMLCanvasElement): void {
+    this.displayRun++;
+    this.display.width = look.width;
+    this.display.height = look.height;
+    this.display.getContext('2d')!.drawImage(look, 0, 0);
+    if (this.mode !== 'filter' && this.mode !== 'blur') this.showBackground(this.display);
   }
 
   private applyInteraction(): void {
@@ -839,7 +938,8 @@ export class ImageEditorSession {
       this.preview.width = w;
       this.preview.height = h;
     }
-    drawProcessed(this.preview, this.base, this.previewFilterName, this.previewBlurValue);
+    drawProcessed(this.preview, this.unfiltered(), this.previewFilterName, this.previewBlurValue);
+    this.previewLook = { filterName: this.previewFilterName, blurValue: this.previewBlurValue };
     this.showBackground(this.preview);
   }
 
@@ -848,25 +948,30 @@ export class ImageEditorSession {
     if (!recompute) {
       // While the full-size picture is still being drawn, the applied look shows from the preview.
       if (this.applying) this.showPreview();
-      else this.showBackground(this.processed);
+      else this.showBackground(this.display);
       return;
     }
     const run = ++this.applyRun;
     // The tried look stays on screen (from the preview) until the full-size picture is ready.
-    const previous = this.applying ?? Promise.resolve();
+    const previous = this.applying ?? this.baseReady;
     const drawing = previous
       .then(() => drawProcessedInSlices(this.processed, this.base, this.filterName, this.blurValue, () => run !== this.applyRun || this.disposed))
       .then(() => {
         if (run !== this.applyRun || this.disposed) return;
         this.applying = undefined;
-        this.showBackground(this.processed);
+        const look = this.previewLook;
+        // The preview already shows this look at screen size: it becomes the screen's copy, which
+        // spares scaling the full-size picture down again.
+        if (look && look.filterName === this.filterName && look.blurValue === this.blurValue) this.useAsDisplay(this.preview);
+        else this.refreshDisplay(true);
       });
     this.applying = drawing;
   }
 
   private showBackground(element: HTMLCanvasElement): void {
     const image = this.background;
-    if (image.getElement() !== element) image.setElement(element);
+    // A canvas given again may have a new size since.
+    image.setElement(element);
     image.set({ scaleX: this.width / element.width, scaleY: this.height / element.height, dirty: true });
     this.canvas?.requestRenderAll();
   }

@@ -184,10 +184,11 @@ export function ImageEditorView({ file, configs, callbacks }: ImageEditorViewPro
   const session = useEntryScoped(
     'imageEditorSession',
     () =>
-      new ImageEditorSession(file.image, { width: file.image.naturalWidth, height: file.image.naturalHeight }, {
-        imageGeneration: configs.imageGeneration,
-        textStyles: configs.textEditor.customTextStyles,
-      }),
+      new ImageEditorSession(
+        file.image,
+        { imageGeneration: configs.imageGeneration, textStyles: configs.textEditor.customTextStyles },
+        file.file,
+      ),
   );
   const apis = useEntryScoped('imageEditorApis', () => createEditorApis(session, callbacks, { showEmojiSheet, showLineWidthSheet }));
   useController(session.changes);

@@ -43,7 +43,7 @@ async function cut(job: Extract<CropRenderJob, { type: 'cut' }>): Promise<Extrac
 
 scope.onmessage = ({ data: job }: MessageEvent<CropRenderJob>) => {
   if (job.type === 'open') {
-    picture = createImageBitmap(new Blob([job.bytes]), { imageOrientation: 'from-image' }).then(upright);
+    picture = createImageBitmap(job.file, { imageOrientation: 'from-image' }).then(upright);
     // A failure is reported to the save that waits on it.
     picture.catch(() => undefined);
     return;

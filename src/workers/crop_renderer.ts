@@ -1,7 +1,7 @@
 import type { CropDrawPlan } from '../pages/crop_image/crop_draw';
 import type { Region } from '../pages/crop_image/crop_geometry';
 
-export type CropRenderJob = { type: 'open'; bytes: ArrayBuffer } | { type: 'cut'; id: number; plan: CropDrawPlan };
+export type CropRenderJob = { type: 'open'; file: Blob } | { type: 'cut'; id: number; plan: CropDrawPlan };
 
 /** One band of the saved picture: rows `from` (the row above the band, when it has one) to `end`, drawn from `piece`. */
 export interface CropPart {
@@ -33,7 +33,7 @@ export class CropRenderer {
   private nextId = 0;
   private pending = new Map<number, { resolve: (parts: CropPart[]) => void; reject: (error: Error) => void }>();
 
-  constructor(bytes: Promise<Uint8Array>, start: StartRenderWorker = startWorker) {
+  constructor(file: Promise<Blob>, start: StartRenderWorker = startWorker) {
     const worker = start();
     this.worker = worker;
     worker.onmessage = ({ data }: MessageEvent<CropCutAnswer>) => this.settle(data);
@@ -41,11 +41,9 @@ export class CropRenderer {
       event.preventDefault();
       this.close(new Error(`Drawing worker stopped: ${event.message}`));
     };
-    bytes.then(
-      (data) => {
-        const buffer = data.byteOffset === 0 && data.byteLength === data.buffer.byteLength ? (data.buffer as ArrayBuffer) : data.slice().buffer;
-        this.worker?.postMessage({ type: 'open', bytes: buffer } satisfies CropRenderJob, [buffer]);
-      },
+    file.then(
+      // A file is handed over by reference, without reading it here.
+      (blob) => this.worker?.postMessage({ type: 'open', file: blob } satisfies CropRenderJob),
       (error: unknown) => this.close(error instanceof Error ? error : new Error(String(error))),
     );
   }

@@ -57,8 +57,8 @@ export interface CropRotateEditorProps {
   onImageEditingComplete: (bytes: Uint8Array | undefined) => Promise<void>;
   onCloseEditor: () => void;
   engine?: CropEngineLoader;
-  /** The picture file's bytes: with them the saved picture is drawn and encoded off this thread. */
-  bytes?: () => Promise<Uint8Array>;
+  /** The picture file: with it the saved picture is drawn and encoded off this thread. */
+  source?: () => Promise<Blob>;
 }
 
 /** Lets the progress dialog reach the screen before the heavy drawing starts. */
@@ -94,15 +94,15 @@ async function renderPng(engine: CropEngine | null, max: OutputSize, format: Png
 }
 
 /** A full-screen crop-and-rotate editor whose app bar and bottom bar the program builds. */
-export function CropRotateEditor({ file, editorKey, configs, onImageEditingComplete, onCloseEditor, engine = loadCropEngine, bytes: readBytes }: CropRotateEditorProps) {
+export function CropRotateEditor({ file, editorKey, configs, onImageEditingComplete, onCloseEditor, engine = loadCropEngine, source }: CropRotateEditorProps) {
   const image = useRef<HTMLImageElement>(null);
   const cropEngine = useRef<CropEngine | null>(null);
   const workers = useRef<{ pool: PngEncoderPool; renderer?: CropRenderer } | null>(null);
   const processing = useRef(false);
   const [isProcessing, setProcessing] = useState(false);
-  const latest = useRef({ configs, onImageEditingComplete, onCloseEditor, readBytes });
+  const latest = useRef({ configs, onImageEditingComplete, onCloseEditor, source });
   useLayoutEffect(() => {
-    latest.current = { configs, onImageEditingComplete, onCloseEditor, readBytes };
+    latest.current = { configs, onImageEditingComplete, onCloseEditor, source };
   });
 
   const editor = useMemo<CropRotateEditorState>(
@@ -157,7 +157,7 @@ export function CropRotateEditor({ file, editorKey, configs, onImageEditingCompl
   useEffect(() => {
     const pool = new PngEncoderPool();
     pool.warm();
-    const read = latest.current.readBytes;
+    const read = latest.current.source;
     const renderer = read && canRenderOffThread() ? new CropRenderer(read()) : undefined;
     workers.current = { pool, renderer };
     return () => {

@@ -90,6 +90,7 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => appNavigator.start('/homePage'));
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('crop screen', () => {
@@ -137,9 +138,15 @@ describe('crop screen', () => {
   it('the check mark with no picture rendered: the progress dialog comes and goes, nothing is saved, the band closes; a second tap meanwhile does nothing', async () => {
     await openEditor();
     await tap('Ratio');
+    // The drawing waits for the dialog's frame: held here, so the dialog is surely still up.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     await tap('Done');
     expect(screen.getByRole('dialog', { name: 'Changes are being applied' })).toBeDefined();
     await tap('Done');
+    vi.unstubAllGlobals();
+    expect(frames).toHaveLength(1);
+    act(() => frames[0](0));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(engine.renders).toBe(1);
     expect(within(band()).queryAllByRole('button')).toHaveLength(0);

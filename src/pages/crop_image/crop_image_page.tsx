@@ -100,7 +100,7 @@ export class CropImagePageState implements CropImagePageStateView {
   }
 
   /** The editor screen: the crop-and-rotate editor on the picked file, with the program's bars. */
-  buildEditor(file: string, bytes?: () => Promise<Uint8Array>) {
+  buildEditor(file: string, source?: () => Promise<Blob>) {
     const helper = this.helper!;
     const configs: CropRotateEditorConfigs = {
       outputFormat: { compressionLevel: 6, filter: 'average' },
@@ -120,7 +120,7 @@ export class CropImagePageState implements CropImagePageStateView {
           editorKey={helper.editorKey}
           configs={configs}
           engine={this.deps.engine}
-          bytes={bytes}
+          source={source}
           onImageEditingComplete={(bytes) => helper.onImageEditingComplete(bytes)}
           onCloseEditor={() => helper.onCloseEditor()}
         />

@@ -18,7 +18,7 @@ export interface CropImagePageStateView {
   /** Decodes the picture (and readies the editor) so the editor shows it at once. */
   precacheImage(path: string): Promise<void>;
   /** The editor screen for a picked file. */
-  buildEditor(file: string, bytes?: () => Promise<Uint8Array>): ReactNode;
+  buildEditor(file: string, source?: () => Promise<Blob>): ReactNode;
 }
 
 export interface CropImagePageHelperDeps {
@@ -64,8 +64,8 @@ export class CropImagePageHelper implements AdsScreenHost {
     await this.state.precacheImage(photo.path);
     if (!this.state.isOnDisplay()) return;
     const file = photo.path;
-    const bytes = () => photo.bytes();
-    const editor = appNavigator.pushPage(() => this.state.buildEditor(file, bytes));
+    const readFile = () => photo.blob();
+    const editor = appNavigator.pushPage(() => this.state.buildEditor(file, readFile));
     // Back arrow or system back: the strip starts hidden in the next editor.
     void editor.closed.then(() => this.onEditorPopped());
   }

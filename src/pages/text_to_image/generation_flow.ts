@@ -5,6 +5,7 @@ import { gotoNoInternetPage, gotoTextToImagePage } from '../../app/routes/app_ro
 import { showAlertSnackBar } from '../../app/ui/alert_snack_bar';
 import type { GenerationChoices, GenerationOptions } from '../../app/ui/generation_options';
 import { debugLog } from '../../app/util/logger';
+import { nextTask } from '../../app/util/next_task';
 import { appNavigator, type RouteEntry } from '../../core/navigator';
 import { currentSnackBar, showSnackBar } from '../../core/snack_bar';
 import type { ImageModel } from '../../model/image_model';
@@ -41,6 +42,9 @@ export async function generationAllowed(isShown: () => boolean, rebuild: () => v
     rebuild();
     return false;
   }
+  // The probe's request leaves only when this task ends: building the waiting page first would
+  // hold it back by that much.
+  await nextTask();
   pendingReachability = reachable;
   return true;
 }

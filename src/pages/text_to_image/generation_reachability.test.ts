@@ -8,10 +8,12 @@ import { overridePlatform } from '../../platform';
 import type { NetworkAdapter } from '../../platform/network/definitions';
 import { GenerateImageRepositoryImpl } from '../../repository/generate_image_repository_impl';
 import { RestConstants } from '../../repository/rest_constants';
+import { nextTask } from '../../app/util/next_task';
 import { generationAllowed, GenerationRuns } from './generation_flow';
 
 const stack = () => appNavigator.stack.map((e) => e.name ?? e.kind);
-const flush = () => new Promise((r) => setTimeout(r, 0));
+// The checks hand over to a later task before the waiting page opens.
+const flush = () => nextTask().then(() => new Promise((r) => setTimeout(r, 0)));
 
 /** A device that is online, whose probe answers only when the test says so. */
 function slowNetwork() {

@@ -171,8 +171,10 @@ describe('image compression screen', () => {
     expect(screen.getByRole('img', { name: 'Original image' }).getAttribute('src')).toBe('blob:copy');
     expect(screen.queryByRole('region', { name: 'Compressed Image' })).toBeNull();
     const [request] = compressor.requests;
-    expect({ ...request, bytes: request.bytes.length, onPreview: typeof request.onPreview }).toEqual({
-      bytes: photoBytes.length,
+    // The picked file itself goes to the compressor.
+    expect(request.bytes).toBeInstanceOf(Blob);
+    expect(same(new Uint8Array(await (request.bytes as Blob).arrayBuffer()), photoBytes)).toBe(true);
+    expect({ ...request, bytes: undefined, onPreview: typeof request.onPreview }).toEqual({
       mimeType: 'image/jpeg',
       quality: 70,
       minWidth: 1920,

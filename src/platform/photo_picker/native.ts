@@ -40,7 +40,8 @@ export class NativePhotoPicker implements PhotoPickerAdapter {
       mimeType: blob.type || `image/${photo.format === 'jpg' ? 'jpeg' : photo.format}`,
       size: blob.size,
       bytes: async () => new Uint8Array(await blob.arrayBuffer()),
-      decodable: () => canDecodePicture(blob),
+      blob: () => Promise.resolve(blob),
+      decodable: (options) => canDecodePicture(blob, options),
     };
   }
 }

@@ -51,7 +51,8 @@ export class WebPhotoPicker implements PhotoPickerAdapter {
           throw new PlatformError(`Photo not readable: ${String(error)}`, 'photoPicker', { cause: error });
         }
       },
-      decodable: () => canDecodePicture(file),
+      blob: () => Promise.resolve(file),
+      decodable: (options) => canDecodePicture(file, options),
     };
   }
 }

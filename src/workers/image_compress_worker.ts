@@ -64,7 +64,9 @@ async function decodeJpeg(blob: Blob, header: JpegHeader, size: PixelSize | unde
   let decoder: ImageDecoder | undefined;
   let frame: VideoFrame | undefined;
   try {
-    decoder = new ImageDecoder({ data: blob.stream(), type: 'image/jpeg', ...(size && { desiredWidth: size.width, desiredHeight: size.height }) });
+    // The bytes are handed over (not copied) and go with the decoder when it closes.
+    const data = await blob.arrayBuffer();
+    decoder = new ImageDecoder({ data, transfer: [data], type: 'image/jpeg', ...(size && { desiredWidth: size.width, desiredHeight: size.height }) });
     frame = (await decoder.decode()).image;
     if (size && (frame.codedWidth < size.width || frame.codedHeight < size.height)) return undefined;
     const bitmap = await createImageBitmap(frame);

@@ -37,7 +37,9 @@ export async function canDecodePicture(blob: Blob, { reduced = false }: DecodeCh
   try {
     if (reduced && typeof ImageDecoder === 'function' && (await isJpeg(blob))) {
       // Scaled while decoding: the entropy-coded data is still read to its end, so a file cut short fails here too.
-      const decoder = new ImageDecoder({ data: blob.stream(), type: 'image/jpeg', desiredWidth: 1, desiredHeight: 1 });
+      // The bytes are handed over (not copied) and go with the decoder when it closes, not at some later collection.
+      const data = await blob.arrayBuffer();
+      const decoder = new ImageDecoder({ data, transfer: [data], type: 'image/jpeg', desiredWidth: 1, desiredHeight: 1 });
       try {
         (await decoder.decode()).image.close();
       } finally {

@@ -194,6 +194,31 @@ describe('image compression screen', () => {
     expect([...document.querySelectorAll('section')].map((s) => s.getAttribute('aria-label'))).toEqual(['Original Image', 'Compressed Image']);
   });
 
+  it('a preview that comes while the photo is still being checked shows once the check passes', async () => {
+    let pass: (decodable: boolean) => void = () => undefined;
+    picker.queue.push({ ...fakePhoto(photoBytes), decodable: () => new Promise<boolean>((resolve) => (pass = resolve)) });
+    await tap(tile('Gallery'));
+    // Already compressing, not yet picked.
+    expect(compressor.requests).toHaveLength(1);
+    expect(tile('Gallery')).not.toBeNull();
+    compressor.preview();
+    await act(async () => pass(true));
+    expect(saveAction()).not.toBeNull();
+    expect(screen.getByRole('img', { name: 'Original image' }).getAttribute('src')).toBe('blob:copy');
+  });
+
+  it('a photo that fails its check leaves the tiles, even when its compression finishes', async () => {
+    picker.queue.push(fakePhoto(photoBytes, { decodable: false }));
+    await tap(tile('Gallery'));
+    compressor.preview();
+    compressor.finish(copyBytes);
+    await settle();
+    expect(tile('Gallery')).not.toBeNull();
+    expect(saveAction()).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Original Image' })).toBeNull();
+    expect(tempFiles.paths).toEqual([]);
+  });
+
   it('the check mark saves the copy\'s bytes as a new picture with the toast, once per tap', async () => {
     await pickAndCompress();
     await tap(saveAction());

@@ -27,6 +27,13 @@ async function isRed(bytes: Buffer, fx: number, fy: number): Promise<boolean> {
   return data[i] > 200 && data[i + 1] < 60 && data[i + 2] < 60;
 }
 
+/** Peak signal-to-noise ratio of two pictures of the same size, in dB (over 30: the same picture). */
+function psnr(a: Buffer, b: Buffer): number {
+  let sum = 0;
+  for (let i = 0; i < a.length; i++) sum += (a[i] - b[i]) ** 2;
+  return 10 * Math.log10((255 * 255) / (sum / a.length));
+}
+
 test.describe('image compression screen', () => {
   test('before a pick: the illustration over the two source tiles, and no check mark', async ({ page }) => {
     const screen = await openCompress(page);
@@ -86,6 +93,47 @@ test.describe('image compression screen', () => {
     // The marker stored at the top left of the sideways photo is at the top right of the upright copy.
     const marker = (markerSize / 2) / 3000;
     expect([await isRed(saved, 1 - marker, marker), await isRed(saved, marker, marker)]).toEqual([true, false]);
+  });
+
+  for (const orientation of [8, 5]) {
+    test(`a 27 MP photo with EXIF orientation ${orientation} is decoded scaled down and still gives the upright 1920x2560 copy of the whole photo`, async ({ page }) => {
+      const photo = await makePhoto({ width: 6000, height: 4500, orientation });
+      const screen = await openCompress(page);
+      await (await screen.chooser('Gallery')).setFiles({ name: 'IMG_0027.jpg', mimeType: 'image/jpeg', buffer: photo });
+      await expect(screen.picture(screen.original)).toHaveJSProperty('complete', true, { timeout: 20_000 });
+      await expect(screen.compressed.getByRole('heading')).toHaveText('Compressed Image', { timeout: 20_000 });
+      const saved = await readFile((await (await screen.download()).path())!);
+      await expect(screen.sizeBadge(screen.compressed)).toHaveText(sizeText(saved.length));
+      // Next to the photo turned and scaled outside the browser, pixel by pixel.
+      const [ours, reference] = await Promise.all([
+        sharp(saved).raw().toBuffer({ resolveWithObject: true }),
+        sharp(photo).rotate().resize(1920, 2560).raw().toBuffer(),
+      ]);
+      expect([ours.info.width, ours.info.height]).toEqual([1920, 2560]);
+      expect(psnr(ours.data, reference)).toBeGreaterThan(30);
+    });
+  }
+
+  test('after leaving with a copy, a new visit starts empty and compresses the next photo', async ({ page }) => {
+    const screen = await openCompress(page);
+    await (await screen.chooser('Gallery')).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: await makePhoto({ width: 4000, height: 3000, orientation: 1 }) });
+    await expect(screen.compressed.getByRole('heading')).toHaveText('Compressed Image', { timeout: 20_000 });
+    await page.goBack();
+    await new HomeScreen(page).expectShown();
+
+    await screen.open();
+    await expect(screen.tiles).toHaveText(['Gallery', 'Camera']);
+    await expect(screen.original).toHaveCount(0);
+    await expect(screen.save).toHaveCount(0);
+    const second = await makePhoto({ width: 3000, height: 4000, orientation: 1 });
+    await (await screen.chooser('Gallery')).setFiles({ name: 'IMG_0002.jpg', mimeType: 'image/jpeg', buffer: second });
+    await expect(screen.sizeBadge(screen.original)).toHaveText(sizeText(second.length));
+    await expect(screen.picture(screen.original)).toHaveJSProperty('complete', true);
+    await expect(screen.compressed.getByRole('heading')).toHaveText('Compressed Image', { timeout: 20_000 });
+    const saved = await readFile((await (await screen.download()).path())!);
+    const meta = await sharp(saved).metadata();
+    expect([meta.format, meta.width, meta.height]).toEqual(['jpeg', 1920, 2560]);
+    await expect(screen.sizeBadge(screen.compressed)).toHaveText(sizeText(saved.length));
   });
 
   test('a small PNG is still re-encoded as JPEG at its own size, and both sizes are shown as they are', async ({ page }) => {

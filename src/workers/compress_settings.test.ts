@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { jpegUprightSize, scaledSize } from './compress_settings';
+import { jpegDecodeSize, jpegUprightSize, scaledSize } from './compress_settings';
 
 describe('scaledSize for a copy that still covers 1920 by 1080', () => {
   it.each([
@@ -46,5 +46,22 @@ describe('jpegUprightSize reads the shown size from the headers', () => {
     ['no bytes', async () => Buffer.alloc(0)],
   ])('%s gives no size', async (_label, make) => {
     expect(jpegUprightSize(new Uint8Array(await make()))).toBeUndefined();
+  });
+});
+
+describe('jpegDecodeSize asks for the smallest n/8 decode that keeps the margin', () => {
+  it.each([
+    // 12 MP to its 1920x2560 copy: only the full size keeps 1.5 times the copy
+    [4000, 3000, 2560, 1920, 1.5, undefined],
+    // 48 MP: decoded at a half, 12 MP rather than 48
+    [8000, 6000, 2560, 1920, 1.5, { width: 4000, height: 3000 }],
+    // odd sizes round up, as the decoder does
+    [8001, 6001, 2560, 1920, 1.5, { width: 4001, height: 3001 }],
+    // a screen-sized picture of a 12 MP photo: three eighths
+    [4000, 3000, 1280, 960, 1, { width: 1500, height: 1125 }],
+  ])('%i x %i for %i x %i with margin %d', (width, height, toWidth, toHeight, margin, expected) => {
+    const size = jpegDecodeSize({ width, height }, { width: toWidth, height: toHeight }, margin);
+    expect(size).toEqual(expected);
+    if (size) expect([size.width >= margin * toWidth, size.height >= margin * toHeight]).toEqual([true, true]);
   });
 });

@@ -30,8 +30,8 @@ export type JpegEncoder = 'canvas' | 'mozjpeg';
 
 export interface CompressJob extends CompressSettings {
   id: number;
-  /** The photo file, as picked. */
-  bytes: ArrayBuffer;
+  /** The photo file, as picked: a Blob is read in the worker, so its bytes are never copied here. */
+  bytes: ArrayBuffer | Blob;
   mimeType: string;
   encoder?: JpegEncoder;
   /** Also send a picture of the photo this many pixels wide at most, for showing it. */
@@ -70,11 +70,16 @@ function tiffOrientation(view: DataView, start: number, end: number): number | u
   return 1;
 }
 
+/** A JPEG's stored size and EXIF orientation (1 to 8), read from its headers. */
+export interface JpegHeader extends PixelSize {
+  orientation: number;
+}
+
 /**
- * The size a JPEG shows at once its EXIF orientation is applied, read from its headers without
- * decoding it; undefined for anything else or anything unclear (the caller then decodes it all).
+ * The stored size and orientation of a JPEG, read from its headers without decoding it;
+ * undefined for anything else or anything unclear (the caller then decodes it all).
  */
-export function jpegUprightSize(bytes: Uint8Array): PixelSize | undefined {
+export function jpegHeader(bytes: Uint8Array): JpegHeader | undefined {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   if (bytes.length < 4 || view.getUint16(0) !== 0xffd8) return undefined;
   let orientation = 1;
@@ -104,5 +109,23 @@ export function jpegUprightSize(bytes: Uint8Array): PixelSize | undefined {
     at = end;
   }
   if (!size) return undefined;
-  return orientation >= 5 ? { width: size.height, height: size.width } : size;
+  return { ...size, orientation };
+}
+
+/** The size a JPEG shows at once its EXIF orientation is applied, from its headers. */
+export function jpegUprightSize(bytes: Uint8Array): PixelSize | undefined {
+  const header = jpegHeader(bytes);
+  if (!header) return undefined;
+  return header.orientation >= 5 ? { width: header.height, height: header.width } : { width: header.width, height: header.height };
+}
+
+/**
+ * What to ask of a JPEG decoder that scales by n/8 while decoding (stored orientation) for a
+ * picture of at least `margin` times `target`, or undefined when only the full size gives that.
+ */
+export function jpegDecodeSize(stored: PixelSize, target: PixelSize, margin: number): PixelSize | undefined {
+  const eighths = Math.ceil(8 * margin * Math.max(target.width / stored.width, target.height / stored.height));
+  if (eighths >= 8) return undefined;
+  // libjpeg's sizes for n/8, rounded up as it does.
+  return { width: Math.ceil((stored.width * eighths) / 8), height: Math.ceil((stored.height * eighths) / 8) };
 }

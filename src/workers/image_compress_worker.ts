@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 // Decodes, turns upright, scales and JPEG-encodes a photo away from the interface thread.
-import { jpegUprightSize, scaledSize, type CompressJob, type CompressOutcome, type CompressPreview, type JpegEncoder } from './compress_settings';
+import { jpegDecodeSize, jpegHeader, scaledSize, type CompressJob, type CompressOutcome, type CompressPreview, type JpegEncoder, type JpegHeader, type PixelSize } from './compress_settings';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
@@ -38,65 +38,136 @@ async function encode(canvas: OffscreenCanvas, context: OffscreenCanvasRendering
   return { bytes: await canvasJpeg(canvas, quality), encoder: 'canvas' };
 }
 
+/** Enough of a JPEG's start for its headers (EXIF, frame size) in nearly every camera file. */
+const headerBytes = 256 * 1024;
+
+async function readJpegHeader(blob: Blob): Promise<JpegHeader | undefined> {
+  const header = jpegHeader(new Uint8Array(await blob.slice(0, headerBytes).arrayBuffer()));
+  // Long metadata (depth maps, XMP) can push the frame header further on.
+  if (header || blob.size <= headerBytes) return header;
+  return jpegHeader(new Uint8Array(await blob.arrayBuffer()));
+}
+
+const upright = (header: JpegHeader): PixelSize => (header.orientation >= 5 ? { width: header.height, height: header.width } : { width: header.width, height: header.height });
+const stored = (header: JpegHeader, size: PixelSize): PixelSize => (header.orientation >= 5 ? { width: size.height, height: size.width } : size);
+
+/** The browser's decoder turns frames upright (EXIF orientation) where frames know their turn. */
+const decoderOrients = () => typeof ImageDecoder === 'function' && typeof VideoFrame === 'function' && 'rotation' in VideoFrame.prototype && 'flip' in VideoFrame.prototype;
+
 /**
- * The photo decoded upright at the copy's size. A JPEG is decoded straight to that size, so a
- * big photo never sits in memory at full resolution; other files are decoded whole first.
+ * A JPEG decoded upright by the browser's decoder, which scales it by n/8 while decoding to at
+ * least `size` (stored orientation; none: full size), so the full-size picture never sits in
+ * memory. Undefined where that does not work here.
  */
-async function decodeScaled(job: CompressJob): Promise<ImageBitmap> {
-  const blob = new Blob([job.bytes], { type: job.mimeType });
-  const upright = jpegUprightSize(new Uint8Array(job.bytes));
-  if (upright) {
-    const { width, height } = scaledSize(upright, job.minWidth, job.minHeight);
-    const resize: ImageBitmapOptions = width === upright.width && height === upright.height ? {} : { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' };
-    return createImageBitmap(blob, { imageOrientation: 'from-image', ...resize });
-  }
-  const whole = await createImageBitmap(blob, { imageOrientation: 'from-image' });
-  const { width, height } = scaledSize(whole, job.minWidth, job.minHeight);
-  if (width === whole.width && height === whole.height) return whole;
+async function decodeJpeg(blob: Blob, header: JpegHeader, size: PixelSize | undefined): Promise<ImageBitmap | undefined> {
+  if (!decoderOrients()) return undefined;
+  let decoder: ImageDecoder | undefined;
+  let frame: VideoFrame | undefined;
   try {
-    return await createImageBitmap(whole, { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' });
+    // The bytes are handed over (not copied) and go with the decoder when it closes.
+    const data = await blob.arrayBuffer();
+    decoder = new ImageDecoder({ data, transfer: [data], type: 'image/jpeg', ...(size && { desiredWidth: size.width, desiredHeight: size.height }) });
+    frame = (await decoder.decode()).image;
+    if (size && (frame.codedWidth < size.width || frame.codedHeight < size.height)) return undefined;
+    const bitmap = await createImageBitmap(frame);
+    const { width, height } = upright(header);
+    // Turned as the file says, or not at all: then the plain decode instead.
+    if (width !== height && bitmap.width > bitmap.height !== width > height) {
+      bitmap.close();
+      return undefined;
+    }
+    return bitmap;
+  } catch {
+    return undefined;
   } finally {
-    whole.close();
+    frame?.close();
+    decoder?.close();
   }
 }
 
-/** A JPEG of the scaled photo small enough to show, sent before the copy is encoded. */
-async function sendPreview(job: CompressJob, bitmap: ImageBitmap): Promise<void> {
-  const limit = job.previewWidth;
-  if (!limit) return;
-  // A whole divisor keeps the photo's proportions exact, so it lays out as the photo would.
-  const divisor = Math.max(1, Math.ceil(bitmap.width / limit));
-  const width = Math.max(1, Math.round(bitmap.width / divisor));
-  const height = Math.max(1, Math.round(bitmap.height / divisor));
-  const canvas = new OffscreenCanvas(width, height);
+/**
+ * The photo upright, at the copy's size or larger, with the copy's size. A JPEG much larger than
+ * its copy is decoded at a fraction of its size; others are scaled as they are decoded, and
+ * anything that is no JPEG is decoded whole.
+ */
+async function decodeForCopy(job: CompressJob, blob: Blob, header: JpegHeader | undefined): Promise<{ source: ImageBitmap; copy: PixelSize }> {
+  if (!header) {
+    const source = await createImageBitmap(blob, { imageOrientation: 'from-image' });
+    return { source, copy: scaledSize(source, job.minWidth, job.minHeight) };
+  }
+  const full = upright(header);
+  const copy = scaledSize(full, job.minWidth, job.minHeight);
+  // At least 1.5 times the copy: decoded closer to its size, the copy came out smoother than one
+  // scaled from the full photo (a tenth smaller on the benchmark's 12 MP photo). A 48 MP photo
+  // is still decoded at 12 MP rather than 48.
+  const size = jpegDecodeSize(header, stored(header, copy), 1.5);
+  const scaled = size && (await decodeJpeg(blob, header, size));
+  if (scaled) return { source: scaled, copy };
+  const resize: ImageBitmapOptions = copy.width === full.width && copy.height === full.height ? {} : { resizeWidth: copy.width, resizeHeight: copy.height, resizeQuality: 'high' };
+  return { source: await createImageBitmap(blob, { imageOrientation: 'from-image', ...resize }), copy };
+}
+
+/** The preview's size: the copy's divided by a whole number, so it has the photo's proportions exactly and lays out as the photo would. */
+function previewSize(copy: PixelSize, limit: number): PixelSize {
+  const divisor = Math.max(1, Math.ceil(copy.width / limit));
+  return { width: Math.max(1, Math.round(copy.width / divisor)), height: Math.max(1, Math.round(copy.height / divisor)) };
+}
+
+/** Posts a JPEG of `picture` at `size`, small enough to show; false when it could not be made. */
+async function sendPreview(job: CompressJob, picture: CanvasImageSource, size: PixelSize): Promise<boolean> {
+  const canvas = new OffscreenCanvas(size.width, size.height);
   const context = canvas.getContext('2d');
-  if (!context) return;
-  // Only for the screen, and on the way to the copy: quick rather than finest.
+  if (!context) return false;
+  // Only for the screen: quick rather than finest.
   context.imageSmoothingQuality = 'medium';
-  context.drawImage(bitmap, 0, 0, width, height);
+  context.drawImage(picture, 0, 0, size.width, size.height);
   const preview = await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 })).arrayBuffer();
-  scope.postMessage({ id: job.id, preview, width, height } satisfies CompressPreview, [preview]);
+  scope.postMessage({ id: job.id, preview, width: size.width, height: size.height } satisfies CompressPreview, [preview]);
+  return true;
+}
+
+/**
+ * The preview of a JPEG from a decode of its own at about the preview's size, which runs beside
+ * the copy's decode rather than before its encoding; false when that does not work here.
+ */
+async function sendJpegPreview(job: CompressJob, blob: Blob, header: JpegHeader, size: PixelSize): Promise<boolean> {
+  const picture = await decodeJpeg(blob, header, jpegDecodeSize(header, stored(header, size), 1));
+  if (!picture) return false;
+  try {
+    return await sendPreview(job, picture, size);
+  } finally {
+    picture.close();
+  }
 }
 
 async function compress(job: CompressJob): Promise<CompressOutcome> {
+  const blob = job.bytes instanceof Blob ? job.bytes : new Blob([job.bytes], { type: job.mimeType });
+  const header = await readJpegHeader(blob);
+  const early = job.previewWidth && header ? sendJpegPreview(job, blob, header, previewSize(scaledSize(upright(header), job.minWidth, job.minHeight), job.previewWidth)).catch(() => false) : undefined;
   // EXIF orientation is applied while decoding; the canvas output carries no EXIF.
-  const bitmap = await decodeScaled(job);
+  const { source, copy } = await decodeForCopy(job, blob, header);
+  const { width, height } = copy;
+  const canvas = new OffscreenCanvas(width, height);
+  // Opaque, and unsmoothed where the picture already has the copy's size: drawing it is then a
+  // plain copy (about 65 ms instead of 150 for a 12 MP photo's copy here).
+  const context = canvas.getContext('2d', { willReadFrequently: true, alpha: false });
   try {
-    await sendPreview(job, bitmap);
-    const { width, height } = bitmap;
-    const canvas = new OffscreenCanvas(width, height);
-    const context = canvas.getContext('2d', { willReadFrequently: true });
     if (!context) throw new Error('No 2D canvas in this worker');
-    // JPEG has no transparency: transparent parts turn white rather than black.
-    context.fillStyle = '#FFFFFF';
-    context.fillRect(0, 0, width, height);
-    context.drawImage(bitmap, 0, 0);
-    bitmap.close();
-    const { bytes, encoder } = await encode(canvas, context, job.quality, job.encoder ?? defaultEncoder);
-    return { id: job.id, ok: true, bytes, width, height, encoder };
+    // JPEG has no transparency: transparent parts of other files turn white rather than black.
+    if (!header) {
+      context.fillStyle = '#FFFFFF';
+      context.fillRect(0, 0, width, height);
+    }
+    if (source.width === width && source.height === height) context.imageSmoothingEnabled = false;
+    else context.imageSmoothingQuality = 'high';
+    context.drawImage(source, 0, 0, width, height);
   } finally {
-    bitmap.close();
+    source.close();
   }
+  // The preview comes before the copy, whichever way it is made.
+  if (job.previewWidth && !(await early)) await sendPreview(job, canvas, previewSize(copy, job.previewWidth)).catch(() => false);
+  const { bytes, encoder } = await encode(canvas, context, job.quality, job.encoder ?? defaultEncoder);
+  return { id: job.id, ok: true, bytes, width, height, encoder };
 }
 
 scope.onmessage = (event: MessageEvent<CompressJob | { warmUp: true }>) => {

@@ -41,7 +41,7 @@ describe('WorkerImageCompressor', () => {
     const second = compressor.compress({ bytes: photo, mimeType: 'image/png', ...settings, encoder: 'mozjpeg' });
     expect(workers).toHaveLength(1);
     const [a, b] = workers[0].jobs;
-    expect({ ...a, bytes: new Uint8Array(a.bytes) }).toEqual({ id: a.id, bytes: photo, mimeType: 'image/jpeg', ...settings, encoder: undefined, previewWidth: undefined });
+    expect({ ...a, bytes: new Uint8Array(a.bytes as ArrayBuffer) }).toEqual({ id: a.id, bytes: photo, mimeType: 'image/jpeg', ...settings, encoder: undefined, previewWidth: undefined });
     expect([b.mimeType, b.encoder]).toEqual(['image/png', 'mozjpeg']);
     // The bytes move to the worker; the caller's own array is left intact.
     expect(workers[0].transfers[0]).toEqual([a.bytes]);

@@ -1,8 +1,11 @@
 import type { CompressAnswer, CompressJob, CompressSettings, JpegEncoder } from './compress_settings';
 
 export interface CompressRequest extends CompressSettings {
-  /** The photo file's bytes (any format the browser decodes). */
-  bytes: Uint8Array;
+  /**
+   * The photo file (any format the browser decodes). Handed over as a Blob, it is read in the
+   * worker only, so a big photo is never copied on this thread.
+   */
+  bytes: Uint8Array | Blob;
   mimeType: string;
   encoder?: JpegEncoder;
   /** Asks for a picture of the photo at most this wide for showing it, handed to `onPreview`. */
@@ -66,11 +69,11 @@ export class WorkerImageCompressor implements ImageCompressor {
     this.releaseWhenIdle = false;
     const worker = this.ensureWorker();
     const id = this.nextId++;
-    // A copy is handed over, so the caller's bytes stay usable.
-    const buffer = bytes.slice().buffer;
+    // An array is copied over, so the caller's bytes stay usable; a Blob goes by reference.
+    const file = bytes instanceof Blob ? bytes : bytes.slice().buffer;
     return new Promise<CompressResult>((resolve, reject) => {
       this.pending.set(id, { resolve, reject, onPreview });
-      worker.postMessage({ id, bytes: buffer, mimeType, quality, minWidth, minHeight, encoder, previewWidth: onPreview ? previewWidth : undefined }, [buffer]);
+      worker.postMessage({ id, bytes: file, mimeType, quality, minWidth, minHeight, encoder, previewWidth: onPreview ? previewWidth : undefined }, file instanceof Blob ? [] : [file]);
     });
   }
 

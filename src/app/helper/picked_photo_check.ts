@@ -1,5 +1,5 @@
 import { showSnackBar } from '../../core/snack_bar';
-import type { PickedPhoto } from '../../platform/photo_picker/definitions';
+import type { DecodeCheck, PickedPhoto } from '../../platform/photo_picker/definitions';
 import { isPlatformError } from '../../platform/platform_error';
 import { debugLog } from '../util/logger';
 
@@ -14,10 +14,10 @@ function sayNotAPicture(): void {
  * screen stays as it was, ready for another pick: nothing unreadable goes on to be shown,
  * compressed, edited or uploaded.
  */
-export async function isUsablePhoto(photo: PickedPhoto): Promise<boolean> {
+export async function isUsablePhoto(photo: PickedPhoto, check?: DecodeCheck): Promise<boolean> {
   let decodable = false;
   try {
-    decodable = await photo.decodable();
+    decodable = await photo.decodable(check);
   } catch (error) {
     if (!isPlatformError(error)) throw error;
     debugLog('Photo not readable: ', error);

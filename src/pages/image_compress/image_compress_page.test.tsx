@@ -171,8 +171,10 @@ describe('image compression screen', () => {
     expect(screen.getByRole('img', { name: 'Original image' }).getAttribute('src')).toBe('blob:copy');
     expect(screen.queryByRole('region', { name: 'Compressed Image' })).toBeNull();
     const [request] = compressor.requests;
-    expect({ ...request, bytes: request.bytes.length, onPreview: typeof request.onPreview }).toEqual({
-      bytes: photoBytes.length,
+    // The picked file itself goes to the compressor.
+    expect(request.bytes).toBeInstanceOf(Blob);
+    expect(same(new Uint8Array(await (request.bytes as Blob).arrayBuffer()), photoBytes)).toBe(true);
+    expect({ ...request, bytes: undefined, onPreview: typeof request.onPreview }).toEqual({
       mimeType: 'image/jpeg',
       quality: 70,
       minWidth: 1920,
@@ -190,6 +192,31 @@ describe('image compression screen', () => {
     expect(badge('Compressed Image')).toBe('300.50 KB');
     // Both blocks, in order, under one another.
     expect([...document.querySelectorAll('section')].map((s) => s.getAttribute('aria-label'))).toEqual(['Original Image', 'Compressed Image']);
+  });
+
+  it('a preview that comes while the photo is still being checked shows once the check passes', async () => {
+    let pass: (decodable: boolean) => void = () => undefined;
+    picker.queue.push({ ...fakePhoto(photoBytes), decodable: () => new Promise<boolean>((resolve) => (pass = resolve)) });
+    await tap(tile('Gallery'));
+    // Already compressing, not yet picked.
+    expect(compressor.requests).toHaveLength(1);
+    expect(tile('Gallery')).not.toBeNull();
+    compressor.preview();
+    await act(async () => pass(true));
+    expect(saveAction()).not.toBeNull();
+    expect(screen.getByRole('img', { name: 'Original image' }).getAttribute('src')).toBe('blob:copy');
+  });
+
+  it('a photo that fails its check leaves the tiles, even when its compression finishes', async () => {
+    picker.queue.push(fakePhoto(photoBytes, { decodable: false }));
+    await tap(tile('Gallery'));
+    compressor.preview();
+    compressor.finish(copyBytes);
+    await settle();
+    expect(tile('Gallery')).not.toBeNull();
+    expect(saveAction()).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Original Image' })).toBeNull();
+    expect(tempFiles.paths).toEqual([]);
   });
 
   it('the check mark saves the copy\'s bytes as a new picture with the toast, once per tap', async () => {

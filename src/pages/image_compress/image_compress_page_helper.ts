@@ -9,7 +9,7 @@ import type { PhotoSource, PickedPhoto } from '../../platform/photo_picker/defin
 import { isUsablePhoto } from '../../app/helper/picked_photo_check';
 import { isPlatformError } from '../../platform/platform_error';
 import { compressSettings } from '../../workers/compress_settings';
-import { CompressError, imageCompressor, type ImageCompressor } from '../../workers/image_compressor';
+import { CompressError, imageCompressor, type CompressResult, type ImageCompressor } from '../../workers/image_compressor';
 
 /** The compressor's output in the temporary folder. */
 export interface CompressedFile {
@@ -58,6 +58,14 @@ function screenPreviewWidth(): number {
   return Math.ceil(cssWidth * (globalThis.devicePixelRatio || 1));
 }
 
+/** One photo on its way to the compressor: the copy's name, the compressor's answer, its preview if it came first. */
+interface CompressJob {
+  photo: PickedPhoto;
+  name: string;
+  result: Promise<CompressResult>;
+  earlyPreview?: Uint8Array;
+}
+
 /** The compression screen's photo, its compressed copy, and picking, compressing and saving. */
 export class ImageCompressPageHelper {
   imageFile: PickedPhoto | undefined;
@@ -75,6 +83,7 @@ export class ImageCompressPageHelper {
   private readonly now: () => number;
   private readonly objectUrls: NonNullable<ImageCompressPageHelperDeps['objectUrls']>;
   private disposed = false;
+  private job: CompressJob | undefined;
 
   constructor(
     readonly state: ImageCompressPageStateView,
@@ -99,10 +108,13 @@ export class ImageCompressPageHelper {
     try {
       if (!(await this.downloadHelper.checkStoragePermission())) return;
       const photo = await platform().photoPicker.pickImage({ source });
-      if (!photo || !(await isUsablePhoto(photo))) return;
+      if (!photo) return;
+      // The compressor starts while the photo is checked (only ever used scaled down here), not after.
+      const job = this.startCompressing(photo);
+      if (!(await isUsablePhoto(photo, { reduced: true }))) return;
       this.imageFile = photo;
       this.isImagePicked = true;
-      this.setPreview(undefined);
+      this.setPreview(job.earlyPreview && this.previewUrl(job.earlyPreview));
       // The photo shows at once; its copy follows when the compressor is done.
       this.rebuild();
       await this.compressImage();
@@ -115,24 +127,14 @@ export class ImageCompressPageHelper {
   async compressImage(): Promise<void> {
     const photo = this.imageFile;
     if (!photo) return;
-    const name = `${Math.floor(this.now())}.jpg`;
+    const job = this.job?.photo === photo ? this.job : this.startCompressing(photo);
+    const { name } = job;
     try {
-      const result = await this.compressor
-        .compress({
-          bytes: await photo.bytes(),
-          mimeType: photo.mimeType,
-          ...compressSettings,
-          previewWidth: this.previewWidth,
-          onPreview: ({ bytes }) => {
-            if (this.disposed || photo !== this.imageFile) return;
-            this.setPreview(this.objectUrls.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' })));
-            this.rebuild();
-          },
-        })
-        .finally(() => {
-          // Without a preview the photo is shown as it is.
-          if (photo === this.imageFile) this.previewSettled = true;
-        });
+      const result = await job.result.finally(() => {
+        // Without a preview the photo is shown as it is.
+        if (photo === this.imageFile) this.previewSettled = true;
+        if (this.job === job) this.job = undefined;
+      });
       const { path } = await platform().tempFiles.write({ name, bytes: result.bytes });
       if (this.disposed) return;
       const url = this.objectUrls.createObjectURL(new Blob([result.bytes as BlobPart], { type: 'image/jpeg' }));
@@ -144,6 +146,39 @@ export class ImageCompressPageHelper {
       return;
     }
     this.rebuild();
+  }
+
+  /** Hands the photo file itself to the compressor: nothing of it is read on this thread. */
+  private startCompressing(photo: PickedPhoto): CompressJob {
+    const job: CompressJob = {
+      photo,
+      name: `${Math.floor(this.now())}.jpg`,
+      result: photo.blob().then((bytes) =>
+        this.compressor.compress({
+          bytes,
+          mimeType: photo.mimeType,
+          ...compressSettings,
+          previewWidth: this.previewWidth,
+          onPreview: ({ bytes: preview }) => {
+            if (this.disposed) return;
+            // Come before the photo passed its check: kept until it has.
+            if (photo !== this.imageFile) {
+              job.earlyPreview = preview;
+              return;
+            }
+            this.setPreview(this.previewUrl(preview));
+            this.rebuild();
+          },
+        }),
+      ),
+    };
+    // A photo that fails its check is never waited for.
+    job.result.catch(() => undefined);
+    return (this.job = job);
+  }
+
+  private previewUrl(bytes: Uint8Array): string {
+    return this.objectUrls.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
   }
 
   /** What the picked-photo block shows: the preview, or the photo itself when none came. */
@@ -179,6 +214,7 @@ export class ImageCompressPageHelper {
 
   dispose(): void {
     this.disposed = true;
+    this.job = undefined;
     this.ads.dispose();
     if (this.compressedFile) this.objectUrls.revokeObjectURL(this.compressedFile.url);
     this.setPreview(undefined);

@@ -41,7 +41,7 @@ export class NativePhotoPicker implements PhotoPickerAdapter {
       size: blob.size,
       bytes: async () => new Uint8Array(await blob.arrayBuffer()),
       blob: () => Promise.resolve(blob),
-      decodable: () => canDecodePicture(blob),
+      decodable: (options) => canDecodePicture(blob, options),
     };
   }
 }

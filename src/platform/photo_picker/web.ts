@@ -52,7 +52,7 @@ export class WebPhotoPicker implements PhotoPickerAdapter {
         }
       },
       blob: () => Promise.resolve(file),
-      decodable: () => canDecodePicture(file),
+      decodable: (options) => canDecodePicture(file, options),
     };
   }
 }

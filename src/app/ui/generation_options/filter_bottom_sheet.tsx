@@ -28,10 +28,13 @@ function FilterSheet({ options, onChanged }: { options: GenerationOptions; onCha
   const entry = useRouteEntry();
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   const [open, setOpen] = useState(true);
-  // The rows render in a transition, in slices between frames, so the tap that opens the sheet
-  // never holds the screen for long.
-  const [showRows, setShowRows] = useState(false);
-  useEffect(() => startTransition(() => setShowRows(true)), []);
+  // The rows come one at a time, each in a transition of its own after the last one is on screen:
+  // a closed selector still renders all its items, and committing them all at once held the
+  // screen for longer than a frame or three.
+  const [rowsShown, setRowsShown] = useState(0);
+  useEffect(() => {
+    if (rowsShown < rowCount) startTransition(() => setRowsShown(rowsShown + 1));
+  }, [rowsShown]);
   useGenerationOptions(options);
   const imageStyle = useObservable(options.imageStyle);
 
@@ -91,17 +94,15 @@ function FilterSheet({ options, onChanged }: { options: GenerationOptions; onCha
               </div>
               <div role="separator" style={{ height: 1, background: '#E3E3E3', flex: 'none' }} />
               <div className="filter-sheet-scroll">
-                <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '14px 20px 0', minHeight: showRows ? undefined : rowsHeight }}>
-                  {showRows && (
-                    <>
-                  {commonFilterView(FilterTitle.imageNumber, options.imageNumberList, options.imageNumber, choose(FilterTitle.imageNumber))}
-                  {commonFilterView(FilterTitle.resolution, options.resolutionList, options.resolution, choose(FilterTitle.resolution))}
-                  <StyleBox value={imageStyle} onOpen={() => imageStyleDialog(options, onChanged)} />
-                  {commonFilterView(FilterTitle.lightingStyle, options.lightingList, options.lightingStyle, choose(FilterTitle.lightingStyle))}
-                  {commonFilterView(FilterTitle.imageMedium, options.mediumList, options.imageMedium, choose(FilterTitle.imageMedium))}
-                  {commonFilterView(FilterTitle.artist, options.artistList, options.artist, choose(FilterTitle.artist))}
-                    </>
-                  )}
+                <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '14px 20px 0', minHeight: rowsShown < rowCount ? rowsHeight : undefined }}>
+                  {[
+                    commonFilterView(FilterTitle.imageNumber, options.imageNumberList, options.imageNumber, choose(FilterTitle.imageNumber)),
+                    commonFilterView(FilterTitle.resolution, options.resolutionList, options.resolution, choose(FilterTitle.resolution)),
+                    <StyleBox key={FilterTitle.imageStyle} value={imageStyle} onOpen={() => imageStyleDialog(options, onChanged)} />,
+                    commonFilterView(FilterTitle.lightingStyle, options.lightingList, options.lightingStyle, choose(FilterTitle.lightingStyle)),
+                    commonFilterView(FilterTitle.imageMedium, options.mediumList, options.imageMedium, choose(FilterTitle.imageMedium)),
+                    commonFilterView(FilterTitle.artist, options.artistList, options.artist, choose(FilterTitle.artist)),
+                  ].slice(0, rowsShown)}
                   {/* Held at the sheet's foot, so a short screen shows them without scrolling. */}
                   <div className="filter-sheet-actions">
                     <Drawer.Close asChild>
@@ -133,8 +134,9 @@ function FilterSheet({ options, onChanged }: { options: GenerationOptions; onCha
   );
 }
 
+const rowCount = 6;
 /** About the height of the six rows, so the sheet slides in at its full height. */
-const rowsHeight = 6 * 80;
+const rowsHeight = rowCount * 80;
 
 function StyleBox({ value, onOpen }: { value: string; onOpen: () => void }) {
   return (

@@ -104,7 +104,8 @@ async function whiteBoxOnScreen(page: Page): Promise<{ left: number; top: number
   return box;
 }
 
-async function openEditor(page: Page, photo: Buffer): Promise<EditScreen> {
+/** The edit screen, opened from home, with the clock running. */
+async function openEditScreen(page: Page): Promise<EditScreen> {
   await openApp(page);
   await passSplash(page);
   await new HomeScreen(page).expectShown();
@@ -112,6 +113,11 @@ async function openEditor(page: Page, photo: Buffer): Promise<EditScreen> {
   await page.clock.resume();
   const edit = new EditScreen(page);
   await edit.open();
+  return edit;
+}
+
+async function openEditor(page: Page, photo: Buffer): Promise<EditScreen> {
+  const edit = await openEditScreen(page);
   await edit.pick(photo);
   await expect(edit.toolBar).toBeVisible();
   return edit;
@@ -349,12 +355,7 @@ test.describe('edit screen', () => {
 
   test('big photos turned upright by their EXIF: saved at the capped size, the same bytes as the whole photo drawn by the page; a filter at once still covers it all', async ({ page }) => {
     test.setTimeout(90_000);
-    await openApp(page);
-    await passSplash(page);
-    await new HomeScreen(page).expectShown();
-    await page.clock.resume();
-    const edit = new EditScreen(page);
-    await edit.open();
+    const edit = await openEditScreen(page);
     const jpeg = { name: 'IMG_0001.jpg', mimeType: 'image/jpeg' };
     // Stored on their side; upright 1800 by 2400 and 3000 by 4000, both capped to 1500 by 2000.
     const photos = [await makePhoto({ width: 2400, height: 1800, orientation: 6 }), await makePhoto({ width: 4000, height: 3000, orientation: 6 })];

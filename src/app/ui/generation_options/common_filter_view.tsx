@@ -1,4 +1,4 @@
-import { useId, useRef, type KeyboardEvent, type PointerEvent, type ReactNode, type SyntheticEvent } from 'react';
+import { useId, useRef, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode, type SyntheticEvent } from 'react';
 import * as ScrollArea from '@radix-ui/react-scroll-area';
 import * as Select from '@radix-ui/react-select';
 import { AppText } from '../app_text';
@@ -46,21 +46,7 @@ function CommonFilterView({ title, list, current, onSelect }: CommonFilterViewPr
         <Select.Trigger
           aria-labelledby={labelId}
           className="tap"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            height: 48,
-            padding: '0 14px',
-            background: '#F4F5FF',
-            border: `1px solid ${AppColors.chip}`,
-            borderRadius: 10,
-            color: AppColors.black,
-            fontSize: 14,
-            fontWeight: 400,
-            textAlign: 'left',
-            outline: 'none',
-          }}
+          style={triggerStyle}
         >
           <Select.Value>{current}</Select.Value>
           <Select.Icon>
@@ -120,6 +106,43 @@ function CommonFilterView({ title, list, current, onSelect }: CommonFilterViewPr
           </Select.Content>
         </Select.Portal>
       </Select.Root>
+    </div>
+  );
+}
+
+const triggerStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  height: 48,
+  padding: '0 14px',
+  background: '#F4F5FF',
+  border: `1px solid ${AppColors.chip}`,
+  borderRadius: 10,
+  color: AppColors.black,
+  fontSize: 14,
+  fontWeight: 400,
+  textAlign: 'left',
+  outline: 'none',
+};
+
+/**
+ * A row as it looks before its selector is made: the same title and box, so putting the real
+ * row in its place moves nothing. (A closed selector still renders all its items, which is the
+ * costly part.)
+ */
+export function filterRowStandIn(title: string, current: string): ReactNode {
+  return (
+    <div key={title} className="filter-row" aria-hidden="true" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <span>
+        <AppText text={title} color={AppColors.black} fontWeight={500} fontSize={15} />
+      </span>
+      <div style={{ ...triggerStyle, boxSizing: 'border-box' }}>
+        <span>{current}</span>
+        <span style={{ display: 'flex' }}>
+          <ChevronDown />
+        </span>
+      </div>
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { useObservable } from '../../../core/observable';
 import { AppText } from '../app_text';
 import { AppColors, buttonGradient } from '../colors';
 import { CloseIcon, ForwardArrowIcon } from '../icons';
-import { commonFilterView } from './common_filter_view';
+import { commonFilterView, filterRowStandIn } from './common_filter_view';
 import { FilterTitle, type GenerationOptions } from './generation_options';
 import { imageStyleDialog } from './image_style_dialog';
 import './generation_options.css';
@@ -28,9 +28,9 @@ function FilterSheet({ options, onChanged }: { options: GenerationOptions; onCha
   const entry = useRouteEntry();
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   const [open, setOpen] = useState(true);
-  // The rows come one at a time, each in a transition of its own after the last one is on screen:
-  // a closed selector still renders all its items, and committing them all at once held the
-  // screen for longer than a frame or three.
+  // The selectors come one at a time, each in a transition of its own after the last one is on
+  // screen, in place of stand-ins of the same size: a closed selector still renders all its items,
+  // and committing them all at once held the screen for longer than a frame or three.
   const [rowsShown, setRowsShown] = useState(0);
   useEffect(() => {
     if (rowsShown < rowCount) startTransition(() => setRowsShown(rowsShown + 1));
@@ -42,6 +42,8 @@ function FilterSheet({ options, onChanged }: { options: GenerationOptions; onCha
     options.select(title, value);
     onChanged?.();
   };
+  const row = (index: number, title: string, list: readonly string[], current: string) =>
+    index < rowsShown ? commonFilterView(title, list, current, choose(title)) : filterRowStandIn(title, current);
 
   return (
     // The drawer lives in this layer, inside the app's column, so dialogs opened from it stack above.
@@ -94,15 +96,13 @@ function FilterSheet({ options, onChanged }: { options: GenerationOptions; onCha
               </div>
               <div role="separator" style={{ height: 1, background: '#E3E3E3', flex: 'none' }} />
               <div className="filter-sheet-scroll">
-                <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '14px 20px 0', minHeight: rowsShown < rowCount ? rowsHeight : undefined }}>
-                  {[
-                    commonFilterView(FilterTitle.imageNumber, options.imageNumberList, options.imageNumber, choose(FilterTitle.imageNumber)),
-                    commonFilterView(FilterTitle.resolution, options.resolutionList, options.resolution, choose(FilterTitle.resolution)),
-                    <StyleBox key={FilterTitle.imageStyle} value={imageStyle} onOpen={() => imageStyleDialog(options, onChanged)} />,
-                    commonFilterView(FilterTitle.lightingStyle, options.lightingList, options.lightingStyle, choose(FilterTitle.lightingStyle)),
-                    commonFilterView(FilterTitle.imageMedium, options.mediumList, options.imageMedium, choose(FilterTitle.imageMedium)),
-                    commonFilterView(FilterTitle.artist, options.artistList, options.artist, choose(FilterTitle.artist)),
-                  ].slice(0, rowsShown)}
+                <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '14px 20px 0' }}>
+                  {row(0, FilterTitle.imageNumber, options.imageNumberList, options.imageNumber)}
+                  {row(1, FilterTitle.resolution, options.resolutionList, options.resolution)}
+                  <StyleBox value={imageStyle} onOpen={() => imageStyleDialog(options, onChanged)} />
+                  {row(2, FilterTitle.lightingStyle, options.lightingList, options.lightingStyle)}
+                  {row(3, FilterTitle.imageMedium, options.mediumList, options.imageMedium)}
+                  {row(4, FilterTitle.artist, options.artistList, options.artist)}
                   {/* Held at the sheet's foot, so a short screen shows them without scrolling. */}
                   <div className="filter-sheet-actions">
                     <Drawer.Close asChild>
@@ -134,9 +134,8 @@ function FilterSheet({ options, onChanged }: { options: GenerationOptions; onCha
   );
 }
 
-const rowCount = 6;
-/** About the height of the six rows, so the sheet slides in at its full height. */
-const rowsHeight = rowCount * 80;
+/** Rows with a selector. */
+const rowCount = 5;
 
 function StyleBox({ value, onOpen }: { value: string; onOpen: () => void }) {
   return (

@@ -43,6 +43,18 @@ async function pointUnder(cover: Locator, control: Locator): Promise<{ x: number
 
 const successToast = (page: Page) => page.getByRole('status').filter({ hasText: 'Download Success..!' });
 
+/** A picture made from home and saved from the result page; the clock stops once the toast is in. */
+async function saveFromResultPage(page: Page) {
+  await new HomeScreen(page).generate('a harbour');
+  const result = new ResultScreen(page);
+  await result.expectOutcome();
+  await pauseClock(page);
+  await result.root().getByRole('button', { name: 'Download', exact: true }).tap();
+  const toast = successToast(page);
+  await runClockUntil(page, toast);
+  return { result, toast };
+}
+
 test.describe('the success toast over the app bar', () => {
   test.beforeEach(async ({ page }) => {
     await openApp(page);
@@ -51,13 +63,7 @@ test.describe('the success toast over the app bar', () => {
   });
 
   test('on the result page a tap on the back arrow half a second after a save goes back; the toast still goes after 3 s', async ({ page }) => {
-    await new HomeScreen(page).generate('a harbour');
-    const result = new ResultScreen(page);
-    await result.expectOutcome();
-    await pauseClock(page);
-    await result.root().getByRole('button', { name: 'Download', exact: true }).tap();
-    const toast = successToast(page);
-    await runClockUntil(page, toast);
+    const { result, toast } = await saveFromResultPage(page);
     await page.clock.runFor(500);
 
     const back = result.root().getByRole('button', { name: 'Back' });
@@ -73,13 +79,7 @@ test.describe('the success toast over the app bar', () => {
   });
 
   test('a finger swiped sideways over the toast takes it away before its time', async ({ page }) => {
-    await new HomeScreen(page).generate('a harbour');
-    const result = new ResultScreen(page);
-    await result.expectOutcome();
-    await pauseClock(page);
-    await result.root().getByRole('button', { name: 'Download', exact: true }).tap();
-    const toast = successToast(page);
-    await runClockUntil(page, toast);
+    const { result, toast } = await saveFromResultPage(page);
     const card = (await toast.boundingBox())!;
     const [x, y] = [card.x + card.width / 3, card.y + card.height / 2];
     const cdp = await page.context().newCDPSession(page);

@@ -1,5 +1,6 @@
 import type { CropDrawPlan } from '../pages/crop_image/crop_draw';
 import type { Region } from '../pages/crop_image/crop_geometry';
+import { PendingAnswers } from './pending_answers';
 
 export type CropRenderJob = { type: 'open'; file: Blob } | { type: 'cut'; id: number; plan: CropDrawPlan };
 
@@ -30,13 +31,12 @@ export const canRenderOffThread = () => typeof Worker !== 'undefined' && typeof 
  */
 export class CropRenderer {
   private worker: RenderWorker | undefined;
-  private nextId = 0;
-  private pending = new Map<number, { resolve: (parts: CropPart[]) => void; reject: (error: Error) => void }>();
+  private readonly pending = new PendingAnswers<CropPart[]>();
 
   constructor(file: Promise<Blob>, start: StartRenderWorker = startWorker) {
     const worker = start();
     this.worker = worker;
-    worker.onmessage = ({ data }: MessageEvent<CropCutAnswer>) => this.settle(data);
+    worker.onmessage = ({ data }: MessageEvent<CropCutAnswer>) => this.pending.settle(data.id, data.type === 'cut' ? { ok: true, value: data.parts } : { ok: false, message: data.message });
     worker.onerror = (event) => {
       event.preventDefault();
       this.close(new Error(`Drawing worker stopped: ${event.message}`));
@@ -55,26 +55,13 @@ export class CropRenderer {
   cut(plan: CropDrawPlan): Promise<CropPart[]> {
     const worker = this.worker;
     if (!worker) return Promise.reject(new Error('The drawing worker is closed'));
-    const id = this.nextId++;
-    return new Promise<CropPart[]>((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
-      worker.postMessage({ type: 'cut', id, plan } satisfies CropRenderJob);
-    });
+    const id = this.pending.id();
+    return this.pending.ask(id, () => worker.postMessage({ type: 'cut', id, plan } satisfies CropRenderJob));
   }
 
   close(error = new Error('The drawing worker is closed')): void {
     this.worker?.terminate();
     this.worker = undefined;
-    const waiting = [...this.pending.values()];
-    this.pending.clear();
-    for (const { reject } of waiting) reject(error);
-  }
-
-  private settle(answer: CropCutAnswer): void {
-    const waiting = this.pending.get(answer.id);
-    if (!waiting) return;
-    this.pending.delete(answer.id);
-    if (answer.type === 'failed') waiting.reject(new Error(answer.message));
-    else waiting.resolve(answer.parts);
+    this.pending.rejectAll(error);
   }
 }

@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 // Draws, filters and deflates bands of a picture's rows away from the interface thread.
 import { drawCrop } from '../pages/crop_image/crop_draw';
-import { deflateBand } from '../pages/crop_image/png_encoder';
+import { channelsOf, deflateBand } from '../pages/crop_image/png_encoder';
 import type { PngPoolAnswer, PngPoolJob } from './png_encoder_client';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -19,15 +19,8 @@ function draw(job: Extract<PngPoolJob, { type: 'draw' }>): PngPoolAnswer {
   drawCrop(context, plan, part.piece, part.source, part.from);
   part.piece.close();
   const { data } = context.getImageData(0, 0, width, part.end - part.from);
-  let opaque = true;
-  for (let i = 3; i < data.length; i += 4) {
-    if (data[i] !== 255) {
-      opaque = false;
-      break;
-    }
-  }
   drawn.set(job.id, { width, data, hasPrevious: part.hasPrevious, last: part.last });
-  return { id: job.id, ok: true, kind: 'drawn', opaque };
+  return { id: job.id, ok: true, kind: 'drawn', opaque: channelsOf(data) === 3 };
 }
 
 async function encode(job: Exclude<PngPoolJob, { type: 'draw' }>): Promise<{ answer: PngPoolAnswer; transfer: Transferable[] }> {

@@ -2,6 +2,7 @@ import { joinBands, type DeflatedBand } from '../pages/crop_image/deflate_bands'
 import type { CropDrawPlan } from '../pages/crop_image/crop_draw';
 import { channelsOf, cutBands, encodePng, pngFile, type PngBand, type PngOutputFormat, type PngPixels } from '../pages/crop_image/png_encoder';
 import type { CropPart } from './crop_renderer';
+import { PendingAnswers } from './pending_answers';
 
 export type PngPoolJob =
   /** Rows given as RGBA, moved to the worker. */
@@ -32,8 +33,7 @@ type Answered<K> = Extract<PngPoolAnswer, { kind: K }>;
  */
 export class PngEncoderPool {
   private workers: PngWorker[] = [];
-  private nextId = 0;
-  private pending = new Map<number, { resolve: (answer: PngPoolAnswer) => void; reject: (error: Error) => void }>();
+  private readonly pending = new PendingAnswers<PngPoolAnswer>();
 
   constructor(
     private readonly start: StartPngWorker | undefined = typeof Worker === 'undefined' ? undefined : startWorker,
@@ -44,7 +44,7 @@ export class PngEncoderPool {
     if (!this.start) return;
     while (this.workers.length < this.size) {
       const worker = this.start();
-      worker.onmessage = ({ data }: MessageEvent<PngPoolAnswer>) => this.settle(data);
+      worker.onmessage = ({ data }: MessageEvent<PngPoolAnswer>) => this.pending.settle(data.id, data.ok ? { ok: true, value: data } : data);
       worker.onerror = (event) => {
         event.preventDefault();
         this.stop(new Error(`PNG worker stopped: ${event.message}`));
@@ -62,7 +62,7 @@ export class PngEncoderPool {
     const channels = channelsOf(pixels.data);
     const bands = cutBands(pixels, channels).map((band, index) => {
       const data = band.data.buffer as ArrayBuffer;
-      const job: PngPoolJob = { type: 'band', id: this.nextId++, width, data, hasPrevious: band.hasPrevious, channels, last: band.last };
+      const job: PngPoolJob = { type: 'band', id: this.pending.id(), width, data, hasPrevious: band.hasPrevious, channels, last: band.last };
       return this.ask<'band'>(this.workers[index % this.workers.length], job, [data]);
     });
     return pngFile(width, height, channels, joinBands((await Promise.all(bands)).map(toBand)));
@@ -76,7 +76,7 @@ export class PngEncoderPool {
     const { width, height } = plan.size;
     if (!this.start) throw new Error('No workers to draw in');
     this.warm();
-    const jobs = parts.map((part, index) => ({ id: this.nextId++, worker: this.workers[index % this.workers.length], part }));
+    const jobs = parts.map((part, index) => ({ id: this.pending.id(), worker: this.workers[index % this.workers.length], part }));
     const drawn = await Promise.all(jobs.map(({ id, worker, part }) => this.ask<'drawn'>(worker, { type: 'draw', id, plan, part }, [part.piece])));
     const channels = drawn.every((answer) => answer.opaque) ? 3 : 4;
     const bands = await Promise.all(jobs.map(({ id, worker }) => this.ask<'band'>(worker, { type: 'encode', id, channels }, [])));
@@ -91,24 +91,11 @@ export class PngEncoderPool {
   private stop(error: Error): void {
     for (const worker of this.workers) worker.terminate();
     this.workers = [];
-    const waiting = [...this.pending.values()];
-    this.pending.clear();
-    for (const { reject } of waiting) reject(error);
+    this.pending.rejectAll(error);
   }
 
   private ask<K extends 'band' | 'drawn'>(worker: PngWorker, job: PngPoolJob, transfer: Transferable[]): Promise<Answered<K>> {
-    return new Promise<PngPoolAnswer>((resolve, reject) => {
-      this.pending.set(job.id, { resolve, reject });
-      worker.postMessage(job, transfer);
-    }).then((answer) => answer as Answered<K>);
-  }
-
-  private settle(answer: PngPoolAnswer): void {
-    const waiting = this.pending.get(answer.id);
-    if (!waiting) return;
-    this.pending.delete(answer.id);
-    if (answer.ok) waiting.resolve(answer);
-    else waiting.reject(new Error(answer.message));
+    return this.pending.ask(job.id, () => worker.postMessage(job, transfer)).then((answer) => answer as Answered<K>);
   }
 }
 

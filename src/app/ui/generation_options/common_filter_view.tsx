@@ -110,7 +110,8 @@ function CommonFilterView({ title, list, current, onSelect }: CommonFilterViewPr
   );
 }
 
-const triggerStyle: CSSProperties = {
+/** The box of a row's control: a selector here, the style picker's button in the sheet. */
+export const filterBoxStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
@@ -119,6 +120,10 @@ const triggerStyle: CSSProperties = {
   background: '#F4F5FF',
   border: `1px solid ${AppColors.chip}`,
   borderRadius: 10,
+};
+
+const triggerStyle: CSSProperties = {
+  ...filterBoxStyle,
   color: AppColors.black,
   fontSize: 14,
   fontWeight: 400,
@@ -137,7 +142,7 @@ export function filterRowStandIn(title: string, current: string): ReactNode {
       <span>
         <AppText text={title} color={AppColors.black} fontWeight={500} fontSize={15} />
       </span>
-      <div style={{ ...triggerStyle, boxSizing: 'border-box' }}>
+      <div style={triggerStyle}>
         <span>{current}</span>
         <span style={{ display: 'flex' }}>
           <ChevronDown />

@@ -6,7 +6,7 @@ import { useObservable } from '../../../core/observable';
 import { AppText } from '../app_text';
 import { AppColors, buttonGradient } from '../colors';
 import { CloseIcon, ForwardArrowIcon } from '../icons';
-import { commonFilterView, filterRowStandIn } from './common_filter_view';
+import { commonFilterView, filterBoxStyle, filterRowStandIn } from './common_filter_view';
 import { FilterTitle, type GenerationOptions } from './generation_options';
 import { imageStyleDialog } from './image_style_dialog';
 import './generation_options.css';
@@ -146,16 +146,7 @@ function StyleBox({ value, onOpen }: { value: string; onOpen: () => void }) {
         className="tap"
         aria-label={`${FilterTitle.imageStyle}: ${value}`}
         onClick={onOpen}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          height: 48,
-          padding: '0 14px',
-          background: '#F4F5FF',
-          border: `1px solid ${AppColors.chip}`,
-          borderRadius: 10,
-        }}
+        style={filterBoxStyle}
       >
         <AppText text={value} color={AppColors.black} fontWeight={400} fontSize={14} maxLines={1} />
         <ForwardArrowIcon size={16} color={AppColors.chip} />

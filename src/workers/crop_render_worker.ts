@@ -1,8 +1,8 @@
 /// <reference lib="webworker" />
 // Decodes the photo once when the crop editor opens; for a save it cuts out the piece of the
 // photo that each band of the saved picture is drawn from, so the bands can be drawn side by side.
-import { sourceOfRows } from '../pages/crop_image/crop_draw';
-import { bandRows } from '../pages/crop_image/png_encoder';
+import { sourceOfRows } from '../imaging/crop_draw';
+import { bandRows } from '../imaging/png_encoder';
 import type { CropCutAnswer, CropRenderJob } from './crop_renderer';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;

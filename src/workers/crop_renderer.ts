@@ -1,5 +1,5 @@
-import type { CropDrawPlan } from '../pages/crop_image/crop_draw';
-import type { Region } from '../pages/crop_image/crop_geometry';
+import type { CropDrawPlan } from '../imaging/crop_draw';
+import type { Region } from '../imaging/crop_geometry';
 import { PendingAnswers } from './pending_answers';
 
 export type CropRenderJob = { type: 'open'; file: Blob } | { type: 'cut'; id: number; plan: CropDrawPlan };

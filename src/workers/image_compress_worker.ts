@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 // Decodes, turns upright, scales and JPEG-encodes a photo away from the interface thread.
-import { jpegDecodeSize, jpegHeader, scaledSize, type CompressJob, type CompressOutcome, type CompressPreview, type JpegEncoder, type JpegHeader, type PixelSize } from './compress_settings';
+import { jpegDecodeSize, jpegHeader, scaledSize, type CompressJob, type CompressOutcome, type CompressPreview, type JpegEncoder, type JpegHeader, type PixelSize } from '../imaging/compress_settings';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 

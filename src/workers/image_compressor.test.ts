@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CompressAnswer, CompressJob } from './compress_settings';
+import type { CompressAnswer, CompressJob } from '../imaging/compress_settings';
 import { CompressError, WorkerImageCompressor, type WorkerLike } from './image_compressor';
 
 /** A worker whose answers the test gives by hand. */

@@ -1,4 +1,4 @@
-import type { CompressAnswer, CompressJob, CompressSettings, JpegEncoder } from './compress_settings';
+import type { CompressAnswer, CompressJob, CompressSettings, JpegEncoder } from '../imaging/compress_settings';
 
 export interface CompressRequest extends CompressSettings {
   /**

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 // Decodes the picked photo and scales it to the output size away from the interface thread.
-import { drawPhotoBase } from '../pages/edit_image/editor/photo_base';
+import { drawPhotoBase } from '../imaging/photo_base';
 import type { PhotoBaseAnswer, PhotoBaseJob } from './photo_base_client';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;

@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 // Draws, filters and deflates bands of a picture's rows away from the interface thread.
-import { drawCrop } from '../pages/crop_image/crop_draw';
-import { channelsOf, deflateBand } from '../pages/crop_image/png_encoder';
+import { drawCrop } from '../imaging/crop_draw';
+import { channelsOf, deflateBand } from '../imaging/png_encoder';
 import type { PngPoolAnswer, PngPoolJob } from './png_encoder_client';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;

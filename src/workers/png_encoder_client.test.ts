@@ -2,7 +2,7 @@
 import { inflateSync } from 'node:zlib';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { deflateBand, encodePng } from '../pages/crop_image/png_encoder';
+import { deflateBand, encodePng } from '../imaging/png_encoder';
 import { PngEncoderPool, type PngPoolAnswer, type PngPoolJob, type StartPngWorker } from './png_encoder_client';
 
 /** Workers that run each band with the real code, as the module worker does, and log what they see. */

@@ -1,6 +1,6 @@
-import { joinBands, type DeflatedBand } from '../pages/crop_image/deflate_bands';
-import type { CropDrawPlan } from '../pages/crop_image/crop_draw';
-import { channelsOf, cutBands, encodePng, pngFile, type PngBand, type PngOutputFormat, type PngPixels } from '../pages/crop_image/png_encoder';
+import { joinBands, type DeflatedBand } from '../imaging/deflate_bands';
+import type { CropDrawPlan } from '../imaging/crop_draw';
+import { channelsOf, cutBands, encodePng, pngFile, type PngBand, type PngOutputFormat, type PngPixels } from '../imaging/png_encoder';
 import type { CropPart } from './crop_renderer';
 import { PendingAnswers } from './pending_answers';
 

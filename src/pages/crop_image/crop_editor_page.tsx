@@ -4,7 +4,7 @@ import { AppColors } from '../../app/ui/colors';
 import type { CropEngine, CropEngineOptions, OutputSize } from './cropper_engine';
 import { PngEncoderPool } from '../../workers/png_encoder_client';
 import { canRenderOffThread, CropRenderer } from '../../workers/crop_renderer';
-import type { PngOutputFormat } from './png_encoder';
+import type { PngOutputFormat } from '../../imaging/png_encoder';
 import './crop_editor_page.css';
 
 /** What the program calls on a crop-and-rotate editor, and what its bars are given. */

@@ -2,8 +2,8 @@
 import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import './cropper_theme.css';
-import { drawCrop, type CropDrawPlan } from './crop_draw';
-import { clampRegion, fitFrame, outputSize, wholeProportion, type Proportion, type Region, type Size } from './crop_geometry';
+import { drawCrop, type CropDrawPlan } from '../../imaging/crop_draw';
+import { clampRegion, fitFrame, outputSize, wholeProportion, type Proportion, type Region, type Size } from '../../imaging/crop_geometry';
 
 export type OutputSize = Size;
 

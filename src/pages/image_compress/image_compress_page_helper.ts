@@ -8,7 +8,7 @@ import { platform } from '../../platform';
 import type { PhotoSource, PickedPhoto } from '../../platform/photo_picker/definitions';
 import { isUsablePhoto } from '../../app/helper/picked_photo_check';
 import { isPlatformError } from '../../platform/platform_error';
-import { compressSettings } from '../../workers/compress_settings';
+import { compressSettings } from '../../imaging/compress_settings';
 import { CompressError, imageCompressor, type CompressResult, type ImageCompressor } from '../../workers/image_compressor';
 
 /** The compressor's output in the temporary folder. */

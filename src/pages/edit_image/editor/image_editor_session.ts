@@ -40,9 +40,9 @@ import {
   textFontSize,
   textLayerColors,
 } from './editor_model';
-import { applyColorMatrix, blurPixels, blurSigma, findFilterPreset, noFilterName, presetMatrix, isIdentity } from './image_filters';
+import { applyColorMatrix, blurPixels, blurSigma, findFilterPreset, noFilterName, presetMatrix, isIdentity } from '../../../imaging/image_filters';
 import { createLayerControls, layerControlTitles, type LayerControlKey } from './layer_controls';
-import { drawPhotoBase } from './photo_base';
+import { drawPhotoBase } from '../../../imaging/photo_base';
 import { canMakePhotoBaseOffThread, makePhotoBaseOffThread } from '../../../workers/photo_base_client';
 
 export type EditorMode = 'main' | 'paint' | 'text' | 'filter' | 'blur';

@@ -10,7 +10,7 @@ import { loadEditorFont } from './editor_fonts';
 import { editorPalette, textFontSize, textLayerColors } from './editor_model';
 import { showEmojiSheet, showLineWidthSheet } from './editor_sheets';
 import { editorTexts } from './editor_texts';
-import { filterPresets, maxBlur } from './image_filters';
+import { filterPresets, maxBlur } from '../../../imaging/image_filters';
 import { ImageEditorSession } from './image_editor_session';
 import './image_editor.css';
 

@@ -53,14 +53,22 @@ type Listener = () => void;
  */
 export class AppNavigator {
   private routes = new Map<string, () => ReactNode>();
+  private loaders = new Map<string, () => Promise<void>>();
   private entries: RouteEntry[] = [];
   private readonly listeners = new Set<Listener>();
   private version = 0;
   /** What leaving the app means on this platform (system back on the first screen). */
   exitApp: () => void = () => undefined;
 
-  setRoutes(routes: ReadonlyArray<{ name: string; build: () => ReactNode }>): void {
+  /** `preload`, where a route has one, fetches its screen's code ahead of opening it. */
+  setRoutes(routes: ReadonlyArray<{ name: string; build: () => ReactNode; preload?: () => Promise<void> }>): void {
     this.routes = new Map(routes.map((route) => [route.name, route.build]));
+    this.loaders = new Map(routes.flatMap((route) => (route.preload ? [[route.name, route.preload] as const] : [])));
+  }
+
+  /** Loads the code of `name`'s screen, so that opening it draws at once. */
+  preload(name: string): Promise<void> {
+    return this.loaders.get(name)?.() ?? Promise.resolve();
   }
 
   get routeNames(): string[] {

@@ -5,6 +5,7 @@ import { SplashPage } from '../../pages/splash/splash_page';
 export interface AppRoute {
   name: string;
   build: () => ReactNode;
+  preload?: () => Promise<void>;
 }
 
 type Loader = () => Promise<ComponentType>;
@@ -77,18 +78,18 @@ export const RouteHelper = {
   get routes(): AppRoute[] {
     return (table ??= [
       { name: Routes.splash, build: () => <SplashPage /> },
-      { name: Routes.onBoarding, build: pages.onBoarding.build },
-      { name: Routes.home, build: pages.home.build },
-      { name: Routes.imageCompress, build: pages.imageCompress.build },
-      { name: Routes.cropImage, build: pages.cropImage.build },
-      { name: Routes.editImage, build: pages.editImage.build },
-      { name: Routes.textToImage, build: pages.textToImage.build },
-      { name: Routes.exploreImage, build: pages.exploreImage.build },
-      { name: Routes.subCategory, build: pages.subCategory.build },
-      { name: Routes.subCategoryDetail, build: pages.subCategoryDetail.build },
-      { name: Routes.imageToText, build: pages.imageToText.build },
-      { name: Routes.settings, build: pages.settings.build },
-      { name: Routes.noInternet, build: pages.noInternet.build },
+      { name: Routes.onBoarding, ...pages.onBoarding },
+      { name: Routes.home, ...pages.home },
+      { name: Routes.imageCompress, ...pages.imageCompress },
+      { name: Routes.cropImage, ...pages.cropImage },
+      { name: Routes.editImage, ...pages.editImage },
+      { name: Routes.textToImage, ...pages.textToImage },
+      { name: Routes.exploreImage, ...pages.exploreImage },
+      { name: Routes.subCategory, ...pages.subCategory },
+      { name: Routes.subCategoryDetail, ...pages.subCategoryDetail },
+      { name: Routes.imageToText, ...pages.imageToText },
+      { name: Routes.settings, ...pages.settings },
+      { name: Routes.noInternet, ...pages.noInternet },
     ]);
   },
 
@@ -108,13 +109,6 @@ export const RouteHelper = {
   /** The first start's next screen: small, so it loads with the splash and opens ready at once. */
   preloadOnboarding(): void {
     pages.onBoarding.preload().catch((error: unknown) => console.error(error));
-  },
-
-  /** Loads the code of the screen of `route`, if it is one that loads on demand. */
-  preload(route: string): Promise<void> {
-    const entry = Object.entries(Routes).find(([, name]) => name === route);
-    const screen = entry ? (pages as Record<string, { preload: () => Promise<void> }>)[entry[0]] : undefined;
-    return screen ? screen.preload() : Promise.resolve();
   },
 
   /** Resolves once every screen on the stack has its code, so that its back guard is in place. */

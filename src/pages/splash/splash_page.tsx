@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { getPrefBoolValue } from '../../app/cache/shared_preference';
 import { gotoHomePage, gotoOnBoardingPage } from '../../app/routes/app_routes';
-import { RouteHelper } from '../../app/routes/route_helper';
 import { Routes } from '../../app/routes/route_names';
 import { AppImageAsset } from '../../app/ui/app_image_asset';
 import { AppScaffold } from '../../app/ui/app_scaffold';
 import { AppColors } from '../../app/ui/colors';
+import { appNavigator } from '../../core/navigator';
 import { useEntryScoped } from '../../core/navigator_view';
 import { LottieAnimationView } from './text_animation_view';
 
@@ -30,7 +30,7 @@ export class SplashPageState {
   async checkOnboarding(): Promise<void> {
     const seen = await getPrefBoolValue();
     // The next screen opens with its code there (it has loaded during the wait), ready at once.
-    await RouteHelper.preload(seen === undefined ? Routes.onBoarding : Routes.home).catch((error: unknown) => console.error(error));
+    await appNavigator.preload(seen === undefined ? Routes.onBoarding : Routes.home).catch((error: unknown) => console.error(error));
     if (seen === undefined) gotoOnBoardingPage();
     else gotoHomePage();
   }

@@ -12,7 +12,7 @@ import { GenerationOptions } from '../../app/ui/generation_options';
 import type { HomePageController } from '../../controller/home_page_controller';
 import { homeExploreList, type CategoryRecord } from '../../model/explore_catalog';
 import type { ImageModel } from '../../model/image_model';
-import { chatDataRequest, generationAllowed, GenerationRuns, type GenerationHost } from '../text_to_image/generation_flow';
+import { chatDataRequest, generationAllowed, GenerationRuns, type GenerationHost } from '../../app/helper/generation_flow';
 
 /** What the helper needs of the home screen's state. */
 export interface HomePageStateView {

@@ -13,7 +13,7 @@ import { platform } from '../../platform';
 import type { PickedPhoto } from '../../platform/photo_picker/definitions';
 import { isUsablePhoto } from '../../app/helper/picked_photo_check';
 import { isPlatformError } from '../../platform/platform_error';
-import { showMissingTokenMessage } from '../text_to_image/generation_flow';
+import { showMissingTokenMessage } from '../../app/helper/generation_flow';
 
 export const copiedMessage = 'Message copied to clipboard';
 export const uploadFailedMessage = 'Photo upload failed, please try again';

@@ -11,7 +11,7 @@ import type { ImageModel } from '../../../model/image_model';
 import { platform } from '../../../platform';
 import { readAssetBytes } from '../../../platform/assets/assets';
 import { isPlatformError } from '../../../platform/platform_error';
-import { chatDataRequest, generationAllowed, GenerationRuns, type GenerationHost } from '../../text_to_image/generation_flow';
+import { chatDataRequest, generationAllowed, GenerationRuns, type GenerationHost } from '../../../app/helper/generation_flow';
 import { categoryArgument } from '../sub_category/sub_category_page_helper';
 
 /** What the helper needs of the detail screen's state. */

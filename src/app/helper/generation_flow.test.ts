@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { usageLimitMessage } from '../../app/helper/rest_helper';
-import { Routes } from '../../app/routes/route_names';
-import { showAlertSnackBar } from '../../app/ui/alert_snack_bar';
-import { GenerationOptions } from '../../app/ui/generation_options';
+import { usageLimitMessage } from '../helper/rest_helper';
+import { Routes } from '../routes/route_names';
+import { showAlertSnackBar } from '../ui/alert_snack_bar';
+import { GenerationOptions } from '../ui/generation_options';
 import { appNavigator } from '../../core/navigator';
 import { currentSnackBar, hideSnackBar } from '../../core/snack_bar';
 import { Datum, ImageModel } from '../../model/image_model';

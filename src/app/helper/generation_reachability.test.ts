@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../app/config/app_config';
-import { RestHelper, type RestTransport } from '../../app/helper/rest_helper';
-import { Routes } from '../../app/routes/route_names';
-import { GenerationOptions } from '../../app/ui/generation_options';
+import { AppConfig } from '../config/app_config';
+import { RestHelper, type RestTransport } from '../helper/rest_helper';
+import { Routes } from '../routes/route_names';
+import { GenerationOptions } from '../ui/generation_options';
 import { appNavigator } from '../../core/navigator';
 import { overridePlatform } from '../../platform';
 import type { NetworkAdapter } from '../../platform/network/definitions';
 import { GenerateImageRepositoryImpl } from '../../repository/generate_image_repository_impl';
 import { RestConstants } from '../../repository/rest_constants';
-import { nextTask } from '../../app/util/next_task';
+import { nextTask } from '../util/next_task';
 import { generationAllowed, GenerationRuns } from './generation_flow';
 
 const stack = () => appNavigator.stack.map((e) => e.name ?? e.kind);

@@ -1,17 +1,7 @@
 import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
-
-const platformOnly = {
-  paths: [
-    { name: 'firebase', message: 'Platform services live in src/platform.' },
-    { name: 'capacitor-native-settings', message: 'Platform services live in src/platform.' },
-  ],
-  patterns: [
-    { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Platform services live in src/platform.' },
-    { group: ['firebase/*', '@firebase/*'], message: 'Platform services live in src/platform.' },
-  ],
-};
+import { layerRules, platformOnly } from './eslint.layers.js';
 
 export default tseslint.config(
   { ignores: ['.tmp/**', 'dev-dist/**', 'dist/**', 'node_modules/**', 'android/**', 'test-results/**', 'playwright-report/**', 'dev-dist/**'] },
@@ -48,4 +38,5 @@ export default tseslint.config(
       ],
     },
   },
+  ...layerRules(import.meta.dirname),
 );

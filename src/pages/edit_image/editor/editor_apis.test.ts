@@ -8,21 +8,36 @@ class FakeSession implements EditorSessionLike {
   mode: EditorSessionLike['mode'] = 'main';
   selectedLayerIndex = -1;
   isProcessing = false;
-  paintMode: PaintMode = 'freestyle';
-  fillBackground = false;
-  textAlign = 'center' as const;
-  textBackgroundMode = 'backgroundAndColor' as const;
-  textStyle: EditorTextStyle = { fontFamily: 'Roboto' };
   readonly log: string[] = [];
   readonly history = new EditHistory();
   result: () => Promise<Uint8Array | undefined> = () => Promise.resolve(new Uint8Array([1, 2, 3]));
   renders = 0;
+  private readonly say = (entry: string) => void this.log.push(entry);
 
-  openPaintEditor = () => void this.log.push('paint');
-  openTextEditor = () => void this.log.push('text');
-  openBlurEditor = () => void this.log.push('blur');
-  openFilterEditor = () => void this.log.push('filter');
-  addEmoji = (emoji: string) => void this.log.push(`emoji ${emoji}`);
+  readonly paint = {
+    mode: 'freestyle' as PaintMode,
+    fillBackground: false,
+    open: () => this.say('paint'),
+    close: () => this.say('close paint'),
+    toggleFill: () => this.say('fill'),
+    setMode: (mode: PaintMode) => this.say(`mode ${mode}`),
+    done: () => Promise.resolve(this.say('done paint')),
+  };
+  readonly text = {
+    align: 'center' as const,
+    backgroundMode: 'backgroundAndColor' as const,
+    style: { fontFamily: 'Roboto' } as EditorTextStyle,
+    open: () => this.say('text'),
+    close: () => this.say('close text'),
+    toggleAlign: () => this.say('align'),
+    toggleBackgroundMode: () => this.say('background'),
+    setStyle: (style: EditorTextStyle) => this.say(`style ${style.fontFamily}`),
+    done: () => Promise.resolve(this.say('done text')),
+  };
+  readonly filter = { open: () => this.say('filter'), close: () => this.say('close filter'), done: () => this.say('done filter') };
+  readonly blur = { open: () => this.say('blur'), close: () => this.say('close blur'), done: () => this.say('done blur') };
+  readonly emoji = { add: (emoji: string) => this.say(`emoji ${emoji}`) };
+
   renderResult = () => {
     this.renders++;
     this.log.push(`render (processing ${this.isProcessing})`);
@@ -32,19 +47,6 @@ class FakeSession implements EditorSessionLike {
     this.isProcessing = processing;
     this.log.push(`processing ${processing}`);
   };
-  closePaintEditor = () => void this.log.push('close paint');
-  toggleFill = () => void this.log.push('fill');
-  setPaintMode = (mode: PaintMode) => void this.log.push(`mode ${mode}`);
-  donePaintEditor = () => Promise.resolve(void this.log.push('done paint'));
-  closeTextEditor = () => void this.log.push('close text');
-  toggleTextAlign = () => void this.log.push('align');
-  toggleBackgroundMode = () => void this.log.push('background');
-  setTextStyle = (style: EditorTextStyle) => void this.log.push(`style ${style.fontFamily}`);
-  doneTextEditor = () => Promise.resolve(void this.log.push('done text'));
-  closeFilterEditor = () => void this.log.push('close filter');
-  doneFilterEditor = () => void this.log.push('done filter');
-  closeBlurEditor = () => void this.log.push('close blur');
-  doneBlurEditor = () => void this.log.push('done blur');
 }
 
 let session: FakeSession;
@@ -176,9 +178,9 @@ describe('bar operations', () => {
   it('the bars read the editor as it is now', () => {
     const { main, paint, text } = apis();
     session.selectedLayerIndex = 2;
-    session.paintMode = 'eraser';
-    session.fillBackground = true;
-    session.textStyle = { fontFamily: 'Lato' };
+    session.paint.mode = 'eraser';
+    session.paint.fillBackground = true;
+    session.text.style = { fontFamily: 'Lato' };
     expect([main.selectedLayerIndex, paint.paintMode, paint.fillBackground, text.selectedTextStyle.fontFamily]).toEqual([2, 'eraser', true, 'Lato']);
   });
 });

@@ -11,38 +11,13 @@ export interface EditorApis {
 }
 
 /** The parts of the session the operations use. */
-export type EditorSessionLike = Pick<
-  ImageEditorSession,
-  | 'mode'
-  | 'selectedLayerIndex'
-  | 'isProcessing'
-  | 'paintMode'
-  | 'fillBackground'
-  | 'textAlign'
-  | 'textBackgroundMode'
-  | 'textStyle'
-  | 'openPaintEditor'
-  | 'openTextEditor'
-  | 'openBlurEditor'
-  | 'openFilterEditor'
-  | 'addEmoji'
-  | 'renderResult'
-  | 'history'
-  | 'setProcessing'
-  | 'closePaintEditor'
-  | 'toggleFill'
-  | 'setPaintMode'
-  | 'donePaintEditor'
-  | 'closeTextEditor'
-  | 'toggleTextAlign'
-  | 'toggleBackgroundMode'
-  | 'setTextStyle'
-  | 'doneTextEditor'
-  | 'closeFilterEditor'
-  | 'doneFilterEditor'
-  | 'closeBlurEditor'
-  | 'doneBlurEditor'
->;
+export interface EditorSessionLike extends Pick<ImageEditorSession, 'mode' | 'selectedLayerIndex' | 'isProcessing' | 'renderResult' | 'history' | 'setProcessing'> {
+  paint: Pick<ImageEditorSession['paint'], 'mode' | 'fillBackground' | 'open' | 'close' | 'toggleFill' | 'setMode' | 'done'>;
+  text: Pick<ImageEditorSession['text'], 'align' | 'backgroundMode' | 'style' | 'open' | 'close' | 'toggleAlign' | 'toggleBackgroundMode' | 'setStyle' | 'done'>;
+  filter: Pick<ImageEditorSession['filter'], 'open' | 'close' | 'done'>;
+  blur: Pick<ImageEditorSession['blur'], 'open' | 'close' | 'done'>;
+  emoji: Pick<ImageEditorSession['emoji'], 'add'>;
+}
 
 export interface EditorSheets<S> {
   showEmojiSheet(onPick: (emoji: string) => void): void;
@@ -63,13 +38,13 @@ export function createEditorApis<S extends EditorSessionLike>(session: S, callba
     get isProcessing() {
       return session.isProcessing;
     },
-    openPaintEditor: () => session.openPaintEditor(),
-    openTextEditor: () => session.openTextEditor(),
-    openBlurEditor: () => session.openBlurEditor(),
-    openFilterEditor: () => session.openFilterEditor(),
+    openPaintEditor: () => session.paint.open(),
+    openTextEditor: () => session.text.open(),
+    openBlurEditor: () => session.blur.open(),
+    openFilterEditor: () => session.filter.open(),
     openEmojiEditor: () => {
       if (session.mode !== 'main' || session.isProcessing) return;
-      sheets.showEmojiSheet((emoji) => session.addEmoji(emoji));
+      sheets.showEmojiSheet((emoji) => session.emoji.add(emoji));
     },
     doneEditing: () => {
       // A tap while the result is being made does nothing.
@@ -96,36 +71,36 @@ export function createEditorApis<S extends EditorSessionLike>(session: S, callba
   };
   const paint: PaintEditorApi = {
     get paintMode() {
-      return session.paintMode;
+      return session.paint.mode;
     },
     get fillBackground() {
-      return session.fillBackground;
+      return session.paint.fillBackground;
     },
-    close: () => session.closePaintEditor(),
+    close: () => session.paint.close(),
     openLinewidthBottomSheet: () => {
       if (session.mode === 'paint') sheets.showLineWidthSheet(session);
     },
-    toggleFill: () => session.toggleFill(),
-    setMode: (mode) => session.setPaintMode(mode),
-    done: () => void session.donePaintEditor().catch(report),
+    toggleFill: () => session.paint.toggleFill(),
+    setMode: (mode) => session.paint.setMode(mode),
+    done: () => void session.paint.done().catch(report),
   };
   const text: TextEditorApi = {
     get align() {
-      return session.textAlign;
+      return session.text.align;
     },
     get backgroundColorMode() {
-      return session.textBackgroundMode;
+      return session.text.backgroundMode;
     },
     get selectedTextStyle() {
-      return session.textStyle;
+      return session.text.style;
     },
-    close: () => session.closeTextEditor(),
-    toggleTextAlign: () => session.toggleTextAlign(),
-    toggleBackgroundMode: () => session.toggleBackgroundMode(),
-    setTextStyle: (style) => session.setTextStyle(style),
-    done: () => void session.doneTextEditor().catch(report),
+    close: () => session.text.close(),
+    toggleTextAlign: () => session.text.toggleAlign(),
+    toggleBackgroundMode: () => session.text.toggleBackgroundMode(),
+    setTextStyle: (style) => session.text.setStyle(style),
+    done: () => void session.text.done().catch(report),
   };
-  const filter: FilterEditorApi = { close: () => session.closeFilterEditor(), done: () => session.doneFilterEditor() };
-  const blur: BlurEditorApi = { close: () => session.closeBlurEditor(), done: () => session.doneBlurEditor() };
+  const filter: FilterEditorApi = { close: () => session.filter.close(), done: () => session.filter.done() };
+  const blur: BlurEditorApi = { close: () => session.blur.close(), done: () => session.blur.done() };
   return { main, paint, text, filter, blur };
 }

@@ -109,11 +109,11 @@ function LineWidthSheet({ session }: { session: ImageEditorSession }) {
             min={lineWidthRange.min}
             max={lineWidthRange.max}
             step={1}
-            value={session.lineWidth}
-            onChange={(event) => session.setLineWidth(Number(event.target.value))}
+            value={session.paint.lineWidth}
+            onChange={(event) => session.paint.setLineWidth(Number(event.target.value))}
           />
           <span className="editor-line-width-preview" aria-hidden="true">
-            <span style={{ width: session.lineWidth, height: session.lineWidth, background: session.paintColor }} />
+            <span style={{ width: session.paint.lineWidth, height: session.paint.lineWidth, background: session.paint.color }} />
           </span>
         </div>
       </div>

@@ -94,8 +94,8 @@ function ColorStrip({ value, onChange }: { value: string; onChange: (color: stri
 }
 
 function TextInput({ session }: { session: ImageEditorSession }) {
-  const colors = textLayerColors(session.textBackgroundMode, session.textColor);
-  const style = session.textStyle;
+  const colors = textLayerColors(session.text.backgroundMode, session.text.color);
+  const style = session.text.style;
   const ref = useRef<HTMLTextAreaElement>(null);
   useEffect(() => {
     const field = ref.current;
@@ -104,7 +104,7 @@ function TextInput({ session }: { session: ImageEditorSession }) {
     // An edited text goes on where it ends.
     field.setSelectionRange(field.value.length, field.value.length);
   }, []);
-  const lines = Math.max(1, session.textValue.split('\n').length);
+  const lines = Math.max(1, session.text.value.split('\n').length);
   const field: CSSProperties & { fieldSizing?: string } = {
     fontFamily: `"${style.fontFamily}", sans-serif`,
     fontWeight: style.fontWeight ?? 400,
@@ -112,7 +112,7 @@ function TextInput({ session }: { session: ImageEditorSession }) {
     lineHeight: 1.16,
     color: colors.text,
     background: colors.background ?? 'transparent',
-    textAlign: session.textAlign,
+    textAlign: session.text.align,
     fieldSizing: 'content',
   };
   return (
@@ -122,13 +122,13 @@ function TextInput({ session }: { session: ImageEditorSession }) {
         className="editor-text-input"
         aria-label={editorTexts.textEditor.inputHintText}
         placeholder={editorTexts.textEditor.inputHintText}
-        value={session.textValue}
+        value={session.text.value}
         rows={lines}
         spellCheck={false}
-        onChange={(event) => session.setText(event.target.value)}
+        onChange={(event) => session.text.setText(event.target.value)}
         style={field}
       />
-      <ColorStrip value={session.textColor} onChange={(color) => session.setTextColor(color)} />
+      <ColorStrip value={session.text.color} onChange={(color) => session.text.setColor(color)} />
     </div>
   );
 }
@@ -144,7 +144,7 @@ function FilterStrip({ session }: { session: ImageEditorSession }) {
   return (
     <div ref={strip} className="editor-filter-strip" role="listbox" aria-label={editorTexts.filterEditor.bottomNavigationBarText}>
       {filterPresets.map((preset) => {
-        const selected = preset.name === session.previewFilterName;
+        const selected = preset.name === session.filter.previewName;
         return (
           <button
             key={preset.name}
@@ -152,9 +152,9 @@ function FilterStrip({ session }: { session: ImageEditorSession }) {
             role="option"
             aria-selected={selected}
             className={`tap editor-filter${selected ? ' selected' : ''}`}
-            onClick={() => session.previewFilter(preset.name)}
+            onClick={() => session.filter.preview(preset.name)}
           >
-            <img src={session.filterThumbnail(preset.name)} alt="" draggable={false} />
+            <img src={session.filter.thumbnail(preset.name)} alt="" draggable={false} />
             <span>{preset.name}</span>
           </button>
         );
@@ -172,8 +172,8 @@ function BlurSlider({ session }: { session: ImageEditorSession }) {
         min={0}
         max={maxBlur}
         step={0.1}
-        value={session.previewBlurValue}
-        onChange={(event) => session.previewBlur(Number(event.target.value))}
+        value={session.blur.previewValue}
+        onChange={(event) => session.blur.preview(Number(event.target.value))}
       />
     </div>
   );
@@ -209,16 +209,16 @@ export function ImageEditorView({ file, configs, callbacks }: ImageEditorViewPro
     if (session.isProcessing) return;
     switch (session.mode) {
       case 'paint':
-        session.closePaintEditor();
+        session.paint.close();
         return;
       case 'text':
-        session.closeTextEditor();
+        session.text.close();
         return;
       case 'filter':
-        session.closeFilterEditor();
+        session.filter.close();
         return;
       case 'blur':
-        session.closeBlurEditor();
+        session.blur.close();
         return;
       case 'main':
         if (!session.history.hasUnsavedChanges) appNavigator.remove(entry);
@@ -241,7 +241,7 @@ export function ImageEditorView({ file, configs, callbacks }: ImageEditorViewPro
       appBar = configs.paintEditor.appBar(apis.paint);
       appBarHeight = configs.paintEditor.appBarHeight;
       bottom = configs.paintEditor.bottomBar(apis.paint);
-      over = <ColorStrip value={session.paintColor} onChange={(color) => session.setPaintColor(color)} />;
+      over = <ColorStrip value={session.paint.color} onChange={(color) => session.paint.setColor(color)} />;
       break;
     case 'text':
       appBar = configs.textEditor.appBar(apis.text);

@@ -28,28 +28,6 @@ export function scaledSize({ width, height }: PixelSize, minWidth: number, minHe
 /** JPEG encoders the worker has: the browser's canvas encoder, or MozJPEG compiled to wasm. */
 export type JpegEncoder = 'canvas' | 'mozjpeg';
 
-export interface CompressJob extends CompressSettings {
-  id: number;
-  /** The photo file, as picked: a Blob is read in the worker, so its bytes are never copied here. */
-  bytes: ArrayBuffer | Blob;
-  mimeType: string;
-  encoder?: JpegEncoder;
-  /** Also send a picture of the photo this many pixels wide at most, for showing it. */
-  previewWidth?: number;
-}
-
-export type CompressOutcome = { id: number; ok: true; bytes: ArrayBuffer; width: number; height: number; encoder: JpegEncoder } | { id: number; ok: false; message: string };
-
-/** Sent before the outcome when the job asked for a preview: a JPEG for showing the photo. */
-export interface CompressPreview {
-  id: number;
-  preview: ArrayBuffer;
-  width: number;
-  height: number;
-}
-
-export type CompressAnswer = CompressOutcome | CompressPreview;
-
 /** The EXIF orientation (1 to 8) of a TIFF block, or undefined. */
 function tiffOrientation(view: DataView, start: number, end: number): number | undefined {
   if (start + 8 > end) return undefined;

@@ -1,6 +1,10 @@
 /// <reference lib="webworker" />
 // Decodes, turns upright, scales and JPEG-encodes a photo away from the interface thread.
-import { jpegDecodeSize, jpegHeader, scaledSize, type CompressJob, type CompressOutcome, type CompressPreview, type JpegEncoder, type JpegHeader, type PixelSize } from '../imaging/compress_settings';
+import { jpegDecodeSize, jpegHeader, scaledSize, type JpegEncoder, type JpegHeader, type PixelSize } from '../imaging/compress_settings';
+import type { CompressApi, CompressedCopy, CompressJob, CompressPreview } from './image_compressor';
+import { moving, serveWorker, type Moved } from './worker_bridge';
+
+type SendPreview = (preview: Moved<CompressPreview>) => void;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
@@ -114,7 +118,7 @@ function previewSize(copy: PixelSize, limit: number): PixelSize {
 }
 
 /** Posts a JPEG of `picture` at `size`, small enough to show; false when it could not be made. */
-async function sendPreview(job: CompressJob, picture: CanvasImageSource, size: PixelSize): Promise<boolean> {
+async function sendPreview(send: SendPreview, picture: CanvasImageSource, size: PixelSize): Promise<boolean> {
   const canvas = new OffscreenCanvas(size.width, size.height);
   const context = canvas.getContext('2d');
   if (!context) return false;
@@ -122,7 +126,7 @@ async function sendPreview(job: CompressJob, picture: CanvasImageSource, size: P
   context.imageSmoothingQuality = 'medium';
   context.drawImage(picture, 0, 0, size.width, size.height);
   const preview = await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 })).arrayBuffer();
-  scope.postMessage({ id: job.id, preview, width: size.width, height: size.height } satisfies CompressPreview, [preview]);
+  send(moving({ preview, width: size.width, height: size.height }, [preview]));
   return true;
 }
 
@@ -130,20 +134,20 @@ async function sendPreview(job: CompressJob, picture: CanvasImageSource, size: P
  * The preview of a JPEG from a decode of its own at about the preview's size, which runs beside
  * the copy's decode rather than before its encoding; false when that does not work here.
  */
-async function sendJpegPreview(job: CompressJob, blob: Blob, header: JpegHeader, size: PixelSize): Promise<boolean> {
+async function sendJpegPreview(send: SendPreview, blob: Blob, header: JpegHeader, size: PixelSize): Promise<boolean> {
   const picture = await decodeJpeg(blob, header, jpegDecodeSize(header, stored(header, size), 1));
   if (!picture) return false;
   try {
-    return await sendPreview(job, picture, size);
+    return await sendPreview(send, picture, size);
   } finally {
     picture.close();
   }
 }
 
-async function compress(job: CompressJob): Promise<CompressOutcome> {
+async function compress(job: CompressJob, send: SendPreview): Promise<Moved<CompressedCopy>> {
   const blob = job.bytes instanceof Blob ? job.bytes : new Blob([job.bytes], { type: job.mimeType });
   const header = await readJpegHeader(blob);
-  const early = job.previewWidth && header ? sendJpegPreview(job, blob, header, previewSize(scaledSize(upright(header), job.minWidth, job.minHeight), job.previewWidth)).catch(() => false) : undefined;
+  const early = job.previewWidth && header ? sendJpegPreview(send, blob, header, previewSize(scaledSize(upright(header), job.minWidth, job.minHeight), job.previewWidth)).catch(() => false) : undefined;
   // EXIF orientation is applied while decoding; the canvas output carries no EXIF.
   const { source, copy } = await decodeForCopy(job, blob, header);
   const { width, height } = copy;
@@ -165,19 +169,12 @@ async function compress(job: CompressJob): Promise<CompressOutcome> {
     source.close();
   }
   // The preview comes before the copy, whichever way it is made.
-  if (job.previewWidth && !(await early)) await sendPreview(job, canvas, previewSize(copy, job.previewWidth)).catch(() => false);
+  if (job.previewWidth && !(await early)) await sendPreview(send, canvas, previewSize(copy, job.previewWidth)).catch(() => false);
   const { bytes, encoder } = await encode(canvas, context, job.quality, job.encoder ?? defaultEncoder);
-  return { id: job.id, ok: true, bytes, width, height, encoder };
+  return moving({ bytes, width, height, encoder }, [bytes]);
 }
 
-scope.onmessage = (event: MessageEvent<CompressJob | { warmUp: true }>) => {
-  if ('warmUp' in event.data) {
-    loadCodec().catch(() => undefined);
-    return;
-  }
-  const job = event.data;
-  compress(job).then(
-    (answer) => scope.postMessage(answer, answer.ok ? [answer.bytes] : []),
-    (error: unknown) => scope.postMessage({ id: job.id, ok: false, message: String((error as Error)?.message ?? error) } satisfies CompressOutcome),
-  );
-};
+serveWorker<CompressApi>(scope, {
+  compress: (job, { progress }) => compress(job, progress),
+  warmUp: () => void loadCodec().catch(() => undefined),
+});

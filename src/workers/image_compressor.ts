@@ -1,4 +1,35 @@
-import type { CompressAnswer, CompressJob, CompressSettings, JpegEncoder } from '../imaging/compress_settings';
+import type { CompressSettings, JpegEncoder } from '../imaging/compress_settings';
+import { WorkerBridge, type Operation, type StartWorker } from './worker_bridge';
+
+export interface CompressJob extends CompressSettings {
+  /** The photo file, as picked: a Blob is read in the worker, so its bytes are never copied here. */
+  bytes: ArrayBuffer | Blob;
+  mimeType: string;
+  encoder?: JpegEncoder;
+  /** Also send a picture of the photo this many pixels wide at most, for showing it. */
+  previewWidth?: number;
+}
+
+export interface CompressedCopy {
+  bytes: ArrayBuffer;
+  width: number;
+  height: number;
+  encoder: JpegEncoder;
+}
+
+/** Sent before the copy when the job asked for a preview: a JPEG for showing the photo. */
+export interface CompressPreview {
+  preview: ArrayBuffer;
+  width: number;
+  height: number;
+}
+
+/** What the compression worker does. */
+export type CompressApi = {
+  compress: Operation<CompressJob, CompressedCopy, CompressPreview>;
+  /** Loads the codec ahead of the first job. */
+  warmUp: Operation<void>;
+};
 
 export interface CompressRequest extends CompressSettings {
   /**
@@ -46,76 +77,34 @@ export class CompressError extends Error {
   }
 }
 
-/** What this client needs of a worker. */
-export interface WorkerLike {
-  postMessage(message: CompressJob | { warmUp: true }, transfer: Transferable[]): void;
-  onmessage: ((event: MessageEvent<CompressAnswer>) => void) | null;
-  onerror: ((event: ErrorEvent) => void) | null;
-  terminate(): void;
-}
-
-const startWorker = (): WorkerLike => new Worker(new URL('./image_compress_worker.ts', import.meta.url), { type: 'module', name: 'image-compress' }) as WorkerLike;
+const startWorker: StartWorker = () => new Worker(new URL('./image_compress_worker.ts', import.meta.url), { type: 'module', name: 'image-compress' });
 
 /** Sends each job to one module worker, started on first use and shared by every screen. */
 export class WorkerImageCompressor implements ImageCompressor {
-  private worker: WorkerLike | undefined;
-  private nextId = 1;
-  private releaseWhenIdle = false;
-  private readonly pending = new Map<number, { resolve: (result: CompressResult) => void; reject: (error: Error) => void; onPreview?: (preview: CompressedPreview) => void }>();
+  private readonly bridge: WorkerBridge<CompressApi>;
 
-  constructor(private readonly start: () => WorkerLike = startWorker) {}
+  constructor(start: StartWorker = startWorker) {
+    this.bridge = new WorkerBridge(start, { stoppedLabel: 'Compressor stopped', failure: (message) => new CompressError(message) });
+  }
 
-  compress({ bytes, mimeType, quality, minWidth, minHeight, encoder, previewWidth, onPreview }: CompressRequest): Promise<CompressResult> {
-    this.releaseWhenIdle = false;
-    const worker = this.ensureWorker();
-    const id = this.nextId++;
+  async compress({ bytes, mimeType, quality, minWidth, minHeight, encoder, previewWidth, onPreview }: CompressRequest): Promise<CompressResult> {
     // An array is copied over, so the caller's bytes stay usable; a Blob goes by reference.
     const file = bytes instanceof Blob ? bytes : bytes.slice().buffer;
-    return new Promise<CompressResult>((resolve, reject) => {
-      this.pending.set(id, { resolve, reject, onPreview });
-      worker.postMessage({ id, bytes: file, mimeType, quality, minWidth, minHeight, encoder, previewWidth: onPreview ? previewWidth : undefined }, file instanceof Blob ? [] : [file]);
+    const job: CompressJob = { bytes: file, mimeType, quality, minWidth, minHeight, encoder, previewWidth: onPreview ? previewWidth : undefined };
+    const copy = await this.bridge.call('compress', job, {
+      transfer: file instanceof Blob ? [] : [file],
+      onProgress: onPreview && ((preview) => onPreview({ bytes: new Uint8Array(preview.preview), width: preview.width, height: preview.height })),
     });
+    return { bytes: new Uint8Array(copy.bytes), width: copy.width, height: copy.height, encoder: copy.encoder };
   }
 
   warmUp(): void {
-    this.releaseWhenIdle = false;
-    this.ensureWorker().postMessage({ warmUp: true }, []);
+    this.bridge.send('warmUp', undefined);
   }
 
   /** Ends the worker when no job waits: its decoder and codec memory go with it. */
   release(): void {
-    this.releaseWhenIdle = true;
-    if (!this.worker || this.pending.size > 0) return;
-    this.worker.terminate();
-    this.worker = undefined;
-    this.releaseWhenIdle = false;
-  }
-
-  private ensureWorker(): WorkerLike {
-    if (this.worker) return this.worker;
-    const worker = this.start();
-    worker.onmessage = ({ data }) => {
-      const job = this.pending.get(data.id);
-      if (!job) return;
-      if ('preview' in data) {
-        job.onPreview?.({ bytes: new Uint8Array(data.preview), width: data.width, height: data.height });
-        return;
-      }
-      this.pending.delete(data.id);
-      if (this.releaseWhenIdle && this.pending.size === 0) this.release();
-      if (data.ok) job.resolve({ bytes: new Uint8Array(data.bytes), width: data.width, height: data.height, encoder: data.encoder });
-      else job.reject(new CompressError(data.message));
-    };
-    // The worker itself broke (its code did not load): fail what waits and start afresh next time.
-    worker.onerror = (event) => {
-      event.preventDefault?.();
-      worker.terminate();
-      if (this.worker === worker) this.worker = undefined;
-      const failed = [...this.pending.values()];
-      this.pending.clear();
-      for (const job of failed) job.reject(new CompressError(`Compressor stopped: ${event.message ?? 'worker error'}`));
-    };
-    return (this.worker = worker);
+    this.bridge.endWhenIdle();
   }
 }
 

@@ -3,9 +3,9 @@
 // photo that each band of the saved picture is drawn from, so the bands can be drawn side by side.
 import { sourceOfRows } from '../imaging/crop_draw';
 import { bandRows } from '../imaging/png_encoder';
-import type { CropCutAnswer, CropRenderJob } from './crop_renderer';
-
-const scope = self as unknown as DedicatedWorkerGlobalScope;
+import type { CropDrawPlan } from '../imaging/crop_draw';
+import type { CropPart, CropRenderApi } from './crop_renderer';
+import { moving, serveWorker } from './worker_bridge';
 let picture: Promise<ImageBitmap> | undefined;
 
 /**
@@ -19,16 +19,15 @@ function upright(decoded: ImageBitmap): ImageBitmap {
   return canvas.transferToImageBitmap();
 }
 
-async function cut(job: Extract<CropRenderJob, { type: 'cut' }>): Promise<Extract<CropCutAnswer, { type: 'cut' }>> {
+async function cut(plan: CropDrawPlan): Promise<CropPart[]> {
   if (!picture) throw new Error('No picture to draw');
   const bitmap = await picture;
-  const { plan } = job;
   if (bitmap.width !== plan.natural.width || bitmap.height !== plan.natural.height) {
     throw new Error(`The picture decoded as ${bitmap.width}x${bitmap.height}, not ${plan.natural.width}x${plan.natural.height}`);
   }
   const { height } = plan.size;
   const starts = bandRows(height);
-  const parts = await Promise.all(
+  return Promise.all(
     starts.map(async (start, index) => {
       // Each band is drawn with the row above it, which its filter needs.
       const from = Math.max(0, start - 1);
@@ -38,18 +37,16 @@ async function cut(job: Extract<CropRenderJob, { type: 'cut' }>): Promise<Extrac
       return { piece, source, from, end, hasPrevious: start > 0, last: index === starts.length - 1 };
     }),
   );
-  return { type: 'cut', id: job.id, parts };
 }
 
-scope.onmessage = ({ data: job }: MessageEvent<CropRenderJob>) => {
-  if (job.type === 'open') {
-    picture = createImageBitmap(job.file, { imageOrientation: 'from-image' }).then(upright);
+serveWorker<CropRenderApi>(self as unknown as DedicatedWorkerGlobalScope, {
+  open: (file) => {
+    picture = createImageBitmap(file, { imageOrientation: 'from-image' }).then(upright);
     // A failure is reported to the save that waits on it.
     picture.catch(() => undefined);
-    return;
-  }
-  cut(job).then(
-    (answer) => scope.postMessage(answer, answer.parts.map((part) => part.piece)),
-    (error: unknown) => scope.postMessage({ type: 'failed', id: job.id, message: String((error as Error)?.message ?? error) } satisfies CropCutAnswer),
-  );
-};
+  },
+  cut: async (plan) => {
+    const parts = await cut(plan);
+    return moving(parts, parts.map((part) => part.piece));
+  },
+});

@@ -2,16 +2,15 @@
 // Draws, filters and deflates bands of a picture's rows away from the interface thread.
 import { drawCrop } from '../imaging/crop_draw';
 import { channelsOf, deflateBand } from '../imaging/png_encoder';
-import type { PngPoolAnswer, PngPoolJob } from './png_encoder_client';
+import type { MadeBand, PngPoolApi } from './png_encoder_client';
+import { moving, serveWorker, type Moved } from './worker_bridge';
 
-const scope = self as unknown as DedicatedWorkerGlobalScope;
+type Band = { width: number; data: Uint8ClampedArray; hasPrevious: boolean; last: boolean };
+
 // Bands drawn here, waiting for the picture's channel count.
-const drawn = new Map<number, { width: number; data: Uint8ClampedArray; hasPrevious: boolean; last: boolean }>();
+const drawn = new Map<number, Band>();
 
-const failed = (id: number, error: unknown): PngPoolAnswer => ({ id, ok: false, message: String((error as Error)?.message ?? error) });
-
-function draw(job: Extract<PngPoolJob, { type: 'draw' }>): PngPoolAnswer {
-  const { plan, part } = job;
+function draw({ key, plan, part }: PngPoolApi['draw']['arg']): { opaque: boolean } {
   const width = plan.size.width;
   const canvas = new OffscreenCanvas(width, part.end - part.from);
   const context = canvas.getContext('2d', { willReadFrequently: true });
@@ -19,33 +18,23 @@ function draw(job: Extract<PngPoolJob, { type: 'draw' }>): PngPoolAnswer {
   drawCrop(context, plan, part.piece, part.source, part.from);
   part.piece.close();
   const { data } = context.getImageData(0, 0, width, part.end - part.from);
-  drawn.set(job.id, { width, data, hasPrevious: part.hasPrevious, last: part.last });
-  return { id: job.id, ok: true, kind: 'drawn', opaque: channelsOf(data) === 3 };
+  drawn.set(key, { width, data, hasPrevious: part.hasPrevious, last: part.last });
+  return { opaque: channelsOf(data) === 3 };
 }
 
-async function encode(job: Exclude<PngPoolJob, { type: 'draw' }>): Promise<{ answer: PngPoolAnswer; transfer: Transferable[] }> {
-  const band =
-    job.type === 'band' ? { width: job.width, data: new Uint8ClampedArray(job.data), hasPrevious: job.hasPrevious, last: job.last } : drawn.get(job.id);
-  drawn.delete(job.id);
+async function deflate(band: Band | undefined, channels: 3 | 4): Promise<Moved<MadeBand>> {
   if (!band) throw new Error('No such band');
-  const made = await deflateBand({ ...band, channels: job.channels });
+  const made = await deflateBand({ ...band, channels });
   const bytes = made.bytes.buffer as ArrayBuffer;
-  return { answer: { id: job.id, ok: true, kind: 'band', bytes, adler: made.adler, length: made.length }, transfer: [bytes] };
+  return moving({ bytes, adler: made.adler, length: made.length }, [bytes]);
 }
 
-scope.onmessage = ({ data: job }: MessageEvent<PngPoolJob>) => {
-  if (job.type === 'draw') {
-    let answer: PngPoolAnswer;
-    try {
-      answer = draw(job);
-    } catch (error) {
-      answer = failed(job.id, error);
-    }
-    scope.postMessage(answer);
-    return;
-  }
-  encode(job).then(
-    ({ answer, transfer }) => scope.postMessage(answer, transfer),
-    (error: unknown) => scope.postMessage(failed(job.id, error)),
-  );
-};
+serveWorker<PngPoolApi>(self as unknown as DedicatedWorkerGlobalScope, {
+  band: (job) => deflate({ width: job.width, data: new Uint8ClampedArray(job.data), hasPrevious: job.hasPrevious, last: job.last }, job.channels),
+  draw,
+  encode: ({ key, channels }) => {
+    const band = drawn.get(key);
+    drawn.delete(key);
+    return deflate(band, channels);
+  },
+});

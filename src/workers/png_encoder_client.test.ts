@@ -3,28 +3,22 @@ import { inflateSync } from 'node:zlib';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { deflateBand, encodePng } from '../imaging/png_encoder';
-import { PngEncoderPool, type PngPoolAnswer, type PngPoolJob, type StartPngWorker } from './png_encoder_client';
+import { inlineWorkers } from '../test/inline_worker';
+import { PngEncoderPool, type PngPoolApi } from './png_encoder_client';
+import { moving, type StartWorker } from './worker_bridge';
 
-/** Workers that run each band with the real code, as the module worker does, and log what they see. */
-function inlineWorkers(log: string[], fail?: string): StartPngWorker {
-  let started = 0;
-  return () => {
-    const name = `w${started++}`;
-    const worker = {
-      onmessage: null as ((event: MessageEvent<PngPoolAnswer>) => void) | null,
-      onerror: null,
-      terminate: () => log.push(`${name} ended`),
-      postMessage: (job: PngPoolJob, transfer: Transferable[]) => {
-        if (job.type !== 'band') throw new Error(`unexpected ${job.type} job`);
-        log.push(`${name} band ${job.id} moved ${transfer.length}`);
-        const answer: Promise<PngPoolAnswer> = fail
-          ? Promise.resolve({ id: job.id, ok: false, message: fail })
-          : deflateBand({ ...job, data: new Uint8ClampedArray(job.data) }).then((band) => ({ id: job.id, ok: true, kind: 'band', bytes: band.bytes.buffer as ArrayBuffer, adler: band.adler, length: band.length }));
-        void answer.then((data) => worker.onmessage?.({ data } as MessageEvent<PngPoolAnswer>));
-      },
-    };
-    return worker as unknown as ReturnType<StartPngWorker>;
-  };
+/** Workers on this thread that deflate each band with the real code, as the module worker does. */
+function bandWorkers(fail?: string) {
+  return inlineWorkers<PngPoolApi>({
+    band: async (job) => {
+      if (fail) throw new Error(fail);
+      const band = await deflateBand({ ...job, data: new Uint8ClampedArray(job.data) });
+      const bytes = band.bytes.buffer as ArrayBuffer;
+      return moving({ bytes, adler: band.adler, length: band.length }, [bytes]);
+    },
+    draw: () => Promise.reject(new Error('unexpected draw job')),
+    encode: () => Promise.reject(new Error('unexpected encode job')),
+  });
 }
 
 /** A noisy picture, so the bands' streams hold dynamic, fixed and stored blocks. */
@@ -45,29 +39,29 @@ function photo(width: number, height: number, alpha = 255) {
 
 describe('PngEncoderPool', () => {
   it('bands made on several workers join into the same file as one thread makes, which decodes to the pixels', async () => {
-    const log: string[] = [];
-    const pool = new PngEncoderPool(inlineWorkers(log), 3);
+    const { start, workers } = bandWorkers();
+    const pool = new PngEncoderPool(start, 3);
     const source = photo(301, 700);
     const png = await pool.encode(photo(301, 700));
     expect(png).toEqual(await encodePng(photo(301, 700)));
     const decoded = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
     expect([decoded.info.width, decoded.info.height]).toEqual([301, 700]);
     expect(new Uint8Array(decoded.data)).toEqual(new Uint8Array(source.data));
-    // Eight bands over three workers, each band's rows moved rather than copied.
-    expect(log.filter((line) => line.includes('band'))).toHaveLength(8);
-    expect(new Set(log.map((line) => line.split(' ')[0]))).toEqual(new Set(['w0', 'w1', 'w2']));
-    expect(log.every((line) => !line.includes('band') || line.endsWith('moved 1'))).toBe(true);
+    // Eight bands over three workers, each band's rows moved there and its bytes moved back.
+    const bands = workers.map((worker) => worker.log.filter((line) => line.startsWith('band')));
+    expect(bands.map((lines) => lines.length)).toEqual([3, 3, 2]);
+    expect(workers.flatMap((worker) => worker.log).every((line) => line.endsWith('moved 1'))).toBe(true);
     pool.close();
-    expect(log.filter((line) => line.endsWith('ended'))).toHaveLength(3);
+    expect(workers.map((worker) => worker.terminated)).toEqual([true, true, true]);
   });
 
   it('a failed band rejects with its message', async () => {
-    const pool = new PngEncoderPool(inlineWorkers([], 'No room'), 2);
+    const pool = new PngEncoderPool(bandWorkers('No room').start, 2);
     await expect(pool.encode(photo(8, 200))).rejects.toThrow('No room');
   });
 
   it('closing rejects what is still being made', async () => {
-    const never: StartPngWorker = () => ({ onmessage: null, onerror: null, terminate: () => undefined, postMessage: () => undefined }) as unknown as ReturnType<StartPngWorker>;
+    const never: StartWorker = () => ({ onmessage: null, onerror: null, terminate: () => undefined, postMessage: () => undefined });
     const pool = new PngEncoderPool(never, 2);
     const made = pool.encode(photo(8, 200));
     pool.close();
@@ -75,7 +69,7 @@ describe('PngEncoderPool', () => {
   });
 
   it('with transparency every band keeps four channels', async () => {
-    const png = await new PngEncoderPool(inlineWorkers([]), 2).encode(photo(40, 300, 128));
+    const png = await new PngEncoderPool(bandWorkers().start, 2).encode(photo(40, 300, 128));
     const meta = await sharp(png).metadata();
     expect([meta.channels, meta.hasAlpha]).toEqual([4, true]);
     // The IDAT body is one zlib stream whose rows all carry the average filter.

@@ -2,29 +2,27 @@ import { joinBands, type DeflatedBand } from '../imaging/deflate_bands';
 import type { CropDrawPlan } from '../imaging/crop_draw';
 import { channelsOf, cutBands, encodePng, pngFile, type PngBand, type PngOutputFormat, type PngPixels } from '../imaging/png_encoder';
 import type { CropPart } from './crop_renderer';
-import { PendingAnswers } from './pending_answers';
+import { WorkerBridge, type Operation, type StartWorker } from './worker_bridge';
 
-export type PngPoolJob =
+/** A band of rows filtered and deflated, its bytes moved back. */
+export interface MadeBand {
+  bytes: ArrayBuffer;
+  adler: number;
+  length: number;
+}
+
+export type PngPoolApi = {
   /** Rows given as RGBA, moved to the worker. */
-  | (Omit<PngBand, 'data'> & { type: 'band'; id: number; data: ArrayBuffer })
-  /** Rows the worker draws itself from a piece of the picture, and keeps. */
-  | { type: 'draw'; id: number; plan: CropDrawPlan; part: CropPart }
-  /** The drawn rows of job `id`, filtered and deflated. */
-  | { type: 'encode'; id: number; channels: 3 | 4 };
+  band: Operation<Omit<PngBand, 'data'> & { data: ArrayBuffer }, MadeBand>;
+  /** Rows the worker draws itself from a piece of the picture, and keeps under `key`. */
+  draw: Operation<{ key: number; plan: CropDrawPlan; part: CropPart }, { opaque: boolean }>;
+  /** The rows drawn under `key`, filtered and deflated. */
+  encode: Operation<{ key: number; channels: 3 | 4 }, MadeBand>;
+};
 
-export type PngPoolAnswer =
-  | { id: number; ok: true; kind: 'band'; bytes: ArrayBuffer; adler: number; length: number }
-  | { id: number; ok: true; kind: 'drawn'; opaque: boolean }
-  | { id: number; ok: false; message: string };
-
-type PngWorker = Pick<Worker, 'postMessage' | 'terminate' | 'onmessage' | 'onerror'>;
-export type StartPngWorker = () => PngWorker;
-
-const startWorker: StartPngWorker = () => new Worker(new URL('./png_encode_worker.ts', import.meta.url), { type: 'module', name: 'png-encode' });
+const startWorker: StartWorker = () => new Worker(new URL('./png_encode_worker.ts', import.meta.url), { type: 'module', name: 'png-encode' });
 
 const defaultSize = () => Math.max(1, Math.min(8, (typeof navigator !== 'undefined' && navigator.hardwareConcurrency) || 4));
-
-type Answered<K> = Extract<PngPoolAnswer, { kind: K }>;
 
 /**
  * Workers that make a picture's bands side by side. Start them early (`warm`) so a save does not
@@ -32,23 +30,19 @@ type Answered<K> = Extract<PngPoolAnswer, { kind: K }>;
  * here, and the file is the same.
  */
 export class PngEncoderPool {
-  private workers: PngWorker[] = [];
-  private readonly pending = new PendingAnswers<PngPoolAnswer>();
+  private workers: WorkerBridge<PngPoolApi>[] = [];
+  private nextKey = 0;
 
   constructor(
-    private readonly start: StartPngWorker | undefined = typeof Worker === 'undefined' ? undefined : startWorker,
+    private readonly start: StartWorker | undefined = typeof Worker === 'undefined' ? undefined : startWorker,
     private readonly size = defaultSize(),
   ) {}
 
   warm(): void {
     if (!this.start) return;
     while (this.workers.length < this.size) {
-      const worker = this.start();
-      worker.onmessage = ({ data }: MessageEvent<PngPoolAnswer>) => this.pending.settle(data.id, data.ok ? { ok: true, value: data } : data);
-      worker.onerror = (event) => {
-        event.preventDefault();
-        this.stop(new Error(`PNG worker stopped: ${event.message}`));
-      };
+      const worker = new WorkerBridge<PngPoolApi>(this.start, { stoppedLabel: 'PNG worker stopped', onStopped: (error) => this.stop(error) });
+      worker.warm();
       this.workers.push(worker);
     }
   }
@@ -60,10 +54,10 @@ export class PngEncoderPool {
     if (width <= 0 || height <= 0) throw new Error(`No pixels to encode (${width}x${height})`);
     this.warm();
     const channels = channelsOf(pixels.data);
+    const workers = this.workers;
     const bands = cutBands(pixels, channels).map((band, index) => {
       const data = band.data.buffer as ArrayBuffer;
-      const job: PngPoolJob = { type: 'band', id: this.pending.id(), width, data, hasPrevious: band.hasPrevious, channels, last: band.last };
-      return this.ask<'band'>(this.workers[index % this.workers.length], job, [data]);
+      return workers[index % workers.length].call('band', { width, data, hasPrevious: band.hasPrevious, channels, last: band.last }, { transfer: [data] });
     });
     return pngFile(width, height, channels, joinBands((await Promise.all(bands)).map(toBand)));
   }
@@ -76,10 +70,10 @@ export class PngEncoderPool {
     const { width, height } = plan.size;
     if (!this.start) throw new Error('No workers to draw in');
     this.warm();
-    const jobs = parts.map((part, index) => ({ id: this.pending.id(), worker: this.workers[index % this.workers.length], part }));
-    const drawn = await Promise.all(jobs.map(({ id, worker, part }) => this.ask<'drawn'>(worker, { type: 'draw', id, plan, part }, [part.piece])));
+    const jobs = parts.map((part, index) => ({ key: this.nextKey++, worker: this.workers[index % this.workers.length], part }));
+    const drawn = await Promise.all(jobs.map(({ key, worker, part }) => worker.call('draw', { key, plan, part }, { transfer: [part.piece] })));
     const channels = drawn.every((answer) => answer.opaque) ? 3 : 4;
-    const bands = await Promise.all(jobs.map(({ id, worker }) => this.ask<'band'>(worker, { type: 'encode', id, channels }, [])));
+    const bands = await Promise.all(jobs.map(({ key, worker }) => worker.call('encode', { key, channels })));
     return pngFile(width, height, channels, joinBands(bands.map(toBand)));
   }
 
@@ -89,14 +83,10 @@ export class PngEncoderPool {
 
   /** Every worker ends with whatever it was doing; a later job starts new ones. */
   private stop(error: Error): void {
-    for (const worker of this.workers) worker.terminate();
+    const workers = this.workers;
     this.workers = [];
-    this.pending.rejectAll(error);
-  }
-
-  private ask<K extends 'band' | 'drawn'>(worker: PngWorker, job: PngPoolJob, transfer: Transferable[]): Promise<Answered<K>> {
-    return this.pending.ask(job.id, () => worker.postMessage(job, transfer)).then((answer) => answer as Answered<K>);
+    for (const worker of workers) worker.end(error);
   }
 }
 
-const toBand = (answer: Answered<'band'>): DeflatedBand => ({ bytes: new Uint8Array(answer.bytes), adler: answer.adler, length: answer.length });
+const toBand = (answer: MadeBand): DeflatedBand => ({ bytes: new Uint8Array(answer.bytes), adler: answer.adler, length: answer.length });

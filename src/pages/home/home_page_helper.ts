@@ -22,7 +22,7 @@ export interface HomePageStateView {
 }
 
 /** The prompt box's text. */
-export class TextEditingController {
+export class PromptTextController {
   text = '';
   clear(): void {
     this.text = '';
@@ -40,7 +40,7 @@ export interface ToolTile {
 
 /** The home screen's data and actions. */
 export class HomePageHelper implements GenerationHost {
-  readonly promptController = new TextEditingController();
+  readonly promptController = new PromptTextController();
   promptError = '';
   isLoading = false;
   showClearButton = false;

@@ -27,7 +27,7 @@ export interface ImageToTextPageStateView {
 }
 
 /** Holds the answer's text; "Copy" copies from here. */
-export class TextEditingController {
+export class AnswerTextController {
   text = '';
 }
 
@@ -61,7 +61,7 @@ export class ImageToTextPageHelper {
   showResult = false;
   textModel: TextModel | undefined;
   downloadUrl = '';
-  readonly textController = new TextEditingController();
+  readonly textController = new AnswerTextController();
   readonly downloadHelper: DownloadHelper;
   bannerAdView: ReactNode = null;
 

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { DownloadHelper, isPictureBytes, pictureDownloadTimeoutMs, savePictureBytes } from '../../app/helper/download_helper';
 import { googleAdsHelper, startScreenAds, type GoogleAdsHelper, type ScreenAds } from '../../app/helper/google_ads_helper';
+import { argumentsOf } from '../../app/routes/app_routes';
+import { Routes } from '../../app/routes/route_names';
 import { showAlertSnackBar } from '../../app/ui/alert_snack_bar';
 import { isWebAddress } from '../../app/ui/app_image_asset';
 import { AppToast } from '../../app/ui/app_toast';
@@ -35,17 +37,16 @@ export class TextToImagePageHelper {
     adsHelper: GoogleAdsHelper = googleAdsHelper,
     private readonly downloadHelper = new DownloadHelper(),
   ) {
-    const args = appNavigator.arguments ?? {};
-    const text = (key: string) => (typeof args[key] === 'string' ? (args[key] as string) : '');
-    this.isLoading = args.isLoading === true;
-    this.imageModel = args.imageModel instanceof ImageModel ? args.imageModel : undefined;
-    this.prompt = text('prompt');
-    this.imageNumber = text('imageNumber');
-    this.resolution = text('resolution');
-    this.imageStyle = text('imageStyle');
-    this.lightingStyle = text('lightingStyle');
-    this.imageMedium = text('imageMedium');
-    this.artist = text('artist');
+    const args = argumentsOf(Routes.textToImage, appNavigator.arguments);
+    this.isLoading = args.isLoading ?? false;
+    this.imageModel = args.imageModel;
+    this.prompt = args.prompt ?? '';
+    this.imageNumber = args.imageNumber ?? '';
+    this.resolution = args.resolution ?? '';
+    this.imageStyle = args.imageStyle ?? '';
+    this.lightingStyle = args.lightingStyle ?? '';
+    this.imageMedium = args.imageMedium ?? '';
+    this.artist = args.artist ?? '';
     this.ads = startScreenAds(this, { onChange: () => this.rebuild(), adsHelper });
   }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { googleAdsHelper, startScreenAds, type AdsScreenHost, type GoogleAdsHelper, type ScreenAds } from '../../../app/helper/google_ads_helper';
-import { gotoSubCategoryDetailPage } from '../../../app/routes/app_routes';
+import { argumentsOf, gotoSubCategoryDetailPage } from '../../../app/routes/app_routes';
+import { Routes } from '../../../app/routes/route_names';
 import type { Controller } from '../../../core/controller';
 import type { RouteArguments } from '../../../core/navigator';
 import type { CategoryRecord } from '../../../model/explore_catalog';
@@ -14,10 +15,9 @@ export interface SubCategoryPageStateView {
 
 export const emptyCategory: CategoryRecord = Object.freeze({ categoryName: '', categoryImage: '', subCategory: Object.freeze([]) });
 
-/** A category record handed over in route arguments, or the empty record. */
+/** The category record the screen was opened with, or the empty record. */
 export function categoryArgument(args: RouteArguments | undefined): CategoryRecord {
-  const data = args?.data as CategoryRecord | undefined;
-  return data && typeof data === 'object' && Array.isArray(data.subCategory) ? data : emptyCategory;
+  return argumentsOf(Routes.subCategory, args).data ?? emptyCategory;
 }
 
 /** The category screen's record and what a sample tile does. */

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { DownloadHelper, isPictureBytes, savePictureBytes } from '../../../app/helper/download_helper';
 import { googleAdsHelper, startScreenAds, type AdsScreenHost, type GoogleAdsHelper, type ScreenAds } from '../../../app/helper/google_ads_helper';
+import { argumentsOf } from '../../../app/routes/app_routes';
+import { Routes } from '../../../app/routes/route_names';
 import { AppToast } from '../../../app/ui/app_toast';
 import { GenerationOptions } from '../../../app/ui/generation_options';
 import { debugLog } from '../../../app/util/logger';
@@ -69,7 +71,7 @@ export class SubCategoryDetailPageHelper implements AdsScreenHost, GenerationHos
     this.now = deps.now ?? Date.now;
     const args = state.routeArguments;
     this.data = categoryArgument(args);
-    this.index = typeof args?.index === 'number' && Number.isInteger(args.index) ? args.index : 0;
+    this.index = argumentsOf(Routes.subCategoryDetail, args).index ?? 0;
     this.ads = startScreenAds(this, { onChange: () => this.rebuild(), adsHelper: this.adsHelper });
   }
 

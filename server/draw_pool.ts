@@ -3,11 +3,11 @@ import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
-import type { SceneSpec } from './pictures';
+import type { SceneRecipe } from './pictures';
 
 interface Job {
   job: number;
-  spec: SceneSpec;
+  recipe: SceneRecipe;
   resolve(png: Buffer): void;
   reject(error: Error): void;
 }
@@ -32,10 +32,10 @@ export class DrawPool {
     this.size = size;
   }
 
-  draw(spec: SceneSpec): Promise<Buffer> {
+  draw(recipe: SceneRecipe): Promise<Buffer> {
     if (this.closed) return Promise.reject(new Error('the drawing threads have been stopped'));
     return new Promise((resolve, reject) => {
-      this.queue.push({ job: this.nextJob++, spec, resolve, reject });
+      this.queue.push({ job: this.nextJob++, recipe, resolve, reject });
       this.pump();
     });
   }
@@ -53,7 +53,7 @@ export class DrawPool {
       if (!thread) return;
       const job = this.queue.shift() as Job;
       thread.current = job;
-      thread.worker.postMessage({ job: job.job, spec: job.spec });
+      thread.worker.postMessage({ job: job.job, recipe: job.recipe });
     }
   }
 

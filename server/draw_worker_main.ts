@@ -1,9 +1,9 @@
 import { parentPort } from 'node:worker_threads';
-import { renderPng, type SceneSpec } from './pictures';
+import { renderPng, type SceneRecipe } from './pictures';
 
-parentPort?.on('message', ({ job, spec }: { job: number; spec: SceneSpec }) => {
+parentPort?.on('message', ({ job, recipe }: { job: number; recipe: SceneRecipe }) => {
   try {
-    const png = renderPng(spec);
+    const png = renderPng(recipe);
     const bytes = png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength) as ArrayBuffer;
     parentPort?.postMessage({ job, bytes }, [bytes]);
   } catch (error) {

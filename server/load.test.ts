@@ -4,7 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from './app';
-import { renderPng, sceneSpecFor } from './pictures';
+import { renderPng, sceneRecipeFor } from './pictures';
 
 let standIn: StandIn;
 let base: string;
@@ -35,7 +35,7 @@ it('serves 500 fresh 1792x1024 pictures at 50 at a time while it keeps answering
 
   // Reference: one picture drawn on this thread, in this run.
   const t0 = performance.now();
-  renderPng(sceneSpecFor('reference', 0, 512, 293));
+  renderPng(sceneRecipeFor('reference', 0, 512, 293));
   const oneDraw = performance.now() - t0;
 
   const probes: number[] = [];

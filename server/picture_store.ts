@@ -1,38 +1,38 @@
 import { randomBytes } from 'node:crypto';
 import { DrawPool } from './draw_pool';
 import { LruCache } from './lru';
-import { sceneSpecFor, type SceneSpec } from './pictures';
+import { sceneRecipeFor, type SceneRecipe } from './pictures';
 
 const idPattern = /^[a-f0-9]{16}-[a-f0-9]{12}$/;
 
 /**
  * Pictures made for generation answers. Every answer gets fresh addresses (as the real service
- * does); the pixels only depend on prompt and index. Specs are tiny and kept longer than the
+ * does); the pixels only depend on prompt and index. Recipes are tiny and kept longer than the
  * encoded bytes, which are re-rendered on demand.
  */
 export class PictureStore {
-  private readonly specs: LruCache<string, SceneSpec>;
+  private readonly recipes: LruCache<string, SceneRecipe>;
   private readonly encoded: LruCache<string, Buffer>;
   /** Fetches of a picture that is being drawn wait for the same drawing. */
   private readonly drawing = new Map<string, Promise<Buffer>>();
   private readonly pool: DrawPool;
 
-  constructor({ maxSpecs = 5000, maxEncoded = 200, drawThreads }: { maxSpecs?: number; maxEncoded?: number; drawThreads?: number } = {}) {
-    this.specs = new LruCache(maxSpecs);
+  constructor({ maxRecipes = 5000, maxEncoded = 200, drawThreads }: { maxRecipes?: number; maxEncoded?: number; drawThreads?: number } = {}) {
+    this.recipes = new LruCache(maxRecipes);
     this.encoded = new LruCache(maxEncoded);
     this.pool = new DrawPool(drawThreads);
   }
 
   /** Registers a picture and returns its id; rendering waits for the first fetch. */
   create(prompt: string, index: number, width: number, height: number): string {
-    const spec = sceneSpecFor(prompt, index, width, height);
-    const id = `${spec.seed.slice(0, 16)}-${randomBytes(6).toString('hex')}`;
-    this.specs.set(id, spec);
+    const recipe = sceneRecipeFor(prompt, index, width, height);
+    const id = `${recipe.seed.slice(0, 16)}-${randomBytes(6).toString('hex')}`;
+    this.recipes.set(id, recipe);
     return id;
   }
 
   has(id: string): boolean {
-    return idPattern.test(id) && this.specs.has(id);
+    return idPattern.test(id) && this.recipes.has(id);
   }
 
   async png(id: string): Promise<Buffer | undefined> {
@@ -41,9 +41,9 @@ export class PictureStore {
     if (cached) return cached;
     const pending = this.drawing.get(id);
     if (pending) return pending;
-    const spec = this.specs.get(id);
-    if (!spec) return undefined;
-    const drawing = this.pool.draw(spec).finally(() => this.drawing.delete(id));
+    const recipe = this.recipes.get(id);
+    if (!recipe) return undefined;
+    const drawing = this.pool.draw(recipe).finally(() => this.drawing.delete(id));
     this.drawing.set(id, drawing);
     const bytes = await drawing;
     this.encoded.set(id, bytes);

@@ -2,7 +2,7 @@
 import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
 import { encodePng } from './png';
-import { renderPng, renderScene, sceneSpecFor } from './pictures';
+import { renderPng, renderScene, sceneRecipeFor } from './pictures';
 import { PictureStore, renderSize } from './picture_store';
 
 async function decode(png: Buffer) {
@@ -35,8 +35,8 @@ describe('encodePng', () => {
 
 describe('procedural pictures', () => {
   it('are the same bytes for the same prompt and index', () => {
-    const a = renderPng(sceneSpecFor('a lighthouse at dusk', 2, 128, 128));
-    const b = renderPng(sceneSpecFor('a lighthouse at dusk', 2, 128, 128));
+    const a = renderPng(sceneRecipeFor('a lighthouse at dusk', 2, 128, 128));
+    const b = renderPng(sceneRecipeFor('a lighthouse at dusk', 2, 128, 128));
     expect(a.equals(b)).toBe(true);
   });
 
@@ -44,14 +44,14 @@ describe('procedural pictures', () => {
     ['another prompt', 'a red fox', 0, 'a blue whale', 0],
     ['another index', 'a red fox', 0, 'a red fox', 1],
   ])('differ visibly for %s', async (_case, promptA, indexA, promptB, indexB) => {
-    const a = await decode(renderPng(sceneSpecFor(promptA, indexA, 256, 256)));
-    const b = await decode(renderPng(sceneSpecFor(promptB, indexB, 256, 256)));
+    const a = await decode(renderPng(sceneRecipeFor(promptA, indexA, 256, 256)));
+    const b = await decode(renderPng(sceneRecipeFor(promptB, indexB, 256, 256)));
     // Not just noise: on average every channel of every pixel moves by more than 10 levels.
     expect(difference(a.data, b.data)).toBeGreaterThan(10);
   });
 
   it('are pictures, not flat fills: many distinct colours', () => {
-    const rgb = renderScene(sceneSpecFor('mountains', 0, 200, 200));
+    const rgb = renderScene(sceneRecipeFor('mountains', 0, 200, 200));
     const colours = new Set<number>();
     for (let i = 0; i < rgb.length; i += 3) colours.add((rgb[i] << 16) | (rgb[i + 1] << 8) | rgb[i + 2]);
     expect(colours.size).toBeGreaterThan(1000);
@@ -61,7 +61,7 @@ describe('procedural pictures', () => {
     ['night', 'a quiet night over the lake', (l: number) => l < 70],
     ['day', 'a sunny day in the hills', (l: number) => l > 90],
   ])('follow the time of day named in the prompt (%s)', async (_time, prompt, fits) => {
-    const { data } = await decode(renderPng(sceneSpecFor(prompt, 0, 128, 128)));
+    const { data } = await decode(renderPng(sceneRecipeFor(prompt, 0, 128, 128)));
     const mean = data.reduce((s, v) => s + v, 0) / data.length;
     expect(fits(mean)).toBe(true);
   });
@@ -109,7 +109,7 @@ describe('PictureStore', () => {
     setImmediate(count);
     const png = (await store.png(id)) as Buffer;
     counting = false;
-    expect(png.equals(renderPng(sceneSpecFor('a wide valley', 0, 512, 293)))).toBe(true);
+    expect(png.equals(renderPng(sceneRecipeFor('a wide valley', 0, 512, 293)))).toBe(true);
     expect(turns).toBeGreaterThan(0);
   });
 
@@ -118,7 +118,7 @@ describe('PictureStore', () => {
     const id = store.create('twin peaks', 3, 64, 48);
     const all = await Promise.all(Array.from({ length: 5 }, () => store.png(id)));
     expect(new Set(all).size).toBe(1);
-    expect(all[0]?.equals(renderPng(sceneSpecFor('twin peaks', 3, 64, 48)))).toBe(true);
+    expect(all[0]?.equals(renderPng(sceneRecipeFor('twin peaks', 3, 64, 48)))).toBe(true);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { encodePng } from './png';
 export type TimeOfDay = 'day' | 'sunset' | 'dawn' | 'night';
 export type Terrain = 'hills' | 'mountains' | 'water' | 'forest' | 'dunes' | 'snow';
 
-export interface SceneSpec {
+export interface SceneRecipe {
   /** 32 hex digits taken from the hash of prompt and index. */
   seed: string;
   width: number;
@@ -46,17 +46,17 @@ function firstMatch<T>(text: string, table: [RegExp, T][]): T | undefined {
   return table.find(([pattern]) => pattern.test(text))?.[1];
 }
 
-export function sceneSpecFor(prompt: string, index: number, width: number, height: number): SceneSpec {
+export function sceneRecipeFor(prompt: string, index: number, width: number, height: number): SceneRecipe {
   const seed = createHash('sha256').update(`${prompt}\u0000${index}`).digest('hex').slice(0, 32);
   const text = prompt.toLowerCase();
-  const spec: SceneSpec = { seed, width, height };
+  const recipe: SceneRecipe = { seed, width, height };
   const hue = firstMatch(text, colourWords);
   const time = firstMatch(text, timeWords);
   const terrain = firstMatch(text, terrainWords);
-  if (hue !== undefined) spec.hue = hue;
-  if (time !== undefined) spec.time = time;
-  if (terrain !== undefined) spec.terrain = terrain;
-  return spec;
+  if (hue !== undefined) recipe.hue = hue;
+  if (time !== undefined) recipe.time = time;
+  if (terrain !== undefined) recipe.terrain = terrain;
+  return recipe;
 }
 
 /** sfc32: small, fast and good enough for pictures. */
@@ -140,14 +140,14 @@ function pick<T>(random: () => number, items: readonly T[]): T {
 }
 
 /** Renders the scene as 8-bit RGB rows. */
-export function renderScene(spec: SceneSpec): Uint8Array {
-  const { width: w, height: h } = spec;
-  const random = randomSource(spec.seed);
+export function renderScene(recipe: SceneRecipe): Uint8Array {
+  const { width: w, height: h } = recipe;
+  const random = randomSource(recipe.seed);
   const canvas = new Canvas(w, h);
   const unit = Math.min(w, h);
 
-  const time: TimeOfDay = spec.time ?? pick(random, ['day', 'day', 'sunset', 'sunset', 'night', 'dawn'] as const);
-  const terrain: Terrain = spec.terrain ?? pick(random, ['hills', 'hills', 'mountains', 'water', 'forest', 'dunes'] as const);
+  const time: TimeOfDay = recipe.time ?? pick(random, ['day', 'day', 'sunset', 'sunset', 'night', 'dawn'] as const);
+  const terrain: Terrain = recipe.terrain ?? pick(random, ['hills', 'hills', 'mountains', 'water', 'forest', 'dunes'] as const);
   const horizon = h * (0.5 + random() * 0.18);
   const skyShift = (random() - 0.5) * 40;
 
@@ -226,9 +226,9 @@ export function renderScene(spec: SceneSpec): Uint8Array {
 
   // Ground: far layers fade towards the horizon colour, near ones are darker and richer.
   const groundHue =
-    spec.hue ??
+    recipe.hue ??
     { hills: 95 + random() * 45, mountains: 215 + random() * 30, water: 200 + random() * 30, forest: 105 + random() * 40, dunes: 30 + random() * 15, snow: 205 }[terrain];
-  const groundSat = spec.hue !== undefined ? 0.62 : terrain === 'snow' ? 0.2 : terrain === 'mountains' ? 0.22 : 0.5;
+  const groundSat = recipe.hue !== undefined ? 0.62 : terrain === 'snow' ? 0.2 : terrain === 'mountains' ? 0.22 : 0.5;
   const groundLight = terrain === 'snow' ? 0.86 : terrain === 'dunes' ? 0.55 : 0.38;
   const layers = 3 + Math.floor(random() * 2);
   const bottom = terrain === 'water' ? horizon + (h - horizon) * 0.15 : h;
@@ -246,7 +246,7 @@ export function renderScene(spec: SceneSpec): Uint8Array {
 
   // A little grain so flat areas do not look synthetic.
   const out = new Uint8Array(w * h * 3);
-  const grainSeed = parseInt(spec.seed.slice(0, 8), 16) | 0;
+  const grainSeed = parseInt(recipe.seed.slice(0, 8), 16) | 0;
   const p = canvas.pixels;
   for (let i = 0, n = w * h; i < n; i++) {
     let v = Math.imul(i ^ grainSeed, 0x9e3779b1);
@@ -349,6 +349,6 @@ function drawWater(canvas: Canvas, random: () => number, top: number, skyTop: Rg
   }
 }
 
-export function renderPng(spec: SceneSpec): Buffer {
-  return encodePng(spec.width, spec.height, renderScene(spec));
+export function renderPng(recipe: SceneRecipe): Buffer {
+  return encodePng(recipe.width, recipe.height, renderScene(recipe));
 }

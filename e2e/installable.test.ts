@@ -111,6 +111,23 @@ test('after one visit every screen opens offline, up to the no-internet screen',
   await page.clock.install();
   await page.goto('/');
   await installed(page);
+  // On a busy machine the splash may have moved on to onboarding while the worker installed; the
+  // offline start below must begin as a first visit all the same.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const opened = indexedDB.open('app-preferences');
+        opened.onerror = () => reject(opened.error);
+        opened.onsuccess = () => {
+          const db = opened.result;
+          if (!db.objectStoreNames.contains('values')) return resolve(db.close());
+          const tx = db.transaction('values', 'readwrite');
+          tx.objectStore('values').delete('Onboarding');
+          tx.oncomplete = () => resolve(db.close());
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  );
 
   await context.setOffline(true);
   // Nothing reaches the network now, the service worker's own fetches included.

@@ -3,6 +3,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
+import { crc32 } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import OpenAI from 'openai';
@@ -396,6 +397,16 @@ describe('inline pictures', () => {
   const inline = (...pictures: (Buffer | string)[]) =>
     JSON.stringify({ created: 1, data: pictures.map((p) => ({ b64_json: typeof p === 'string' ? p : p.toString('base64') })) });
   const png = () => encodePng(2, 1, new Uint8Array([255, 0, 0, 0, 0, 255]));
+  /** `png` with a tEXt chunk after its header. */
+  const withText = (png: Buffer, text: string) => {
+    const data = Buffer.from(text, 'latin1');
+    const chunk = Buffer.alloc(12 + data.length);
+    chunk.writeUInt32BE(data.length, 0);
+    chunk.write('tEXt', 4, 'latin1');
+    data.copy(chunk, 8);
+    chunk.writeUInt32BE(crc32(chunk.subarray(4, 8 + data.length)), 8 + data.length);
+    return Buffer.concat([png.subarray(0, 33), chunk, png.subarray(33)]);
+  };
 
   it.each<[string, () => Promise<Buffer>, string, string]>([
     ['PNG', async () => png(), 'image/png', 'png'],
@@ -421,6 +432,7 @@ describe('inline pictures', () => {
     ['one good picture and one bad', inline(encodePng(1, 1, new Uint8Array(3)), Buffer.from('<html>'))],
     ['a picture that is not text', JSON.stringify({ created: 1, data: [{ b64_json: 42 }] })],
     ['a picture larger than the memory for pictures', inline(encodePng(1, 1, new Uint8Array(3))), { pictureMaxBytes: 64 }],
+    ['a PNG whose text holds part of the key', inline(withText(encodePng(1, 1, new Uint8Array(3)), `Comment\0made with ${upstreamKey.slice(2, 16)}`))],
     ['a picture while none may be kept', inline(encodePng(1, 1, new Uint8Array(3))), { pictureMaxBytes: 0 }],
   ])('%s gets 502 and nothing is kept', async (_label, body, overrides) => {
     const base = await startRelay(overrides);

@@ -205,6 +205,10 @@ export function createRelay(options: RelayOptions): Relay {
       const info = pictureInfo(bytes);
       if (!info) return new Refused('The upstream service answered with a picture that is not PNG, JPEG or WebP.');
       if (!pictures.fits(bytes.length)) return new Refused('The upstream service answered with a picture too large to keep.');
+      if (secret.inBytes(bytes)) {
+        log("error: the upstream's picture held the relay's key or a part of it; refused");
+        return new Refused('The upstream service answered with a picture that cannot be passed on.');
+      }
       found.push({ at, bytes, info });
     }
     if (found.length === 0) return json;

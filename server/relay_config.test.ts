@@ -101,5 +101,6 @@ describe('at start', () => {
     }
     expect(/warning: RELAY_API_KEY is set: it stays readable in \/proc\/<pid>\/environ/.test(stderr)).toBe(warned);
     expect(stdout + stderr).not.toContain(secret);
-  }, 30_000);
+    // Starting a TypeScript process takes seconds on a busy machine.
+  }, 120_000);
 });

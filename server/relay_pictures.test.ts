@@ -63,10 +63,11 @@ describe('inline pictures', () => {
     expect(pictureInfo(bytes())).toBeUndefined();
   });
 
-  it('keeps 60 pictures of 8 MB within a 256 MB budget, counting the memory each one holds', () => {
-    const budget = 256 * 1024 * 1024;
+  // 60 pictures of 8 MB against 256 MB, an eighth of each.
+  it('keeps 60 pictures of 1 MB within a 32 MB budget, counting the memory each one holds', () => {
+    const budget = 32 * 1024 * 1024;
     const pictures = new ShortLivedPictures({ ttlMs: 60_000, maxBytes: budget, now: () => 0 });
-    const picture = Buffer.alloc(8 * 1024 * 1024, 7);
+    const picture = Buffer.alloc(1024 * 1024, 7);
     made.png.copy(picture);
     // Line breaks in base64 text make Node's decoder reserve room for bytes that never come.
     const inline = picture.toString('base64').replace(/.{4}/g, '$&\n\n\n\n');

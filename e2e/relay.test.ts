@@ -2,7 +2,7 @@
 import sharp from 'sharp';
 import { createRelay } from '../server/relay';
 import { AppTokens } from '../server/relay_tokens';
-import { demoToken, expect, openApp, passSplash, test } from './fixtures';
+import { demoToken, expect, openApp, passSplash, setScenario, test } from './fixtures';
 import { HomeScreen, ResultScreen, standInStats } from './pages/home';
 import { ImageToTextScreen } from './pages/image_to_text';
 
@@ -45,6 +45,17 @@ relayTest('pictures generated through the relay show on the result page', async 
   // The service got the relay's key, not the app's token.
   expect(request.bearer).toBe('valid');
   expect(request.body).toStrictEqual({ prompt: 'a harbour at dawn', n: 1, size: '1024x1024' });
+});
+
+relayTest('a picture the service answers inline shows from the relay', async ({ page, relay }) => {
+  const png = await sharp({ create: { width: 64, height: 48, channels: 3, background: '#10a040' } }).png().toBuffer();
+  await setScenario(page, { endpoint: 'images', times: 1, body: JSON.stringify({ created: 1, data: [{ b64_json: png.toString('base64') }] }) });
+  await new HomeScreen(page).generate('a green field');
+  const result = new ResultScreen(page);
+  await result.expectOutcome();
+  const picture = result.pictures().first();
+  await expect(picture).toHaveJSProperty('complete', true);
+  expect(await picture.evaluate((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).currentSrc])).toEqual([64, expect.stringMatching(new RegExp(`^${relay}/pictures/[\\w-]+\\.png$`))]);
 });
 
 relayTest('a photo is described through the relay', async ({ page }) => {

@@ -1,4 +1,3 @@
 import type { Server } from 'node:http';
 
 export function startAppServer(options?: { port?: number; host?: string; root?: string; dataDir?: string }): Promise<Server>;
-export function encodedVariant(file: string, acceptEncoding?: string): { encoding: string; file: string } | undefined;

@@ -1,7 +1,9 @@
 // Serves the production build, with the brotli or gzip copies made at build time where the client
 // takes them. Files under assets/data/ may be swapped by a folder of overrides.
 import { createServer } from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { constants } from 'node:fs';
+import { open } from 'node:fs/promises';
+import { pipeline } from 'node:stream';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { headerPolicy } from './csp.mjs';
 
@@ -21,21 +23,16 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
-/** The precompressed copy to send for `file`, if the client takes it and it is not older. */
-export function encodedVariant(file, acceptEncoding = '', stat = statSync(file)) {
+const encodingSuffix = { br: '.br', gzip: '.gz' };
+
+/** The precompressed encodings the client takes, best first. */
+function acceptedEncodings(acceptEncoding = '') {
   const accepted = new Set();
   for (const part of acceptEncoding.split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
     if (name && !params.some((p) => /^\s*q=0(?:\.0*)?\s*$/.test(p))) accepted.add(name);
   }
-  for (const [encoding, suffix] of [['br', '.br'], ['gzip', '.gz']]) {
-    if (!accepted.has(encoding) && !accepted.has('*')) continue;
-    const candidate = file + suffix;
-    if (!existsSync(candidate)) continue;
-    const variant = statSync(candidate);
-    if (variant.mtimeMs >= stat.mtimeMs) return { encoding, file: candidate, stat: variant };
-  }
-  return undefined;
+  return Object.keys(encodingSuffix).filter((encoding) => accepted.has(encoding) || accepted.has('*'));
 }
 
 function inside(root, path) {
@@ -45,14 +42,77 @@ function inside(root, path) {
   } catch {
     return undefined; // a malformed escape names no file
   }
+  if (decoded.includes('\0')) return undefined;
   const full = resolve(root, '.' + sep + normalize(decoded));
   return full === root || full.startsWith(root + sep) ? full : undefined;
+}
+
+// Errors that mean "no such file"; any other file-system error is the server's own (500).
+const missing = new Set(['ENOENT', 'ENOTDIR', 'ENAMETOOLONG', 'ELOOP', 'EISDIR']);
+
+/**
+ * Opens a regular file and reads its size from the open descriptor, so a file replaced or removed
+ * afterwards is still sent whole, as it was when opened. Answers undefined for a directory.
+ */
+async function openRegular(path) {
+  const handle = await open(path, constants.O_RDONLY | constants.O_NONBLOCK);
+  try {
+    const stat = await handle.stat();
+    if (stat.isDirectory()) {
+      await handle.close();
+      return undefined;
+    }
+    if (!stat.isFile()) throw Object.assign(new Error('not a regular file'), { code: 'ENOENT' });
+    return { handle, stat };
+  } catch (error) {
+    await handle.close().catch(() => {});
+    throw error;
+  }
+}
+
+/** The file at `file`, or its folder's index.html, with the path opened; undefined when there is none. */
+async function openFileOrIndex(file) {
+  try {
+    const opened = await openRegular(file);
+    if (opened) return { ...opened, path: file };
+    const index = join(file, 'index.html');
+    const inIndex = await openRegular(index);
+    return inIndex && { ...inIndex, path: index };
+  } catch (error) {
+    if (missing.has(error?.code)) return undefined;
+    throw error;
+  }
+}
+
+async function openVariant(file, acceptEncoding, original) {
+  for (const encoding of acceptedEncodings(acceptEncoding)) {
+    let opened;
+    try {
+      opened = await openRegular(file + encodingSuffix[encoding]);
+    } catch {
+      continue; // a copy that cannot be read leaves the file itself
+    }
+    if (!opened) continue;
+    if (opened.stat.mtimeMs >= original.mtimeMs) return { encoding, ...opened };
+    await opened.handle.close().catch(() => {});
+  }
+  return undefined;
+}
+
+function sendStatus(res, status, text) {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  res.writeHead(status, { 'content-type': 'text/plain', 'content-length': Buffer.byteLength(text) });
+  res.end(text);
 }
 
 export function startAppServer({ port = 4173, host = '127.0.0.1', root = 'dist', dataDir } = {}) {
   const rootDir = resolve(root);
   const dataRoot = dataDir ? resolve(dataDir) : undefined;
-  const server = createServer((req, res) => {
+
+  async function answer(req, res) {
     let url;
     try {
       url = new URL(req.url ?? '/', 'http://localhost');
@@ -64,49 +124,67 @@ export function startAppServer({ port = 4173, host = '127.0.0.1', root = 'dist',
       res.writeHead(405).end();
       return;
     }
-    let file;
+    let opened;
     if (dataRoot && url.pathname.startsWith('/assets/data/')) {
       const candidate = inside(dataRoot, url.pathname.slice('/assets/data/'.length));
-      if (candidate && existsSync(candidate)) file = candidate;
+      if (candidate) opened = await openFileOrIndex(candidate);
     }
-    file ??= inside(rootDir, url.pathname);
-    if (!file) {
-      res.writeHead(400).end();
-      return;
-    }
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-    if (!existsSync(file)) {
-      // Unknown paths that are not files open the app, which starts at its first screen.
-      if (extname(url.pathname) === '') file = join(rootDir, 'index.html');
-      else {
-        res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+    if (!opened) {
+      const file = inside(rootDir, url.pathname);
+      if (!file) {
+        res.writeHead(400).end();
         return;
       }
+      opened = await openFileOrIndex(file);
     }
-    const type = types[extname(file)] ?? 'application/octet-stream';
-    const immutable = file.startsWith(join(rootDir, 'js') + sep);
-    const original = statSync(file);
-    // Files swapped in from the overrides folder are sent as they are.
-    const variant = dataRoot && file.startsWith(dataRoot + sep) ? undefined : encodedVariant(file, req.headers['accept-encoding'], original);
-    const stat = variant?.stat ?? original;
-    // Lets "no-cache" files be revalidated instead of sent again.
-    const etag = `W/"${original.size.toString(16)}-${Math.floor(original.mtimeMs).toString(16)}${variant ? '-' + variant.encoding : ''}"`;
-    const common = { etag, vary: 'accept-encoding' };
-    if (req.headers['if-none-match'] === etag) {
-      res.writeHead(304, common).end();
+    // Unknown paths that are not files open the app, which starts at its first screen.
+    if (!opened && extname(url.pathname) === '') opened = await openFileOrIndex(join(rootDir, 'index.html'));
+    if (!opened) {
+      sendStatus(res, 404, 'Not found');
       return;
     }
-    res.writeHead(200, {
-      // Pages, and scripts too: a worker takes its policy from its own script's answer.
-      ...(type.startsWith('text/html') || type.startsWith('text/javascript') ? { 'content-security-policy': headerPolicy } : {}),
-      'content-type': type,
-      'content-length': stat.size,
-      ...common,
-      ...(variant ? { 'content-encoding': variant.encoding } : {}),
-      'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(variant?.file ?? file).pipe(res);
+    const handles = [opened.handle];
+    const file = opened.path;
+    try {
+      const type = types[extname(file)] ?? 'application/octet-stream';
+      const immutable = file.startsWith(join(rootDir, 'js') + sep);
+      const original = opened.stat;
+      // Files swapped in from the overrides folder are sent as they are.
+      const variant = dataRoot && file.startsWith(dataRoot + sep) ? undefined : await openVariant(file, req.headers['accept-encoding'], original);
+      if (variant) handles.push(variant.handle);
+      const { handle, stat } = variant ?? opened;
+      // Lets "no-cache" files be revalidated instead of sent again.
+      const etag = `W/"${original.size.toString(16)}-${Math.floor(original.mtimeMs).toString(16)}${variant ? '-' + variant.encoding : ''}"`;
+      const common = { etag, vary: 'accept-encoding' };
+      if (req.headers['if-none-match'] === etag) {
+        res.writeHead(304, common).end();
+        return;
+      }
+      res.writeHead(200, {
+        // Pages, and scripts too: a worker takes its policy from its own script's answer.
+        ...(type.startsWith('text/html') || type.startsWith('text/javascript') ? { 'content-security-policy': headerPolicy } : {}),
+        'content-type': type,
+        'content-length': stat.size,
+        ...common,
+        ...(variant ? { 'content-encoding': variant.encoding } : {}),
+        'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      });
+      if (req.method === 'HEAD' || stat.size === 0) {
+        res.end();
+        return;
+      }
+      handles.splice(handles.indexOf(handle), 1);
+      // Never more than the length already announced, even if the file grows meanwhile.
+      const stream = handle.createReadStream({ start: 0, end: stat.size - 1 });
+      // A read error after the headers can only cut the answer short.
+      pipeline(stream, res, () => {});
+    } finally {
+      for (const unused of handles) await unused.close().catch(() => {});
+    }
+  }
+
+  const server = createServer((req, res) => {
+    answer(req, res).catch(() => sendStatus(res, 500, 'Server error'));
   });
   return new Promise((resolveListen) => server.listen(port, host, () => resolveListen(server)));
 }

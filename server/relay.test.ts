@@ -1,6 +1,9 @@
 // @vitest-environment node
 // The relay in front of the stand-in service over loopback, driven by the official openai client.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
+import { crc32 } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import OpenAI from 'openai';
@@ -84,6 +87,27 @@ const describeBody = (url: string) => ({
   messages: [{ role: 'user', content: [{ type: 'text', text: question }, { type: 'image_url', image_url: { url } }] }],
   max_tokens: 500,
 });
+
+/** A fake but well-formed upload address: the relay checks its shape, the stand-in's scenarios answer in its place. */
+const someUpload = () => `${standIn.url}/v0/b/${bucket}/o/uploads%2F1.jpg?alt=media&token=t`;
+
+/** Sends `text` as it is over a fresh connection and reads the answer until the relay closes it. */
+function raw(base: string, text: string): Promise<{ status: number; head: string; body: string }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname);
+    const chunks: Buffer[] = [];
+    socket.on('data', (c: Buffer) => chunks.push(c));
+    socket.on('error', reject);
+    socket.on('end', () => {
+      const answer = Buffer.concat(chunks).toString('latin1');
+      const [head, body = ''] = answer.split('\r\n\r\n', 2);
+      resolve({ status: Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1]), head: head.toLowerCase(), body });
+      socket.destroy();
+    });
+    socket.write(text);
+  });
+}
 
 async function until(check: () => boolean, what: string): Promise<void> {
   const deadline = Date.now() + 10_000;
@@ -212,6 +236,18 @@ describe('refused before the upstream', () => {
     expect(upstreamRequests()).toEqual([]);
   });
 
+  it('the real key gets 401 even where the tokens file lists it', async () => {
+    const file = join(dir, 'tokens-with-key.txt');
+    writeFileSync(file, `${appToken}\n${upstreamKey}\n`);
+    const base = await startRelay({ tokens: new AppTokens([], file) });
+    const logged = logLines.length;
+    const answer = await post(base, '/v1/images/generations', prompt, upstreamKey);
+    expect(answer.status).toBe(401);
+    expect(upstreamRequests()).toEqual([]);
+    expect(logLines.slice(logged).some((line) => line.startsWith("error: a client presented the relay's own key"))).toBe(true);
+    expect((await post(base, '/v1/images/generations', prompt)).status).toBe(200);
+  });
+
   it('a body above the limit gets 413', async () => {
     const base = await startRelay({ maxBodyBytes: 2048 });
     const answer = await post(base, '/v1/images/generations', { ...prompt, prompt: 'y'.repeat(3000) });
@@ -282,12 +318,27 @@ describe('upstream trouble', () => {
     expect((await post(base, '/v1/images/generations', prompt)).status).toBe(expected);
   });
 
-  it('an upstream error that repeats the key does not pass it on', async () => {
+  const completionSaying = (content: string) =>
+    JSON.stringify({ id: 'c1', object: 'chat.completion', created: 1, model: 'gpt-4o-mini', choices: [{ index: 0, message: { role: 'assistant', content }, finish_reason: 'stop' }] });
+  const escaped = (text: string) => [...text].map((c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`).join('');
+  const part = upstreamKey.slice(5, 17);
+
+  it.each<[string, 'chat' | 'images', number, string, string]>([
+    ['an error repeating the key', 'chat', 400, JSON.stringify({ error: { message: `bad key ${upstreamKey} given` } }), 'bad key '],
+    ['an error with the key in escapes', 'chat', 400, `{"error":{"message":"bad key ${escaped(upstreamKey)} given"}}`, 'bad key '],
+    ['a description holding the key', 'chat', 200, completionSaying(`The sign reads ${upstreamKey}.`), 'The sign reads '],
+    ['a description holding 12 characters of it', 'chat', 200, completionSaying(`The sign reads ${part}.`), 'The sign reads '],
+    ['a description holding 14 characters of it, escaped', 'chat', 200, completionSaying('See KEYPART!').replace('KEYPART', escaped(upstreamKey.slice(0, 14))), 'See '],
+    ['a rate limit naming it as a key', 'chat', 429, JSON.stringify({ error: { message: 'slow down', [upstreamKey]: 1 } }), 'slow down'],
+    ['a picture address holding it', 'images', 200, JSON.stringify({ created: 1, data: [{ url: `https://cdn.example/${upstreamKey}.png` }] }), 'https://cdn.example/'],
+  ])('%s reaches the client without it', async (_label, endpoint, status, body, kept) => {
     const base = await startRelay();
-    standIn.control.add([{ endpoint: 'chat', status: 400, times: 1, body: JSON.stringify({ error: { message: `bad key ${upstreamKey}` } }) }]);
-    const answer = await post(base, '/v1/chat/completions', describeBody(await uploadPhoto()));
-    expect(answer.status).toBe(400);
-    expect(await answer.text()).not.toContain(upstreamKey);
+    standIn.control.add([{ endpoint, status, times: 1, body }]);
+    const answer = endpoint === 'chat' ? await post(base, '/v1/chat/completions', describeBody(someUpload())) : await post(base, '/v1/images/generations', prompt);
+    expect(answer.status).toBe(status);
+    const text = JSON.stringify(await answer.json());
+    for (let i = 0; i + 12 <= upstreamKey.length; i++) expect(text).not.toContain(upstreamKey.slice(i, i + 12));
+    expect(text).toContain(kept);
   });
 
   it('an upstream that hangs gets 504 after the time limit', async () => {
@@ -297,14 +348,26 @@ describe('upstream trouble', () => {
     expect((error as InstanceType<typeof OpenAI.APIError>).status).toBe(504);
   });
 
+  const html = '<!doctype html><html><body>Não encontrado</body></html>';
   it.each<[string, Record<string, unknown>]>([
     ['drops the connection', { drop: true }],
     ['answers HTML', { body: '<html>proxy error</html>', contentType: 'text/html' }],
     ['answers a list without pictures', { body: '{"created":1}' }],
-  ])('an upstream that %s gets 502', async (_label, scenario) => {
+    ['answers 404 with HTML', { status: 404, body: html, contentType: 'text/html' }],
+    ['answers 500 with HTML in UTF-16', { status: 500, body: html, contentType: 'text/html', charset: 'utf-16le' }],
+    ['answers 503 with HTML in Latin-1', { status: 503, body: html, contentType: 'text/html', charset: 'iso-8859-1' }],
+    ['answers 429 with plain text', { status: 429, body: 'Too many requests', contentType: 'text/plain' }],
+    ['answers 400 with HTML it calls JSON', { status: 400, body: html }],
+    ['answers 422 with a JSON string', { status: 422, body: '"unprocessable"' }],
+    ['answers JSON nested 100 000 deep', { body: `{"created":1,"data":[${'['.repeat(100_000)}${']'.repeat(100_000)}]}` }],
+    ['answers JSON it calls HTML', { body: JSON.stringify({ created: 1, data: [{ url: 'https://cdn.example/1.png' }] }), contentType: 'text/html' }],
+  ])('an upstream that %s gets 502 from the relay itself', async (_label, scenario) => {
     const base = await startRelay();
     standIn.control.add([{ endpoint: 'images', times: 1, ...scenario }]);
-    expect((await post(base, '/v1/images/generations', prompt)).status).toBe(502);
+    const answer = await post(base, '/v1/images/generations', prompt);
+    expect(answer.status).toBe(502);
+    expect(answer.headers.get('content-type')).toBe('application/json');
+    expect(((await answer.json()) as { error: { type: string } }).error.type).toBe('server_error');
   });
 
   it('an upstream that cannot be reached gets 502', async () => {
@@ -326,6 +389,143 @@ describe('upstream trouble', () => {
     expect(upstreamRequests()).toHaveLength(1);
     expect([(await first).status, (await second).status]).toEqual([200, 200]);
     expect(upstreamRequests()).toHaveLength(2);
+  });
+});
+
+describe('inline pictures', () => {
+  const prompt = { prompt: 'a fox', n: 1, size: '1024x1024' };
+  const inline = (...pictures: (Buffer | string)[]) =>
+    JSON.stringify({ created: 1, data: pictures.map((p) => ({ b64_json: typeof p === 'string' ? p : p.toString('base64') })) });
+  const png = () => encodePng(2, 1, new Uint8Array([255, 0, 0, 0, 0, 255]));
+  /** `png` with a tEXt chunk after its header. */
+  const withText = (png: Buffer, text: string) => {
+    const data = Buffer.from(text, 'latin1');
+    const chunk = Buffer.alloc(12 + data.length);
+    chunk.writeUInt32BE(data.length, 0);
+    chunk.write('tEXt', 4, 'latin1');
+    data.copy(chunk, 8);
+    chunk.writeUInt32BE(crc32(chunk.subarray(4, 8 + data.length)), 8 + data.length);
+    return Buffer.concat([png.subarray(0, 33), chunk, png.subarray(33)]);
+  };
+
+  it.each<[string, () => Promise<Buffer>, string, string]>([
+    ['PNG', async () => png(), 'image/png', 'png'],
+    ['JPEG', () => sharp({ create: { width: 8, height: 6, channels: 3, background: '#2050d0' } }).jpeg().toBuffer(), 'image/jpeg', 'jpg'],
+    ['WebP', () => sharp({ create: { width: 8, height: 6, channels: 3, background: '#2050d0' } }).webp().toBuffer(), 'image/webp', 'webp'],
+  ])('a %s picture is kept and served as what it is', async (_label, make, contentType, extension) => {
+    const base = await startRelay();
+    const bytes = await make();
+    standIn.control.add([{ endpoint: 'images', times: 1, body: inline(bytes) }]);
+    const images = await client(base).images.generate({ prompt: 'a fox', n: 1, size: '1024x1024' });
+    expect(images.data![0].url).toMatch(new RegExp(`/pictures/[\\w-]+\\.${extension}$`));
+    const picture = await fetch(images.data![0].url!);
+    expect(picture.headers.get('content-type')).toBe(contentType);
+    expect(Buffer.from(await picture.arrayBuffer()).equals(bytes)).toBe(true);
+  });
+
+  it.each<[string, string, Partial<RelayOptions>?]>([
+    ['an HTML page', inline(Buffer.from('<!doctype html><title>Sign in</title>'))],
+    ['an SVG picture', inline(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'))],
+    ['garbage', inline('!!!not base64 at all!!!')],
+    ['an empty picture', inline('')],
+    ['a PNG signature over garbage', inline(Buffer.concat([encodePng(1, 1, new Uint8Array(3)).subarray(0, 8), Buffer.alloc(64, 1)]))],
+    ['one good picture and one bad', inline(encodePng(1, 1, new Uint8Array(3)), Buffer.from('<html>'))],
+    ['a picture that is not text', JSON.stringify({ created: 1, data: [{ b64_json: 42 }] })],
+    ['a picture larger than the memory for pictures', inline(encodePng(1, 1, new Uint8Array(3))), { pictureMaxBytes: 64 }],
+    ['a PNG whose text holds part of the key', inline(withText(encodePng(1, 1, new Uint8Array(3)), `Comment\0made with ${upstreamKey.slice(2, 16)}`))],
+    ['a picture while none may be kept', inline(encodePng(1, 1, new Uint8Array(3))), { pictureMaxBytes: 0 }],
+  ])('%s gets 502 and nothing is kept', async (_label, body, overrides) => {
+    const base = await startRelay(overrides);
+    standIn.control.add([{ endpoint: 'images', times: 1, body }]);
+    const answer = await post(base, '/v1/images/generations', prompt);
+    expect(answer.status).toBe(502);
+    expect(((await answer.json()) as { error: { code: string } }).error.code).toBe('upstream_invalid');
+    expect(relays[0].pictures.totalBytes).toBe(0);
+  });
+
+  it.each<[string, string | undefined, (base: string) => string]>([
+    ['the configured public address', 'https://relay.example.com/', () => 'https://relay.example.com/pictures/'],
+    ['the address it listens on, without one', undefined, (base) => `${base}/pictures/`],
+  ])('picture addresses name %s, never the Host a client sends', async (_label, publicUrl, expected) => {
+    const base = await startRelay({ publicUrl });
+    standIn.control.add([{ endpoint: 'images', times: 1, body: inline(png()) }]);
+    const { port } = new URL(base);
+    const text = await new Promise<string>((resolve, reject) => {
+      const req = httpRequest({ host: '127.0.0.1', port, path: '/v1/images/generations', method: 'POST', headers: { host: 'attacker.example', authorization: `Bearer ${appToken}`, 'content-type': 'application/json' } }, (res) => {
+        let out = '';
+        res.on('data', (c: Buffer) => (out += c));
+        res.on('end', () => resolve(out));
+      });
+      req.on('error', reject);
+      req.end(JSON.stringify(prompt));
+    });
+    const url = (JSON.parse(text) as { data: { url: string }[] }).data[0].url;
+    expect(url.startsWith(expected(base))).toBe(true);
+    expect(url).not.toContain('attacker');
+  });
+});
+
+describe('hostile clients', () => {
+  const prompt = { prompt: 'a fox', n: 1, size: '1024x1024' };
+  const head = (line: string, headers: string[] = []) => [line, 'Host: relay.test', ...headers, 'Connection: close', '', ''].join('\r\n');
+
+  it('a declared body above the limit gets 413 at once, before a byte of it is sent', async () => {
+    const base = await startRelay({ maxBodyBytes: 2048 });
+    const answer = await raw(base, head('POST /v1/images/generations HTTP/1.1', [`Authorization: Bearer ${appToken}`, 'Content-Type: application/json', 'Content-Length: 10000000']));
+    expect(answer.status).toBe(413);
+    expect(JSON.parse(answer.body)).toMatchObject({ error: { code: 'request_too_large' } });
+    expect(upstreamRequests()).toEqual([]);
+  });
+
+  it.each<[string]>([['http://[::1/v1/images/generations'], ['http://relay.test:99999/'], ['http://%zz/'], ['https://user@/v1/chat/completions'], ['http:///'], ['*']])(
+    'the malformed target %s gets 400',
+    async (target) => {
+      const base = await startRelay();
+      const answer = await raw(base, head(`POST ${target} HTTP/1.1`, ['Content-Length: 0']));
+      expect(answer.status).toBe(400);
+      expect(JSON.parse(answer.body)).toMatchObject({ error: { type: 'invalid_request_error' } });
+    },
+  );
+
+  it('only requests passed upstream count against the minute and the day', async () => {
+    const base = await startRelay({ limits: { perMinute: 3, perDay: 3 }, maxConcurrent: 1, maxQueued: 0, maxBodyBytes: 2048 });
+    standIn.control.add([{ endpoint: 'images', delayMs: 1000, times: 1 }]);
+    const first = post(base, '/v1/images/generations', prompt);
+    await until(() => upstreamRequests().length === 1, 'the first request upstream');
+    const refused = [
+      await post(base, '/v1/images/generations', prompt),
+      await post(base, '/v1/images/generations', '{"prompt":'),
+      await post(base, '/v1/images/generations', { ...prompt, n: 6 }),
+      await post(base, '/v1/images/generations', { ...prompt, prompt: 'x'.repeat(3000) }),
+      await post(base, '/v1/chat/completions', describeBody('https://images.example/uploads/1.jpg')),
+    ];
+    expect(refused.map((a) => a.status)).toEqual([503, 400, 400, 413, 400]);
+    expect((await first).status).toBe(200);
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await post(base, '/v1/images/generations', prompt)).status);
+    expect(statuses).toEqual([200, 200, 429]);
+    expect(upstreamRequests()).toHaveLength(3);
+  });
+
+  it('every answer tells browsers not to guess its type', async () => {
+    const base = await startRelay();
+    standIn.control.add([{ endpoint: 'images', times: 1, body: JSON.stringify({ created: 1, data: [{ b64_json: encodePng(1, 1, new Uint8Array(3)).toString('base64') }] }) }]);
+    const generated = await post(base, '/v1/images/generations', { prompt: 'a', n: 1, size: '1024x1024' });
+    const { data } = (await generated.clone().json()) as { data: { url: string }[] };
+    standIn.control.add([{ endpoint: 'images', times: 1, status: 404, body: '<html>gone</html>', contentType: 'text/html' }]);
+    const answers = [
+      generated,
+      await fetch(data[0].url),
+      await fetch(`${base}/`),
+      await fetch(`${base}/v1/images/generations`, { method: 'OPTIONS' }),
+      await fetch(`${base}/nowhere`),
+      await post(base, '/v1/images/generations', prompt, null),
+      await post(base, '/v1/images/generations', prompt),
+    ];
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200, 204, 404, 401, 502]);
+    for (const answer of answers) expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    const unparsable = await raw(base, 'GET / HTTP/1.1\r\nHost: relay.test\r\nBad Header\r\n\r\n');
+    expect([unparsable.status, unparsable.head.includes('x-content-type-options: nosniff'), JSON.parse(unparsable.body).error.type]).toEqual([400, true, 'invalid_request_error']);
   });
 });
 

@@ -2,10 +2,11 @@
 // OpenAI-compatible upstream and nothing else, limits each app token, and serves pictures that the
 // upstream answered inline.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { BodyTooLargeError, listen, type ListeningServer, readBody, send, sendEmpty, sendJson } from './http';
+import { asciiJson, BodyTooLargeError, listen, type ListeningServer, readBody, send, sendEmpty, sendJson } from './http';
 import { errorForStatus, openAiError } from './openai';
 import { MemoryCounterStore, RateLimiter, type CounterStore, type Limits } from './rate_limit';
-import { pictureExtension, ShortLivedPictures } from './relay_pictures';
+import { pictureExtension, pictureInfo, ShortLivedPictures } from './relay_pictures';
+import { keyFilter } from './relay_secret';
 import { checkChatRequest, checkImageRequest, prepareShapeChecks, type Refusal, type ShapeRules } from './relay_shapes';
 import type { AppTokens } from './relay_tokens';
 
@@ -23,8 +24,9 @@ export interface RelayOptions extends ShapeRules {
   maxQueued?: number;
   maxUpstreamBytes?: number;
   pictureTtlMs?: number;
+  /** Memory for kept pictures; 0 keeps none, and an inline answer is then refused. */
   pictureMaxBytes?: number;
-  /** Address the app reaches the relay at, for picture links; the request's Host otherwise. */
+  /** Address the app reaches the relay at, for picture links; the address it listens on otherwise. */
   publicUrl?: string;
   /** Origins allowed to call from a browser; ["*"] for any. */
   allowedOrigins?: string[];
@@ -44,14 +46,44 @@ type Operation = 'images' | 'chat';
 
 const operations: Record<string, Operation> = { '/v1/images/generations': 'images', '/v1/chat/completions': 'chat' };
 const upstreamPaths: Record<Operation, string> = { images: '/images/generations', chat: '/chat/completions' };
-const hostPattern = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
 
 /** What the request line in the log adds: the token's short digest and the upstream outcome. */
 interface Note {
   text: string;
 }
 
-type UpstreamAnswer = { status: number; contentType: string; retryAfter?: string; bytes: Buffer } | { failure: 'timeout' | 'unreachable' | 'too_large' };
+type UpstreamAnswer = { status: number; contentType: string | null; retryAfter?: string; bytes: Buffer } | { failure: 'timeout' | 'unreachable' | 'too_large' };
+
+/** Why an upstream answer is not passed on. */
+class Refused {
+  constructor(readonly message: string) {}
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The JSON object in an upstream answer: a JSON media type (or none), text in its charset. */
+function upstreamJson(contentType: string | null, bytes: Buffer): Record<string, unknown> | undefined {
+  const [media, ...params] = (contentType ?? 'application/json').split(';').map((p) => p.trim().toLowerCase());
+  if (media !== 'application/json' && !/^application\/[\w.+-]+\+json$/.test(media)) return undefined;
+  const charset = params.find((p) => p.startsWith('charset='))?.slice('charset='.length).replace(/^"|"$/g, '') || 'utf-8';
+  try {
+    const parsed: unknown = JSON.parse(new TextDecoder(charset, { fatal: true }).decode(bytes));
+    return isObject(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The path of a request target in origin form ("/x?y") or absolute form ("http://host/x?y"). */
+function targetPath(target: string): string | undefined {
+  try {
+    if (target.startsWith('/')) return new URL(`http://relay.invalid${target}`).pathname;
+    if (/^https?:\/\//i.test(target)) return new URL(target).pathname;
+  } catch {
+    // a malformed target names no route
+  }
+  return undefined;
+}
 
 /** Upstream slots: at most `max` calls at once, a bounded line of waiters behind them. */
 class Gate {
@@ -97,8 +129,9 @@ export function createRelay(options: RelayOptions): Relay {
   const log = options.log ?? (() => {});
   const limiter = new RateLimiter(options.counters ?? new MemoryCounterStore(), options.limits);
   const gate = new Gate(options.maxConcurrent ?? 8, options.maxQueued ?? 32);
-  const pictures = new ShortLivedPictures({ ttlMs: options.pictureTtlMs ?? 3600_000, maxBytes: options.pictureMaxBytes ?? 256 * 1024 * 1024, now });
-  const keyBytes = Buffer.from(options.apiKey, 'utf8');
+  const pictureMaxBytes = options.pictureMaxBytes ?? 256 * 1024 * 1024;
+  const pictures = new ShortLivedPictures({ ttlMs: options.pictureTtlMs ?? 3600_000, maxBytes: pictureMaxBytes, now });
+  const secret = keyFilter(options.apiKey);
   let listenUrl = '';
 
   function cors(req: IncomingMessage, res: ServerResponse): void {
@@ -115,11 +148,8 @@ export function createRelay(options: RelayOptions): Relay {
     }
   }
 
-  function publicOrigin(req: IncomingMessage): string {
-    if (options.publicUrl) return options.publicUrl.replace(/\/+$/, '');
-    const host = req.headers.host;
-    return host && hostPattern.test(host) ? `http://${host}` : listenUrl;
-  }
+  // From configuration only: a request's Host header is the client's to choose.
+  const pictureBase = () => (options.publicUrl ?? listenUrl).replace(/\/+$/, '');
 
   async function callUpstream(operation: Operation, body: unknown, res: ServerResponse): Promise<UpstreamAnswer> {
     const controller = new AbortController();
@@ -152,7 +182,7 @@ export function createRelay(options: RelayOptions): Relay {
       }
       return {
         status: answer.status,
-        contentType: answer.headers.get('content-type') ?? 'application/json',
+        contentType: answer.headers.get('content-type'),
         retryAfter: answer.headers.get('retry-after') ?? undefined,
         bytes: Buffer.concat(chunks),
       };
@@ -164,22 +194,35 @@ export function createRelay(options: RelayOptions): Relay {
     }
   }
 
-  /** Turns inline pictures into addresses of this relay, so the app always reads `url`. */
-  function keepInlinePictures(json: unknown, req: IncomingMessage): unknown {
-    if (typeof json !== 'object' || json === null || !Array.isArray((json as { data?: unknown }).data)) return undefined;
-    const data = (json as { data: unknown[] }).data.map((item) => {
-      if (typeof item !== 'object' || item === null) return item;
-      const { b64_json: inline, ...rest } = item as Record<string, unknown>;
-      if (typeof inline !== 'string') return item;
-      const bytes = Buffer.from(inline, 'base64');
-      const id = pictures.add(bytes);
-      const type = pictures.get(id)?.contentType ?? 'application/octet-stream';
-      return { ...rest, url: `${publicOrigin(req)}/pictures/${id}.${pictureExtension(type)}` };
-    });
-    return { ...(json as object), data };
+  /** Turns inline pictures into addresses of this relay, so the app always reads `url`; only real pictures are kept. */
+  function keepInlinePictures(json: Record<string, unknown>): Record<string, unknown> | Refused {
+    if (!Array.isArray(json.data)) return new Refused('The upstream service answered with something that is not an image list.');
+    const found: { at: number; bytes: Buffer; info: NonNullable<ReturnType<typeof pictureInfo>> }[] = [];
+    for (const [at, item] of json.data.entries()) {
+      if (!isObject(item) || item.b64_json === undefined || item.b64_json === null) continue;
+      if (pictureMaxBytes === 0) return new Refused('The upstream service answered with inline pictures, and this relay keeps none.');
+      const bytes = typeof item.b64_json === 'string' ? Buffer.from(item.b64_json, 'base64') : Buffer.alloc(0);
+      const info = pictureInfo(bytes);
+      if (!info) return new Refused('The upstream service answered with a picture that is not PNG, JPEG or WebP.');
+      if (!pictures.fits(bytes.length)) return new Refused('The upstream service answered with a picture too large to keep.');
+      if (secret.inBytes(bytes)) {
+        log("error: the upstream's picture held the relay's key or a part of it; refused");
+        return new Refused('The upstream service answered with a picture that cannot be passed on.');
+      }
+      found.push({ at, bytes, info });
+    }
+    if (found.length === 0) return json;
+    const base = pictureBase();
+    const data = [...json.data];
+    for (const { at, bytes, info } of found) {
+      const { b64_json: _inline, ...rest } = data[at] as Record<string, unknown>;
+      const id = pictures.add(bytes, info.contentType);
+      data[at] = { ...rest, url: `${base}/pictures/${id}.${pictureExtension(info.contentType)}` };
+    }
+    return { ...json, data };
   }
 
-  function answerUpstream(res: ServerResponse, req: IncomingMessage, operation: Operation, answer: UpstreamAnswer): void {
+  function answerUpstream(res: ServerResponse, operation: Operation, answer: UpstreamAnswer): void {
     if ('failure' in answer) {
       if (answer.failure === 'timeout') sendJson(res, 504, openAiError('The upstream service did not answer in time.', { type: 'server_error', code: 'upstream_timeout' }));
       else sendJson(res, 502, openAiError('The upstream service could not be reached.', { type: 'server_error', code: 'upstream_unreachable' }));
@@ -192,52 +235,51 @@ export function createRelay(options: RelayOptions): Relay {
       sendJson(res, 502, openAiError('The relay could not authenticate with the upstream service.', { type: 'server_error', code: 'upstream_auth' }));
       return;
     }
-    if (status >= 200 && status < 300) {
-      let json: unknown;
-      try {
-        const parsed: unknown = JSON.parse(answer.bytes.toString('utf8'));
-        json = operation === 'images' ? keepInlinePictures(parsed, req) : typeof parsed === 'object' && parsed !== null ? parsed : undefined;
-      } catch {
-        json = undefined;
-      }
-      // Sent again as ASCII JSON: the app reads a body without a charset as ISO-8859-1.
-      if (json === undefined) sendJson(res, 502, openAiError(`The upstream service answered with something that is not ${operation === 'images' ? 'an image list' : 'a JSON object'}.`, { type: 'server_error', code: 'upstream_invalid' }));
-      else sendJson(res, status, json);
-      return;
-    }
-    const headers: Record<string, string> = { 'content-type': answer.contentType };
-    if (answer.retryAfter && /^\d{1,6}$/.test(answer.retryAfter)) headers['retry-after'] = answer.retryAfter;
-    // Whatever the upstream says, the key never goes back to the client.
-    if (answer.bytes.includes(keyBytes)) sendJson(res, status, errorForStatus(status), headers['retry-after'] ? { 'retry-after': headers['retry-after'] } : {});
-    else send(res, status, answer.bytes, headers);
+    const invalid = (message: string) => sendJson(res, 502, openAiError(message, { type: 'server_error', code: 'upstream_invalid' }));
+    const ok = status >= 200 && status < 300;
+    // Nothing the upstream sent passes as it came: only a JSON object, written again here.
+    let json: Record<string, unknown> | Refused | undefined = upstreamJson(answer.contentType, answer.bytes);
+    if (!json) return invalid(`The upstream service answered with something that is not ${ok && operation === 'images' ? 'an image list' : 'a JSON object'}.`);
+    if (ok && operation === 'images') json = keepInlinePictures(json);
+    if (json instanceof Refused) return invalid(json.message);
+    const cleaned = secret.clean(json);
+    if (!cleaned) return invalid('The upstream service answered with JSON nested too deep.');
+    const { value, found } = cleaned;
+    if (found) log(`error: the upstream's answer (status ${status}) held the relay's key or a part of it; hidden`);
+    const headers: Record<string, string> = {};
+    if (!ok && answer.retryAfter && /^\d{1,6}$/.test(answer.retryAfter)) headers['retry-after'] = answer.retryAfter;
+    // Sent as ASCII JSON: the app reads a body without a charset as ISO-8859-1.
+    send(res, status, asciiJson(value), { 'content-type': 'application/json', ...headers });
   }
 
   async function operation(req: IncomingMessage, res: ServerResponse, op: Operation, note: Note): Promise<void> {
     if (req.method !== 'POST') {
       return sendJson(res, 405, openAiError(`Invalid method for URL (${req.method}).`), { allow: 'POST' });
     }
-    let raw: Buffer | undefined;
+    const tooLarge = () =>
+      sendJson(res, 413, openAiError(`The request body is larger than ${maxBodyBytes} bytes.`, { code: 'request_too_large' }), { connection: 'close' });
+    // Refused as soon as it is announced, not after waiting for bytes that may never come.
+    const declared = req.headers['content-length'];
+    if (declared !== undefined && /^\d+$/.test(declared) && Number(declared) > maxBodyBytes) return tooLarge();
+    let raw: Buffer;
     try {
       raw = await readBody(req, maxBodyBytes);
     } catch (error) {
-      if (!(error instanceof BodyTooLargeError)) return;
+      if (error instanceof BodyTooLargeError) tooLarge();
+      return;
     }
     const bearer = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '')?.[1];
+    if (bearer && secret.isKey(bearer)) {
+      // Whoever sent it holds the key: it never stands for an app token, whatever the tokens file says.
+      log('error: a client presented the relay\'s own key as an app token; replace the key');
+      return sendJson(res, 401, openAiError('Incorrect or revoked app token.', { code: 'invalid_api_key' }));
+    }
     const digest = options.tokens.check(bearer);
     if (!digest) {
       return sendJson(res, 401, openAiError('Incorrect or revoked app token.', { code: 'invalid_api_key' }));
     }
     // A short digest tells tokens apart in the log without showing them.
     note.text = `token=${digest.slice(0, 8)}`;
-    const limit = await limiter.take(digest, now());
-    if (!limit.allowed) {
-      return sendJson(res, 429, openAiError(`Rate limit reached for requests per ${limit.window}. Please try again later.`, { type: 'requests', code: 'rate_limit_exceeded' }), {
-        'retry-after': String(limit.retryAfterSeconds),
-      });
-    }
-    if (!raw) {
-      return sendJson(res, 413, openAiError(`The request body is larger than ${maxBodyBytes} bytes.`, { code: 'request_too_large' }), { connection: 'close' });
-    }
     let body: unknown;
     try {
       body = JSON.parse(raw.toString('utf8'));
@@ -254,10 +296,17 @@ export function createRelay(options: RelayOptions): Relay {
     }
     try {
       if (res.destroyed) return;
+      // Only a request that goes upstream costs anything, so only that one counts against the token.
+      const limit = await limiter.take(digest, now());
+      if (!limit.allowed) {
+        return sendJson(res, 429, openAiError(`Rate limit reached for requests per ${limit.window}. Please try again later.`, { type: 'requests', code: 'rate_limit_exceeded' }), {
+          'retry-after': String(limit.retryAfterSeconds),
+        });
+      }
       const forwarded = op === 'images' && options.imageModel ? { ...(body as object), model: options.imageModel } : body;
       const answer = await callUpstream(op, forwarded, res);
       note.text += ` upstream=${'failure' in answer ? answer.failure : answer.status}`;
-      answerUpstream(res, req, op, answer);
+      answerUpstream(res, op, answer);
     } finally {
       gate.leave();
     }
@@ -273,8 +322,7 @@ export function createRelay(options: RelayOptions): Relay {
     send(res, 200, kept.bytes, { 'content-type': kept.contentType, 'cache-control': `public, max-age=${maxAge}, immutable` });
   }
 
-  async function route(req: IncomingMessage, res: ServerResponse, note: Note): Promise<void> {
-    const path = new URL(req.url ?? '/', 'http://relay.invalid').pathname;
+  async function route(req: IncomingMessage, res: ServerResponse, path: string, note: Note): Promise<void> {
     cors(req, res);
     if (req.method === 'OPTIONS') {
       return sendEmpty(res, 204, { 'content-length': '0' });
@@ -285,21 +333,38 @@ export function createRelay(options: RelayOptions): Relay {
     }
     const op = operations[path];
     if (op) return operation(req, res, op, note);
-    const kept = /^\/pictures\/([\w-]{1,64})\.(?:png|jpg|webp|bin)$/.exec(path);
+    const kept = /^\/pictures\/([\w-]{1,64})\.(?:png|jpg|webp)$/.exec(path);
     if (kept) return picture(req, res, kept[1]);
     sendJson(res, 404, openAiError('Unknown address.', { code: 'not_found' }));
   }
 
   const server = createServer((req, res) => {
     const started = now();
-    const path = (req.url ?? '/').split('?')[0];
+    // Every answer: no browser may take a body for another type than the one named.
+    res.setHeader('x-content-type-options', 'nosniff');
+    const path = targetPath(req.url ?? '');
     const note: Note = { text: '' };
-    res.on('finish', () => log(`${req.method} ${path} ${res.statusCode} ${now() - started}ms${note.text ? ` ${note.text}` : ''}`));
-    route(req, res, note).catch((error: unknown) => {
-        log(`error in ${req.method} ${path}: ${(error as Error)?.message ?? String(error)}`);
-        if (!res.headersSent) sendJson(res, 500, openAiError('The relay had an error while processing your request.', { type: 'server_error' }));
-        else res.destroy();
-      });
+    res.on('finish', () => log(`${req.method} ${path ?? '(bad target)'} ${res.statusCode} ${now() - started}ms${note.text ? ` ${note.text}` : ''}`));
+    if (path === undefined) {
+      return sendJson(res, 400, openAiError('The request target is not an address.'), { connection: 'close' });
+    }
+    route(req, res, path, note).catch((error: unknown) => {
+      log(`error in ${req.method} ${path}: ${(error as Error)?.message ?? String(error)}`);
+      if (!res.headersSent) sendJson(res, 500, openAiError('The relay had an error while processing your request.', { type: 'server_error' }));
+      else res.destroy();
+    });
+  });
+  // Requests Node cannot parse get the same JSON error and headers as every other answer.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable || error.code === 'ECONNRESET') {
+      socket.destroy();
+      return;
+    }
+    const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+    const body = asciiJson(openAiError(status === 431 ? 'The request headers are too large.' : status === 408 ? 'The request took too long to arrive.' : 'The request could not be parsed.'));
+    const reason = { 400: 'Bad Request', 408: 'Request Timeout', 431: 'Request Header Fields Too Large' }[status];
+    const head = [`HTTP/1.1 ${status} ${reason}`, 'content-type: application/json', 'x-content-type-options: nosniff', `content-length: ${body.length}`, 'connection: close'];
+    socket.end(`${head.join('\r\n')}\r\n\r\n${body}`);
   });
   server.requestTimeout = 30_000;
   server.headersTimeout = 20_000;

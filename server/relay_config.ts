@@ -8,6 +8,8 @@ export interface RelaySettings {
   port: number;
   host: string;
   verbose: boolean;
+  /** Said once at start: settings that work but should change. */
+  warnings: string[];
 }
 
 type Env = Record<string, string | undefined>;
@@ -50,6 +52,13 @@ export function relaySettingsFromEnv(env: Env): RelaySettings {
   const keyFile = env.RELAY_API_KEY_FILE?.trim();
   const apiKey = keyFile ? readSecretFile('RELAY_API_KEY_FILE', keyFile) : (env.RELAY_API_KEY?.trim() ?? '');
   if (!apiKey) throw new Error('RELAY_API_KEY or RELAY_API_KEY_FILE is required');
+  const warnings: string[] = [];
+  if (env.RELAY_API_KEY?.trim()) {
+    // The kernel keeps a process's starting environment: deleting the variable later does not clear it.
+    warnings.push(
+      `RELAY_API_KEY is set: it stays readable in /proc/<pid>/environ (and to tools that show a process's environment) for the life of the process${keyFile ? ', although RELAY_API_KEY_FILE is used' : ''}; put the key in a file and name it in RELAY_API_KEY_FILE instead`,
+    );
+  }
 
   const tokensFile = env.RELAY_TOKENS_FILE?.trim() || undefined;
   let tokens: AppTokens;
@@ -70,12 +79,16 @@ export function relaySettingsFromEnv(env: Env): RelaySettings {
     throw new Error('RELAY_STORAGE_ORIGIN is not an address');
   }
   const publicUrl = env.RELAY_PUBLIC_URL?.trim() || undefined;
-  if (publicUrl && !/^https?:\/\/[^/?#]+(?:\/[^?#]*)?$/.test(publicUrl)) throw new Error('RELAY_PUBLIC_URL is not an http(s) address');
+  if (publicUrl && !/^https?:\/\/[^/?#@\s]+(?:\/[^?#\s]*)?$/.test(publicUrl)) throw new Error('RELAY_PUBLIC_URL is not an http(s) address');
+  const pictureMaxBytes = integer(env, 'RELAY_PICTURE_MEMORY_MB', 256, 0, 64 * 1024) * 1024 * 1024;
+  // Links to kept pictures name the relay; a request's Host header is no source for them.
+  if (!publicUrl && pictureMaxBytes > 0) throw new Error('RELAY_PUBLIC_URL is required: the address the app reaches the relay at, for kept pictures (or RELAY_PICTURE_MEMORY_MB=0 to keep none)');
 
   return {
     port: integer(env, 'RELAY_PORT', 8788, 0, 65535),
     host: env.RELAY_HOST?.trim() || '127.0.0.1',
     verbose: env.RELAY_VERBOSE === '1',
+    warnings,
     options: {
       upstream: upstream.href,
       apiKey,
@@ -89,7 +102,7 @@ export function relaySettingsFromEnv(env: Env): RelaySettings {
       maxConcurrent: integer(env, 'RELAY_MAX_CONCURRENT', 8, 1, 1000),
       maxQueued: integer(env, 'RELAY_MAX_QUEUED', 32, 0, 10_000),
       pictureTtlMs: integer(env, 'RELAY_PICTURE_TTL_SECONDS', 3600, 10, 7 * 24 * 3600) * 1000,
-      pictureMaxBytes: integer(env, 'RELAY_PICTURE_MEMORY_MB', 256, 1, 64 * 1024) * 1024 * 1024,
+      pictureMaxBytes,
       publicUrl,
       allowedOrigins: (env.RELAY_ALLOWED_ORIGINS?.trim() || '*').split(',').map((o) => o.trim()).filter(Boolean),
       imageModel: env.RELAY_IMAGE_MODEL?.trim() || undefined,

@@ -1,6 +1,6 @@
 // Starts the relay with its settings from the environment (see server/README.md):
 //   RELAY_UPSTREAM=https://api.openai.com/v1 RELAY_API_KEY_FILE=key.txt RELAY_TOKENS_FILE=tokens.txt \
-//   RELAY_STORAGE_BUCKET=my-app.appspot.com npm run relay
+//   RELAY_STORAGE_BUCKET=my-app.appspot.com RELAY_PUBLIC_URL=https://relay.example.com npm run relay
 import { createRelay } from './relay';
 import { relaySettingsFromEnv, type RelaySettings } from './relay_config';
 
@@ -11,7 +11,8 @@ try {
   console.error(`relay: ${(error as Error).message}`);
   process.exit(2);
 }
-// Nothing else in this process needs the key in its environment.
+for (const warning of settings.warnings) console.warn(`relay: warning: ${warning}`);
+// Nothing else in this process (or a child) needs the key in its environment.
 delete process.env.RELAY_API_KEY;
 
 const relay = createRelay({

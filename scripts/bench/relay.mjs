@@ -33,6 +33,8 @@ const relay = await start(
     RELAY_STORAGE_ORIGIN: standIn.url,
     RELAY_STORAGE_BUCKET: 'bench.appspot.com',
     RELAY_PORT: '0',
+    // The stand-in answers addresses: no inline pictures to keep, so no public address is needed.
+    RELAY_PICTURE_MEMORY_MB: '0',
     RELAY_RATE_PER_MINUTE: '1000000',
     RELAY_RATE_PER_DAY: '1000000',
     RELAY_MAX_CONCURRENT: '64',

@@ -79,6 +79,8 @@ export interface BannerAd {
    * keeps that room free at the bottom of the screen, wherever the screen places it.
    */
   readonly overlay?: boolean;
+  /** The size the platform really draws, where it may differ from the requested one. */
+  readonly shownSize?: AdSize;
   load(): void;
   /**
    * The creative to draw inside the view's box. Null where the platform draws the banner itself

@@ -4,6 +4,7 @@ import {
   type AdListener,
   type AdRequest,
   type AdsAdapter,
+  type AdSize,
   type BannerAd,
   type BannerAdRequest,
   type FullScreenCallbacks,
@@ -65,6 +66,7 @@ export class FakeInlineAd<Request extends BannerAdRequest | NativeAdRequest = Ba
   visible: boolean | undefined;
   /** Drawn by the platform over the screen, like Android's banners. */
   overlay = false;
+  shownSize: AdSize | undefined;
   private loaded = false;
   constructor(
     readonly kind: 'banner' | 'native',

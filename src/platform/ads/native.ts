@@ -3,6 +3,7 @@ import {
   type AdListener,
   type AdRequest,
   type AdsAdapter,
+  type AdSize,
   type BannerAd,
   type BannerAdRequest,
   type FullScreenCallbacks,
@@ -117,11 +118,28 @@ class AdMobInterstitial implements InterstitialAd {
 }
 
 /**
- * The plugin draws one banner at a time, natively over the bottom of the screen. The view keeps
- * the room free below the page; a screen that comes back on top shows its banner again.
+ * The plugin's banner calls, one after another. The plugin keeps one native banner view: asked to
+ * show while it still has one (a covered screen's hidden banner), it reloads that old view, keeps
+ * its unit, size and margin, leaves it hidden and never answers. So each banner is shown only after
+ * the previous one is removed; the removal's answer reaches the page after the view is gone.
+ * Calls whose answer may never come (show, hide) are sent in order but not waited for.
+ */
+let bannerCalls: Promise<void> = Promise.resolve();
+function inOrder(step: (plugin: AdMobModule) => Promise<void>): void {
+  bannerCalls = bannerCalls.then(() => admob().then(step)).catch(() => undefined);
+}
+
+const fullBanner: AdSize = { width: 468, height: 60 };
+const standardBanner: AdSize = { width: 320, height: 50 };
+
+/**
+ * One screen's banner, drawn by the plugin natively over the bottom of the screen. The view keeps
+ * that room free below the page; a screen that comes back on top shows its banner again.
  */
 class AdMobBanner implements BannerAd {
   readonly overlay = true;
+  /** The SDK refuses a full banner wider than the screen; narrower phones get the standard one. */
+  readonly shownSize: AdSize;
   private started = false;
   private visible = false;
   private disposed = false;
@@ -129,7 +147,9 @@ class AdMobBanner implements BannerAd {
   constructor(
     private readonly request: BannerAdRequest,
     readonly listener: AdListener,
-  ) {}
+  ) {
+    this.shownSize = window.innerWidth >= request.size.width ? fullBanner : standardBanner;
+  }
 
   load(): void {
     if (this.started || this.disposed) return;
@@ -142,42 +162,45 @@ class AdMobBanner implements BannerAd {
   }
 
   show(): void {
-    if (!this.started || this.disposed) return;
-    if (current.banner !== this) this.present();
-    else if (!this.visible) {
-      this.visible = true;
-      void admob().then(({ AdMob }) => AdMob.resumeBanner()).catch(() => undefined);
+    if (!this.started || this.disposed || this.visible) return;
+    if (current.banner !== this) {
+      this.present();
+      return;
     }
+    this.visible = true;
+    inOrder(async ({ AdMob }) => void AdMob.resumeBanner().catch(() => undefined));
   }
 
   hide(): void {
     if (current.banner !== this || !this.visible) return;
     this.visible = false;
-    void admob().then(({ AdMob }) => AdMob.hideBanner()).catch(() => undefined);
+    inOrder(async ({ AdMob }) => void AdMob.hideBanner().catch(() => undefined));
   }
 
   dispose(): void {
     this.disposed = true;
+    this.visible = false;
     if (current.banner !== this) return;
     current.banner = undefined;
-    void admob().then(({ AdMob }) => AdMob.removeBanner()).catch(() => undefined);
+    inOrder(async ({ AdMob }) => {
+      await AdMob.removeBanner();
+    });
   }
 
   private present(): void {
     current.banner = this;
     this.visible = true;
-    void admob()
-      .then(({ AdMob, BannerAdPosition, BannerAdSize }) =>
-        AdMob.showBanner({
-          adId: this.request.adUnitId,
-          // The SDK refuses a full banner wider than the screen; narrower phones get the standard one.
-          adSize: window.innerWidth >= this.request.size.width ? BannerAdSize.FULL_BANNER : BannerAdSize.BANNER,
-          position: BannerAdPosition.BOTTOM_CENTER,
-          margin: this.request.bottomMargin,
-        }),
-      )
-      .catch((error: unknown) => {
+    inOrder(async ({ AdMob, BannerAdPosition, BannerAdSize }) => {
+      await AdMob.removeBanner().catch(() => undefined);
+      if (current.banner !== this) return;
+      AdMob.showBanner({
+        adId: this.request.adUnitId,
+        adSize: this.shownSize === fullBanner ? BannerAdSize.FULL_BANNER : BannerAdSize.BANNER,
+        position: BannerAdPosition.BOTTOM_CENTER,
+        margin: this.request.bottomMargin,
+      }).catch((error: unknown) => {
         if (current.banner === this) this.listener.onFailedToLoad?.(toAdError(error));
       });
+    });
   }
 }

@@ -26,6 +26,10 @@ export function main(): void {
   });
   // 3. Portrait only; not awaited.
   platform().orientation.lockPortrait().catch((error: unknown) => console.error(error));
+  // Where the law needs it, the ads service's consent form comes before any ad request; not awaited.
+  void platform()
+    .ads.gatherConsent()
+    .catch((error: unknown) => console.error('Consent not gathered:', error));
   // 4. Configuration loads in the background.
   AppConfig.create();
   AppSettings.create();

@@ -7,6 +7,7 @@ import {
   type AdSize,
   type BannerAd,
   type BannerAdRequest,
+  type ConsentState,
   type FullScreenCallbacks,
   type InterstitialAd,
   type NativeAd,
@@ -103,6 +104,16 @@ export class FakeAds implements AdsAdapter {
   readonly natives: FakeInlineAd<NativeAdRequest>[] = [];
   /** Banners made from now on are overlays. */
   overlayBanners = false;
+  consent: ConsentState = { canRequestAds: true, privacyOptionsRequired: false };
+  privacyOptionsShown = 0;
+
+  gatherConsent(): Promise<ConsentState> {
+    return Promise.resolve(this.consent);
+  }
+  showPrivacyOptions(): Promise<void> {
+    this.privacyOptionsShown++;
+    return Promise.resolve();
+  }
 
   loadInterstitial(request: AdRequest): Promise<InterstitialAd> {
     return new Promise((resolve, reject) => this.interstitialLoads.push(new PendingInterstitial(request, resolve, reject)));

@@ -10,6 +10,9 @@ const admob = vi.hoisted(() => ({
   hideBanner: vi.fn(),
   resumeBanner: vi.fn(),
   removeBanner: vi.fn(),
+  requestConsentInfo: vi.fn(),
+  showConsentForm: vi.fn(),
+  showPrivacyOptionsForm: vi.fn(),
 }));
 vi.mock('@capacitor-community/admob', async (original) => ({ ...(await original<typeof import('@capacitor-community/admob')>()), AdMob: admob }));
 
@@ -65,10 +68,48 @@ beforeEach(() => {
     listeners.set(event, fn);
     return Promise.resolve({ remove: vi.fn() });
   });
+  admob.requestConsentInfo.mockResolvedValue({ status: 'NOT_REQUIRED', isConsentFormAvailable: false, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' });
   admob.showBanner.mockImplementation((options: { adId: string; adSize: string; margin: number }) => plugin.show(options));
   admob.hideBanner.mockImplementation(() => plugin.hide());
   admob.resumeBanner.mockImplementation(() => plugin.resume());
   admob.removeBanner.mockImplementation(() => plugin.remove());
+});
+
+describe('NativeAds consent', () => {
+  const unknown = { status: 'REQUIRED', isConsentFormAvailable: true, canRequestAds: false, privacyOptionsRequirementStatus: 'UNKNOWN' };
+  it.each([
+    ['given in the form: ads follow, the privacy options stay reachable', { status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' }, true],
+    ['refused in the form: no ad is requested', { status: 'OBTAINED', canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' }, false],
+  ])('asked through the form before the first ad request where required; %s', async (_label, answer, asked) => {
+    const ads = await adapter();
+    admob.requestConsentInfo.mockResolvedValueOnce(unknown);
+    admob.showConsentForm.mockResolvedValueOnce({ isConsentFormAvailable: true, ...answer });
+    const state = ads.gatherConsent();
+    const loaded = ads.loadInterstitial({ adUnitId: 'unit' }).then(
+      () => 'loaded',
+      (e: { name: string }) => e.name,
+    );
+    expect(await state).toEqual({ canRequestAds: asked, privacyOptionsRequired: true });
+    expect(await loaded).toBe(asked ? 'loaded' : 'AdError');
+    const calls = (['prepareInterstitial', 'showConsentForm', 'initialize', 'requestConsentInfo'] as const).filter((name) => admob[name].mock.calls.length);
+    const order = calls.sort((a, b) => admob[a].mock.invocationCallOrder[0] - admob[b].mock.invocationCallOrder[0]);
+    expect(order).toEqual(['initialize', 'requestConsentInfo', 'showConsentForm', ...(asked ? ['prepareInterstitial'] : [])]);
+  });
+
+  it('where none is needed no form is shown and Settings offers no privacy options', async () => {
+    const ads = await adapter();
+    expect(await ads.gatherConsent()).toEqual({ canRequestAds: true, privacyOptionsRequired: false });
+    expect(admob.showConsentForm).not.toHaveBeenCalled();
+  });
+
+  it('without consent a banner fails to load and the plugin is never asked to show one', async () => {
+    const ads = await adapter();
+    admob.requestConsentInfo.mockResolvedValueOnce({ ...unknown, isConsentFormAvailable: false });
+    const onFailedToLoad = vi.fn();
+    ads.createBanner({ adUnitId: 'u', size: { width: 468, height: 60 }, bottomMargin: 0 }, { onFailedToLoad }).load();
+    await vi.waitFor(() => expect(onFailedToLoad).toHaveBeenCalled());
+    expect(admob.showBanner).not.toHaveBeenCalled();
+  });
 });
 
 describe('NativeAds interstitials', () => {

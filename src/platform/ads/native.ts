@@ -6,6 +6,7 @@ import {
   type AdSize,
   type BannerAd,
   type BannerAdRequest,
+  type ConsentState,
   type FullScreenCallbacks,
   type InterstitialAd,
   type NativeAd,
@@ -15,18 +16,29 @@ import {
 type AdMobModule = typeof import('@capacitor-community/admob');
 
 let loading: Promise<AdMobModule> | undefined;
+/** Left by the consent step of this start. */
+let consent: ConsentState = { canRequestAds: false, privacyOptionsRequired: false };
 /** Where the plugin's global events go: the banner on screen and the interstitial being shown. */
 const current: { banner?: AdMobBanner; interstitial?: AdMobInterstitial } = {};
 
 /**
- * The plugin is loaded and initialised with the first ad request (there is no start-up call),
- * and its event listeners, which are global, are routed to the ad they concern.
+ * The plugin is loaded, initialised and asked for consent once (at start-up, or by the first ad
+ * request), in the order its documentation gives; its event listeners, which are global, are
+ * routed to the ad they concern.
  */
 function admob(): Promise<AdMobModule> {
   loading ??= (async () => {
     const module = await import('@capacitor-community/admob');
-    const { AdMob, BannerAdPluginEvents: B, InterstitialAdPluginEvents: I } = module;
+    const { AdMob, AdmobConsentStatus, BannerAdPluginEvents: B, InterstitialAdPluginEvents: I } = module;
     await AdMob.initialize({});
+    try {
+      let info = await AdMob.requestConsentInfo();
+      if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable) info = await AdMob.showConsentForm();
+      consent = { canRequestAds: info.canRequestAds, privacyOptionsRequired: info.privacyOptionsRequirementStatus === 'REQUIRED' };
+    } catch {
+      // The consent service could not be reached: the ads SDK goes by the consent it stored last.
+      consent = { canRequestAds: true, privacyOptionsRequired: false };
+    }
     await Promise.all([
       AdMob.addListener(B.Loaded, () => current.banner?.listener.onLoaded?.()),
       AdMob.addListener(B.FailedToLoad, (e) => current.banner?.listener.onFailedToLoad?.(new AdError(e.message, e.code))),
@@ -50,11 +62,28 @@ function toAdError(error: unknown): AdError {
   return new AdError(typeof message === 'string' ? message : String(error), typeof code === 'number' ? code : 0);
 }
 
+/** The plugin, once ads may be requested. */
+async function admobForAds(): Promise<AdMobModule> {
+  const module = await admob();
+  if (!consent.canRequestAds) throw new AdError('No consent to request ads.', 0);
+  return module;
+}
+
 /** Google Mobile Ads through @capacitor-community/admob: banners and interstitials only. */
 export class NativeAds implements AdsAdapter {
+  async gatherConsent(): Promise<ConsentState> {
+    await admob();
+    return consent;
+  }
+
+  async showPrivacyOptions(): Promise<void> {
+    const { AdMob } = await admob();
+    await AdMob.showPrivacyOptionsForm();
+  }
+
   async loadInterstitial(request: AdRequest): Promise<InterstitialAd> {
     try {
-      const { AdMob } = await admob();
+      const { AdMob } = await admobForAds();
       // The plugin takes immersive mode with the request; the app always asks for it.
       await AdMob.prepareInterstitial({ adId: request.adUnitId, immersiveMode: true });
       return new AdMobInterstitial();
@@ -193,6 +222,10 @@ class AdMobBanner implements BannerAd {
     inOrder(async ({ AdMob, BannerAdPosition, BannerAdSize }) => {
       await AdMob.removeBanner().catch(() => undefined);
       if (current.banner !== this) return;
+      if (!consent.canRequestAds) {
+        this.listener.onFailedToLoad?.(new AdError('No consent to request ads.', 0));
+        return;
+      }
       AdMob.showBanner({
         adId: this.request.adUnitId,
         adSize: this.shownSize === fullBanner ? BannerAdSize.FULL_BANNER : BannerAdSize.BANNER,

@@ -10,6 +10,8 @@ import { join, relative } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import sharp from 'sharp';
 import { elements, importedModules, pluginCalls, pluginClass, pluginMethods, registeredPlugins, stripComments } from './android_check_lib.mjs';
+import { classOf, hiddenCtorType, hiddenSource, importedApiTypes, javaStubs, mergeApi, parseApi } from './android_api/api_text.mjs';
+import { androidSources } from './android_api/sources.mjs';
 
 const root = new URL('../', import.meta.url).pathname;
 const at = (...parts) => join(root, ...parts);
@@ -332,17 +334,76 @@ function ensureJavac() {
 }
 
 let jvm = { passed: 0, failed: 0 };
+
+/** javac over files, with a classpath; returns its diagnostics ([] when it compiled). */
+function javac(out, sourceFiles, { classpath = [], lint = true } = {}) {
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+  const listFile = `${out}.args`;
+  writeFileSync(listFile, sourceFiles.map((f) => `"${f}"`).join('\n'));
+  const flags = lint ? ['-Xlint:all', '-Werror'] : ['-nowarn'];
+  const cp = classpath.length ? ['-cp', classpath.join(':')] : [];
+  const run = spawnSync('javac', [...flags, '-Xmaxerrs', '50', '-encoding', 'UTF-8', '--release', '17', ...cp, '-d', out, `@${listFile}`], { encoding: 'utf8' });
+  return run.status === 0 ? [] : (run.stderr || run.stdout).trim().split('\n');
+}
+
+/** Compiles `sourceFiles` into `out` unless the same inputs were compiled there before. */
+function cachedJavac(out, sourceFiles, options) {
+  const key = createHash('sha1');
+  for (const f of sourceFiles) key.update(f).update(readFileSync(f));
+  for (const c of options.classpath ?? []) key.update(c).update(existsSync(`${c}.key`) ? readFileSync(`${c}.key`) : '');
+  const digest = key.digest('hex');
+  if (existsSync(`${out}.key`) && readFileSync(`${out}.key`, 'utf8') === digest && existsSync(out)) return [];
+  const problems = javac(out, sourceFiles, options);
+  if (problems.length === 0) writeFileSync(`${out}.key`, digest);
+  return problems;
+}
+
+/** Java stubs of Android's API surface (API 29, plus the stand-ins of newer members), as source files. */
+function writeApiStubs(dir) {
+  const classes = parseApi(read(sources.apiSubset));
+  mergeApi(classes, parseApi(read(sources.apiNewer)));
+  rmSync(dir, { recursive: true, force: true });
+  const stubs = javaStubs(classes);
+  stubs.set(`${hiddenCtorType.replace(/\./g, '/')}.java`, hiddenSource);
+  for (const [path, text] of stubs) {
+    mkdirSync(join(dir, path, '..'), { recursive: true });
+    writeFileSync(join(dir, path), text);
+  }
+  return { files: [...stubs.keys()].map((p) => join(dir, p)), classes };
+}
+
+const sources = androidSources(root);
 if (!ensureJavac()) {
   check('our Java compiles', 'no javac: install a JDK 17 or newer (sudo apt-get install default-jdk-headless)');
 } else {
-  const out = at('.tmp/android-classes');
-  rmSync(out, { recursive: true, force: true });
-  mkdirSync(out, { recursive: true });
-  const sources = [...files(android('javac/stubs')), ...files(android('javac/tests')), ...files(main('java'))].filter((f) => f.endsWith('.java'));
-  const compiled = spawnSync('javac', ['-Xlint:all', '-Werror', '-encoding', 'UTF-8', '--release', '17', '-d', out, ...sources], { encoding: 'utf8' });
-  check('our Java compiles against the Android and Capacitor stubs', compiled.status === 0 ? [] : (compiled.stderr || compiled.stdout).trim().split('\n').slice(0, 20));
-  if (compiled.status === 0) {
-    const run = spawnSync('java', ['-cp', out, 'com.pixoran.app.plugins.PluginRulesTest'], { encoding: 'utf8' });
+  const tmp = at('.tmp/android-java');
+  mkdirSync(tmp, { recursive: true });
+  const api = writeApiStubs(join(tmp, 'api-src'));
+  const apiOut = join(tmp, 'api');
+  const libOut = join(tmp, 'capacitor');
+  const appOut = join(tmp, 'app');
+  let compiled = false;
+  guarded("Android's API surface (API 29 description) compiles to stubs", () => cachedJavac(apiOut, api.files, { lint: false }).slice(0, 10));
+  guarded("Capacitor's own Java compiles against it (androidx and Cordova as small stand-ins)", () =>
+    cachedJavac(libOut, [...sources.capacitor, ...sources.stubs], { classpath: [apiOut], lint: false }).slice(0, 20),
+  );
+  guarded('our Java compiles against the Android API and Capacitor, -Xlint:all -Werror', () => {
+    const problems = javac(appOut, [...sources.ours, ...sources.tests], { classpath: [apiOut, libOut] });
+    compiled = problems.length === 0;
+    // A class the committed surface lacks is named by an import: say how to bring it in.
+    const missing = [...new Set([...sources.ours, ...sources.tests].flatMap((f) => importedApiTypes(read(f))))].filter((q) => !classOf(api.classes, q));
+    return [...missing.map((q) => `${q} is not in the committed API surface: run node scripts/android_api/generate.mjs`), ...problems.slice(0, 20)];
+  });
+  guarded('a planted call with a wrong signature is refused by that compile', () => {
+    if (sources.planted.length === 0) return 'no planted call found';
+    return sources.planted.flatMap((file) => {
+      const problems = javac(join(tmp, 'planted'), [file], { classpath: [apiOut, libOut] });
+      return problems.some((l) => /error: (incompatible types|no suitable method|method .* cannot be applied|cannot find symbol)/.test(l)) ? [] : [`${relative(root, file)} compiled (or failed otherwise): ${problems[0] ?? 'no error'}`];
+    });
+  });
+  if (compiled) {
+    const run = spawnSync('java', ['-cp', [appOut, apiOut, libOut].join(':'), 'com.pixoran.app.plugins.PluginRulesTest'], { encoding: 'utf8' });
     console.log(run.stdout.trimEnd().replace(/^/gm, '    '));
     const counts = run.stdout.match(/(\d+) passed, (\d+) failed/);
     jvm = counts ? { passed: Number(counts[1]), failed: Number(counts[2]) } : { passed: 0, failed: 1 };

@@ -267,6 +267,75 @@ guarded('system bars: the screen colour until the web sets its own', () => {
   ];
 });
 
+guarded("Android 15: the window stays inside the bars (opt-out theme), the keyboard resizes it, the ads plugin's decor listener is taken off", () => {
+  const theme = (xml, name) => xml.match(new RegExp(`<style name="${name.replace('.', '\\.')}"[\\s\\S]*?</style>`))?.[0] ?? '';
+  const items = (style) => new Map([...style.matchAll(/<item name="([^"]+)">([^<]*)<\/item>/g)].map((m) => [m[1], m[2]]));
+  const base = read(main('res/values/styles.xml'));
+  const v35 = existsSync(main('res/values-v35/styles.xml')) ? read(main('res/values-v35/styles.xml')) : '';
+  const problems = [];
+  for (const name of ['AppTheme.NoActionBar', 'AppTheme.NoActionBarLaunch']) {
+    const newer = items(theme(v35, name));
+    if (newer.get('android:windowOptOutEdgeToEdgeEnforcement') !== 'true') problems.push(`values-v35 ${name} does not opt out of edge to edge`);
+    for (const [item, value] of items(theme(base, name))) if (newer.get(item) !== value) problems.push(`values-v35 ${name} loses ${item}`);
+  }
+  if (!/targetSdkVersion\s*=\s*35\b/.test(read(android('variables.gradle')))) problems.push('the target SDK is not 35');
+  const activity = elements(manifest, 'activity').find((a) => a['android:name'] === '.MainActivity') ?? {};
+  if (!/adjustResize/.test(activity['android:windowSoftInputMode'] ?? '')) problems.push('the keyboard does not resize the window (windowSoftInputMode)');
+  const code = stripComments(read(main('java/com/pixoran/app/MainActivity.java')));
+  const added = code.slice(code.indexOf('onChildViewAdded'));
+  if (!/getDecorView\(\)[\s\S]*?\.setOnApplyWindowInsetsListener\(null\)/.test(added.slice(0, 400))) problems.push("MainActivity does not take the ads plugin's decor inset listener off when a banner is attached");
+  if (!/super\.onCreate\([^)]*\);\s*keepDecorInsetHandling\(\);/.test(code)) problems.push('keepDecorInsetHandling is not called after the bridge starts');
+  const banner = read(at('node_modules/@capacitor-community/admob/android/src/main/java/com/getcapacitor/community/admob/banner/BannerExecutor.java'));
+  if (!/getDecorView\(\)[\s\S]{0,80}setOnApplyWindowInsetsListener/.test(banner)) problems.push('the ads plugin no longer sets a decor inset listener: review MainActivity.keepDecorInsetHandling');
+  return problems;
+});
+
+guarded("the web view is the screens' colour before its first paint (no white flash)", () => {
+  const config = JSON.parse(read(main('assets/capacitor.config.json')));
+  const colour = read(main('res/values/colors.xml')).match(/<color name="pixoran_background">([^<]+)<\/color>/)?.[1];
+  const web = config.android?.backgroundColor ?? config.backgroundColor;
+  return web?.toUpperCase() === colour?.toUpperCase() ? [] : `the web view's background is ${web ?? 'white (unset)'}, the screens' ${colour}`;
+});
+
+guarded('build: exact versions for every plugin, one Kotlin, the test packages, no unused layouts', () => {
+  const problems = [];
+  const variables = stripComments(read(android('variables.gradle')));
+  const pinned = new Map([...variables.matchAll(/^\s*(\w+)\s*=\s*'([^']*)'/gm)].map((m) => [m[1], m[2]]));
+  for (const [name, version] of pinned) if (version.includes('+')) problems.push(`variables.gradle: ${name} floats (${version})`);
+  const dirs = [...read(android('capacitor.settings.gradle')).matchAll(/projectDir = new File\('([^']+)'\)/g)].map((m) => join(android(), m[1]));
+  const defaults = new Map();
+  for (const dir of dirs) {
+    const gradle = join(dir, 'build.gradle');
+    if (!existsSync(gradle)) continue;
+    for (const m of read(gradle).matchAll(/hasProperty\(['"](\w+)['"]\)\s*\?\s*rootProject\.ext\.\w+\s*:\s*['"]([^'"]+)['"]/g)) {
+      if (!defaults.has(m[1])) defaults.set(m[1], new Set());
+      defaults.get(m[1]).add(m[2]);
+      if (m[2].includes('+') && !pinned.has(m[1])) problems.push(`${relative(root, gradle)}: ${m[1]} floats (${m[2]}) and variables.gradle does not pin it`);
+    }
+  }
+  if ((defaults.get('kotlin_version')?.size ?? 0) > 1 && !pinned.has('kotlin_version')) problems.push(`plugins default to Kotlin ${[...defaults.get('kotlin_version')].join(', ')}: pin kotlin_version`);
+  const appGradle = read(android('app/build.gradle'));
+  const namespace = appGradle.match(/namespace\s+["']([\w.]+)["']/)?.[1];
+  const applicationId = appGradle.match(/applicationId\s+["']([\w.]+)["']/)?.[1];
+  for (const dir of ['app/src/test/java', 'app/src/androidTest/java']) {
+    for (const file of files(android(dir)).filter((f) => f.endsWith('.java'))) {
+      const code = read(file);
+      const pkg = code.match(/^package\s+([\w.]+);/m)?.[1];
+      const where = relative(root, file);
+      if (pkg !== namespace) problems.push(`${where}: package ${pkg}, not ${namespace}`);
+      if (relative(android(dir), file) !== `${pkg?.replace(/\./g, '/')}/${file.split('/').pop()}`) problems.push(`${where}: not in its package's folder`);
+      for (const m of code.matchAll(/assertEquals\("([\w.]+)",\s*\w+\.getPackageName\(\)\)/g)) if (m[1] !== applicationId) problems.push(`${where}: expects package ${m[1]}`);
+    }
+  }
+  const javaText = files(main('java')).map(read).join('\n');
+  const xmlText = files(main('res')).filter((f) => f.endsWith('.xml')).map(read).join('\n') + manifest;
+  for (const layout of files(main('res/layout'))) {
+    const name = layout.split('/').pop().replace(/\.xml$/, '');
+    if (!javaText.includes(`R.layout.${name}`) && !xmlText.includes(`@layout/${name}`)) problems.push(`res/layout/${name}.xml is used nowhere`);
+  }
+  return problems;
+});
+
 // ---- our icons and launch pictures, not the template's
 
 function templateFiles() {

@@ -6,6 +6,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { homedir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import sharp from 'sharp';
@@ -336,6 +337,144 @@ guarded('build: exact versions for every plugin, one Kotlin, the test packages, 
   return problems;
 });
 
+// ---- resources and the merged manifest, linked by Debian's aapt2 against Android's own resources
+
+const skipped = [];
+function skip(name, why) {
+  skipped.push(`${name}: ${why}`);
+  console.log(`  skip ${name}\n         ${why}`);
+}
+
+const toolPackages = ['aapt', 'android-libaapt', 'android-libandroidfw', 'android-libbase', 'android-liblog', 'android-libutils', 'android-libziparchive', 'android-libbacktrace', 'android-libcutils', 'libprotobuf-lite32', 'p7zip-full', 'android-framework-res'];
+
+/** aapt2, aapt and framework-res.apk: installed, or unpacked from Debian's packages into the cache. */
+function androidTools() {
+  const bin = 'usr/lib/android-sdk/build-tools/debian';
+  const res = 'usr/share/android-framework-res/framework-res.apk';
+  const installed = { aapt2: `/${bin}/aapt2`, aapt: `/${bin}/aapt`, frameworkRes: `/${res}`, env: process.env };
+  if ([installed.aapt2, installed.aapt, installed.frameworkRes].every(existsSync)) return installed;
+  const cache = join(homedir(), '.cache/pixoran-android/tools');
+  const unpacked = join(cache, 'root');
+  if (!existsSync(join(unpacked, res)) || !existsSync(join(unpacked, bin, 'aapt2'))) {
+    const debs = join(cache, 'debs');
+    rmSync(debs, { recursive: true, force: true });
+    mkdirSync(debs, { recursive: true });
+    const download = () => spawnSync('apt-get', ['download', '-qq', ...toolPackages], { cwd: debs, encoding: 'utf8' });
+    let got = download();
+    if (got.status !== 0 && process.getuid?.() === 0) {
+      spawnSync('apt-get', ['update', '-qq'], { encoding: 'utf8' });
+      got = download();
+    }
+    if (got.status !== 0) throw new Error(`Debian's aapt and android-framework-res could not be fetched (${(got.stderr || got.error?.message || '').trim().split('\n').pop()})`);
+    for (const deb of readdirSync(debs)) execFileSync('dpkg-deb', ['-x', join(debs, deb), unpacked]);
+  }
+  const libs = [...new Set(files(join(unpacked, 'usr/lib')).filter((f) => /\.so(\.|$)/.test(f)).map((f) => join(f, '..')))];
+  const env = { ...process.env, LD_LIBRARY_PATH: [...libs, process.env.LD_LIBRARY_PATH].filter(Boolean).join(':') };
+  return { aapt2: join(unpacked, bin, 'aapt2'), aapt: join(unpacked, bin, 'aapt'), frameworkRes: join(unpacked, res), env };
+}
+
+// Attributes of API levels above the framework resources' 29: left out of the link, checked above.
+const newerAttributes = ['android:windowOptOutEdgeToEdgeEnforcement'];
+
+/** The app's manifest as the build would merge it: placeholders filled, SDK levels and the libraries' permissions added. */
+function mergedManifest() {
+  const appGradle = read(android('app/build.gradle'));
+  const variables = read(android('variables.gradle'));
+  const applicationId = appGradle.match(/applicationId\s+["']([\w.]+)["']/)[1];
+  const admobId = variables.match(/'(ca-app-pub-[\d~]+)'/)[1];
+  const level = (name) => variables.match(new RegExp(`${name}\\s*=\\s*(\\d+)`))[1];
+  const versionCode = appGradle.match(/versionCode\s+(\d+)/)[1];
+  const versionName = appGradle.match(/versionName\s+"([^"]+)"/)[1];
+  const libraryPermissions = [...read(android('capacitor.settings.gradle')).matchAll(/projectDir = new File\('([^']+)'\)/g)]
+    .map((m) => join(android(), m[1], 'src/main/AndroidManifest.xml'))
+    .filter(existsSync)
+    .flatMap((f) => [...read(f).replace(/<!--[\s\S]*?-->/g, '').matchAll(/<uses-permission\b[^>]*\/>/g)].map((p) => p[0]));
+  const own = new Set(elements(manifest, 'uses-permission').map((p) => p['android:name']));
+  const added = [...new Map(libraryPermissions.map((p) => [elements(p, 'uses-permission')[0]['android:name'], p])).entries()].filter(([name]) => !own.has(name)).map(([, p]) => p);
+  return manifest
+    .replace(/\$\{applicationId\}/g, applicationId)
+    .replace(/\$\{admobAppId\}/g, admobId)
+    .replace(/<manifest\b([^>]*)>/, `<manifest$1 package="${applicationId}" android:versionCode="${versionCode}" android:versionName="${versionName}">\n    <uses-sdk android:minSdkVersion="${level('minSdkVersion')}" android:targetSdkVersion="${level('targetSdkVersion')}" />\n    ${added.join('\n    ')}`);
+}
+
+/** `aapt dump badging` lines as name → list of attribute maps (and plain values). */
+function badging(text) {
+  const out = new Map();
+  for (const line of text.split('\n')) {
+    const m = line.match(/^([\w-]+):\s*(.*)$/);
+    if (!m) continue;
+    const attrs = Object.fromEntries([...m[2].matchAll(/(\w+)='([^']*)'/g)].map((a) => [a[1], a[2]]));
+    if (!out.has(m[1])) out.set(m[1], []);
+    out.get(m[1]).push(Object.keys(attrs).length ? attrs : { value: m[2].replace(/^'|'$/g, '') });
+  }
+  return out;
+}
+
+let tools;
+try {
+  tools = androidTools();
+} catch (error) {
+  skip('resources and manifest linked with aapt2 against the framework resources', error.message);
+}
+if (tools) {
+  const work = at('.tmp/android-res');
+  rmSync(work, { recursive: true, force: true });
+  mkdirSync(work, { recursive: true });
+  const run = (cmd, args) => spawnSync(cmd, args, { encoding: 'utf8', env: tools.env });
+  let linked = false;
+  guarded("the app's resources and merged manifest link against Android's own resources (aapt2)", () => {
+    // The app's resources, less the newer attributes the API 29 resources lack.
+    const res = join(work, 'res');
+    for (const file of files(main('res'))) {
+      const target = join(res, relative(main('res'), file));
+      mkdirSync(join(target, '..'), { recursive: true });
+      let bytes = readFileSync(file);
+      if (file.endsWith('.xml')) {
+        let text = bytes.toString('utf8');
+        for (const attr of newerAttributes) text = text.replace(new RegExp(`\\s*<item name="${attr}">[^<]*</item>`, 'g'), '');
+        bytes = Buffer.from(text);
+      }
+      writeFileSync(target, bytes);
+    }
+    writeFileSync(join(work, 'AndroidManifest.xml'), mergedManifest());
+    const problems = [];
+    for (const [dir, zip] of [[res, 'app.zip'], [android('check-res'), 'stand-ins.zip']]) {
+      const compiled = run(tools.aapt2, ['compile', '--dir', dir, '-o', join(work, zip)]);
+      if (compiled.status !== 0) problems.push(...compiled.stderr.trim().split('\n'));
+    }
+    if (problems.length) return problems.slice(0, 20);
+    const link = run(tools.aapt2, ['link', '-o', join(work, 'app.apk'), '-I', tools.frameworkRes, '--manifest', join(work, 'AndroidManifest.xml'), '--auto-add-overlay', join(work, 'stand-ins.zip'), join(work, 'app.zip')]);
+    if (link.status !== 0) return link.stderr.trim().split('\n').slice(0, 20);
+    linked = true;
+    return [];
+  });
+  guarded('aapt dump badging: package, label, launcher activity, permissions with their caps', () => {
+    if (!linked) return 'nothing linked';
+    const dump = run(tools.aapt, ['dump', 'badging', join(work, 'app.apk')]);
+    if (dump.status !== 0) return dump.stderr.trim();
+    const b = badging(dump.stdout);
+    const problems = [];
+    const pkg = b.get('package')?.[0] ?? {};
+    if (pkg.name !== 'com.pixoran.app') problems.push(`package ${pkg.name}`);
+    if (b.get('application-label')?.[0]?.value !== 'Pixoran') problems.push(`label ${b.get('application-label')?.[0]?.value}`);
+    if (b.get('launchable-activity')?.[0]?.name !== 'com.pixoran.app.MainActivity') problems.push(`launcher activity ${b.get('launchable-activity')?.[0]?.name}`);
+    if (b.get('targetSdkVersion')?.[0]?.value !== '35') problems.push(`target SDK ${b.get('targetSdkVersion')?.[0]?.value}`);
+    const expected = {
+      'android.permission.INTERNET': undefined,
+      'android.permission.ACCESS_NETWORK_STATE': undefined,
+      'android.permission.READ_EXTERNAL_STORAGE': '32',
+      'android.permission.WRITE_EXTERNAL_STORAGE': '29',
+    };
+    const found = Object.fromEntries((b.get('uses-permission') ?? []).map((p) => [p.name, p.maxSdkVersion]));
+    for (const [name, cap] of Object.entries(expected)) {
+      if (!(name in found)) problems.push(`${name} missing`);
+      else if (found[name] !== cap) problems.push(`${name} capped at ${found[name] ?? 'no level'}, not ${cap ?? 'none'}`);
+    }
+    for (const name of Object.keys(found)) if (!(name in expected)) problems.push(`unexpected permission ${name}`);
+    return problems;
+  });
+}
+
 // ---- our icons and launch pictures, not the template's
 
 function templateFiles() {
@@ -482,8 +621,8 @@ if (!ensureJavac()) {
 }
 
 const failedChecks = results.filter((r) => r.problems.length).length;
-const summary = { passed: results.length - failedChecks + jvm.passed, failed: failedChecks + jvm.failed };
+const summary = { passed: results.length - failedChecks + jvm.passed, failed: failedChecks + jvm.failed, skipped };
 mkdirSync(at('.tmp'), { recursive: true });
 writeFileSync(at('.tmp/android-check.json'), `${JSON.stringify(summary)}\n`);
-console.log(`android check: ${summary.passed} passed, ${summary.failed} failed`);
+console.log(`android check: ${summary.passed} passed, ${summary.failed} failed${skipped.length ? `, ${skipped.length} skipped` : ''}`);
 process.exit(summary.failed ? 1 : 0);

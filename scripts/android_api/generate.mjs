@@ -22,7 +22,7 @@ export function sourceLines(debLines, deb822) {
   }
   for (const stanza of deb822.split(/\n\s*\n/)) {
     const field = (name) => stanza.match(new RegExp(`^${name}:\\s*(.+)$`, 'mi'))?.[1].trim();
-    if (!/\bdeb\b/.test(field('Types') ?? '')) continue;
+    if (!(field('Types') ?? '').split(/\s+/).includes('deb')) continue;
     for (const uri of (field('URIs') ?? '').split(/\s+/).filter(Boolean)) {
       for (const suite of (field('Suites') ?? '').split(/\s+/).filter(Boolean)) out.add(`deb-src ${uri} ${suite} ${field('Components') ?? 'main'}`);
     }

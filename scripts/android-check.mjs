@@ -1,7 +1,9 @@
 // Checks the synced Android project without an Android SDK: the web build copied whole, every
 // plugin registered, every plugin method the adapters call declared by its Android side, the
-// manifest's entries and permissions, the network and file-provider configuration, our icons, and
-// our Java sources compiled (against small stubs) with their device-free rules run on a plain JVM.
+// manifest's entries and permissions, the network and file-provider configuration, the themes of
+// Android 15, the build's versions, our icons; the resources and merged manifest linked by Debian's
+// aapt2 against Android's own resources; our Java compiled against stubs generated from Android's
+// API description and against Capacitor's own sources, with its device-free rules run on a plain JVM.
 // Run after `npm run build && npx cap sync android`. Writes .tmp/android-check.json.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';

@@ -7,7 +7,10 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: {
     allowMixedContent: false,
-    // Android 15 draws apps under the system bars; the web view is kept inside them.
+    // The web view's own colour before the first paint: the screens' background, not white.
+    backgroundColor: '#03143E',
+    // The theme opts out of Android 15's edge to edge (values-v35), so 'auto' adds no margins
+    // there; it would where a window is edge to edge.
     adjustMarginsForEdgeToEdge: 'auto',
   },
 };

@@ -1,7 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppConfig, configAssetPath } from './app/config/app_config';
-import { AppSettings, settingsAssetPath } from './app/config/app_settings';
+import { AppConfig } from './app/config/app_config';
+import { AppSettings } from './app/config/app_settings';
+import { startServiceWorker } from './app/util/service_worker';
 import { RouteHelper } from './app/routes/route_helper';
 import { Routes } from './app/routes/route_names';
 import { afterFirstScreenDrawn } from './core/first_paint';
@@ -9,7 +10,6 @@ import { appNavigator } from './core/navigator';
 import { serviceLocator } from './core/service_locator';
 import { MyApp } from './my_app';
 import { platform } from './platform';
-import { readAssetText } from './platform/assets/assets';
 import { initRepositories } from './repository/init_repositories';
 
 export { serviceLocator };
@@ -26,6 +26,10 @@ export function main(): void {
   });
   // 3. Portrait only; not awaited.
   platform().orientation.lockPortrait().catch((error: unknown) => console.error(error));
+  // Where the law needs it, the ads service's consent form comes before any ad request; not awaited.
+  void platform()
+    .ads.gatherConsent()
+    .catch((error: unknown) => console.error('Consent not gathered:', error));
   // 4. Configuration loads in the background.
   AppConfig.create();
   AppSettings.create();
@@ -42,7 +46,7 @@ export function main(): void {
     // Home's weights of the theme font are ready before it shows, so its text does not reflow.
     if ('fonts' in document) for (const weight of [300, 400, 500, 600]) void document.fonts.load(`${weight} 16px poppins`).catch(() => undefined);
     // The service worker fills its cache once the first screen is on, not while it loads.
-    registerServiceWorker();
+    if (import.meta.env.PROD) void startServiceWorker(platform().isNative);
     return RouteHelper.preloadCommonScreens();
   });
   root.render(
@@ -50,23 +54,6 @@ export function main(): void {
       <MyApp />
     </StrictMode>,
   );
-}
-
-function registerServiceWorker(): void {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  const firstVisit = !navigator.serviceWorker.controller;
-  import('virtual:pwa-register')
-    .then(({ registerSW }) => registerSW({ immediate: true }))
-    .catch((error: unknown) => console.error('Service worker not registered:', error));
-  // The run-time data was read before the worker took over: read it once more through the worker,
-  // which keeps a copy for starts without a connection.
-  if (firstVisit) {
-    navigator.serviceWorker.addEventListener(
-      'controllerchange',
-      () => void Promise.all([configAssetPath, settingsAssetPath].map((path) => readAssetText(path))).catch(() => undefined),
-      { once: true },
-    );
-  }
 }
 
 main();

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { showSnackBar } from '../../core/snack_bar';
 import { overridePlatform } from '../../platform';
+import { FakeHttp } from '../../platform/http/fake';
+import { WebHttp } from '../../platform/http/web';
 import { FakeNetwork } from '../../platform/network/fake';
 import { PlatformError } from '../../platform/platform_error';
 import { AppConfig } from '../config/app_config';
@@ -98,6 +100,36 @@ describe('request', () => {
       expect(sent).toHaveLength(0);
     },
   );
+});
+
+describe('which stack sends', () => {
+  afterEach(() => overridePlatform({ isNative: false, http: new WebHttp() }));
+
+  it('in the Android shell the native HTTP stack sends the request, not the WebView (no CORS there)', async () => {
+    const fetched = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+    vi.stubGlobal('fetch', fetched);
+    const http = new FakeHttp();
+    http.postAnswer = { status: 200, headers: { 'content-type': 'application/json' }, bytes: utf8('{"created":7,"note":"é"}') };
+    overridePlatform({ isNative: true, http });
+    await expect(new RestHelper().postRestCall(body, 'images/generations', token)).resolves.toBe('{"created":7,"note":"é"}');
+    expect(http.posted).toEqual([
+      {
+        url: 'http://127.0.0.1:9/v1/images/generations',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: '{"prompt":"a red fox","n":1,"size":"1024x1024"}',
+      },
+    ]);
+    expect(fetched).not.toHaveBeenCalled();
+  });
+
+  it('in a browser the page fetches it', async () => {
+    const fetched = vi.fn(() => Promise.resolve(response(429, '{}', 'application/json')));
+    vi.stubGlobal('fetch', fetched);
+    const http = new FakeHttp();
+    overridePlatform({ isNative: false, http });
+    await expect(new RestHelper().postRestCall(body, 'chat/completions', token)).resolves.toBe('');
+    expect([fetched.mock.calls.length, http.posted.length]).toEqual([1, 0]);
+  });
 });
 
 describe('status table', () => {

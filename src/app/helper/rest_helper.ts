@@ -1,12 +1,33 @@
 import { isJsonObject, type JsonValue } from '../../model/json_fields';
+import { platform } from '../../platform';
 import { isPlatformError } from '../../platform/platform_error';
 import { AppConfig } from '../config/app_config';
 import { showAlertSnackBar } from '../ui/alert_snack_bar';
 import { debugLog, isDebugBuild } from '../util/logger';
 import { ConnectivityHelper } from './connectivity_helper';
 
+/** What the client reads of an answer (a `Response` is one). */
+export interface RestAnswer {
+  readonly status: number;
+  readonly headers: Pick<Headers, 'get' | 'entries'>;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
 /** What the client needs of `fetch`; tests hand in their own. */
-export type RestTransport = (url: string, init: RequestInit) => Promise<Response>;
+export type RestTransport = (url: string, init: RequestInit & { headers: Record<string, string>; body: string }) => Promise<RestAnswer>;
+
+/**
+ * In the Android shell the WebView's origin is https://localhost, to which a service need not
+ * answer CORS: the app's requests go through the native HTTP stack there.
+ */
+const platformTransport: RestTransport = async (url, init) => {
+  const services = platform();
+  if (!services.isNative) return fetch(url, init);
+  const answer = await services.http.post({ url, headers: init.headers, body: init.body });
+  const headers = new Headers(answer.headers);
+  const bytes = answer.bytes;
+  return { status: answer.status, headers, arrayBuffer: () => Promise.resolve(bytes.slice().buffer) };
+};
 
 export type RestBody = Readonly<Record<string, JsonValue>>;
 
@@ -28,7 +49,7 @@ export class RestHelper {
     return (RestHelper.current ??= new RestHelper());
   }
 
-  constructor(private readonly transport: RestTransport = (url, init) => fetch(url, init)) {}
+  constructor(private readonly transport: RestTransport = platformTransport) {}
 
   /**
    * Completes with the body of an accepted request and with "" in every handled failure.

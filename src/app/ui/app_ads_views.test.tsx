@@ -89,6 +89,16 @@ describe('banner view', () => {
     expect(ads.banners[0].visible).toBe(false);
   });
 
+  it('an overlay banner drawn smaller than asked (a narrow phone) keeps the room of the one drawn', async () => {
+    ads.overlayBanners = true;
+    const view = await helper.createBannerAd(margin);
+    const { screen } = await place(view, 'bottomBar');
+    ads.banners[0].shownSize = { width: 320, height: 50 };
+    await report(ads.banners[0], 'loaded');
+    const box = screen.container.querySelector<HTMLElement>('.app-banner-ad-box')!;
+    expect(box.style.height).toBe('50px');
+  });
+
   it('a screen that comes back shows its loaded banner again without a new load', async () => {
     const view = await helper.createBannerAd(margin);
     const first = await place(view, 'bottomBar');

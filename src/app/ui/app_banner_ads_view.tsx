@@ -162,7 +162,8 @@ export function AppBannerAdsView({ adSize, margin, state: given }: AppBannerAdsV
         style={{
           width: fullWidth ? '100%' : adSize.width,
           maxWidth: '100%',
-          height: adSize.height,
+          // The room of the banner really drawn (a narrow phone gets the standard banner).
+          height: state.ad!.shownSize?.height ?? adSize.height,
           background: '#FFFFFF',
           display: 'flex',
           alignItems: 'center',

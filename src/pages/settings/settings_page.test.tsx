@@ -78,6 +78,19 @@ describe('settings screen', () => {
     expect(appNavigator.stack.map((e) => e.name)).toEqual([Routes.home, Routes.settings]);
   });
 
+  it.each([
+    ['where the consent step requires them, Settings offers the privacy options form', true],
+    ['elsewhere it does not', false],
+  ])('%s', async (_label, required) => {
+    ads.consent = { canRequestAds: true, privacyOptionsRequired: required };
+    act(() => appNavigator.back());
+    act(() => appNavigator.push(Routes.settings));
+    await advance(0);
+    expect(screen.queryAllByRole('button', { name: 'Privacy options' })).toHaveLength(required ? 1 : 0);
+    if (required) await tap('Privacy options');
+    expect([ads.privacyOptionsShown, launcher.opened.length]).toEqual([required ? 1 : 0, 0]);
+  });
+
   it('"Share App" shares exactly the store link, anchored on the screen\'s own area', async () => {
     const area = new DOMRect(0, 0, 390, 844);
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {

@@ -66,6 +66,14 @@ export class SettingsPageState {
         </div>
         <div style={{ height: 16 }} />
         {this.settingOptionView(helper)}
+        {helper.privacyOptionsRequired && (
+          <>
+            <div style={{ height: 16 }} />
+            <div className="setting-privacy-options" style={{ borderRadius: 16, background: AppColors.panel, overflow: 'hidden', flex: 'none' }}>
+              {this.optionRow(helper, helper.privacyOptions)}
+            </div>
+          </>
+        )}
       </div>
     );
   }

@@ -30,13 +30,26 @@ export class SettingsPageHelper implements AdsScreenHost {
     { icon: 'assets/icon/ic_terms_conditions.svg', title: 'Terms & Conditions' },
   ];
 
+  /** The ads service's privacy options form; offered only where the consent step says it must be reachable. */
+  readonly privacyOptions: SettingOption = { icon: 'assets/icon/ic_privacy_policy.svg', title: 'Privacy options' };
+  privacyOptionsRequired = false;
+
   private readonly ads: ScreenAds;
+  private disposed = false;
 
   constructor(
     readonly state: SettingsPageStateView,
     private readonly adsHelper: GoogleAdsHelper = googleAdsHelper,
   ) {
     this.ads = startScreenAds(this, { onChange: () => this.rebuild(), adsHelper });
+    platform()
+      .ads.gatherConsent()
+      .then(({ privacyOptionsRequired }) => {
+        if (this.disposed || !privacyOptionsRequired) return;
+        this.privacyOptionsRequired = true;
+        this.rebuild();
+      })
+      .catch((error: unknown) => debugLog('Consent state unknown: ', error));
   }
 
   bannerAdsLoads(): Promise<void> {
@@ -56,6 +69,13 @@ export class SettingsPageHelper implements AdsScreenHost {
         break;
       case 'Privacy Policy':
         this.adsHelper.interAdsCounterHandler(() => this.privacyPolicy());
+        break;
+      case 'Privacy options':
+        if (this.privacyOptionsRequired) {
+          platform()
+            .ads.showPrivacyOptions()
+            .catch((error: unknown) => debugLog('Privacy options not shown: ', error));
+        }
         break;
       default:
         // "Terms & Conditions" has no page or link.
@@ -88,6 +108,7 @@ export class SettingsPageHelper implements AdsScreenHost {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.ads.dispose();
   }
 

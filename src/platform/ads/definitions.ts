@@ -79,6 +79,8 @@ export interface BannerAd {
    * keeps that room free at the bottom of the screen, wherever the screen places it.
    */
   readonly overlay?: boolean;
+  /** The size the platform really draws, where it may differ from the requested one. */
+  readonly shownSize?: AdSize;
   load(): void;
   /**
    * The creative to draw inside the view's box. Null where the platform draws the banner itself
@@ -99,7 +101,22 @@ export interface NativeAd {
   dispose(): void;
 }
 
+/** What the ads service's consent step left for this start. */
+export interface ConsentState {
+  /** Ads may be requested (consent given, or none needed here). */
+  canRequestAds: boolean;
+  /** Where the law needs it the user must be able to reach the privacy options form again. */
+  privacyOptionsRequired: boolean;
+}
+
 export interface AdsAdapter {
+  /**
+   * Asks for consent where the law needs it (the ads service's own form), once per start; every
+   * ad request waits for it. Later calls answer what the first found.
+   */
+  gatherConsent(): Promise<ConsentState>;
+  /** Shows the ads service's privacy options form, where one is required. */
+  showPrivacyOptions(): Promise<void>;
   /** Resolves with the loaded ad; rejects with an AdError when nothing could be loaded. */
   loadInterstitial(request: AdRequest): Promise<InterstitialAd>;
   createBanner(request: BannerAdRequest, listener: AdListener): BannerAd;

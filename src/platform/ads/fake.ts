@@ -4,8 +4,10 @@ import {
   type AdListener,
   type AdRequest,
   type AdsAdapter,
+  type AdSize,
   type BannerAd,
   type BannerAdRequest,
+  type ConsentState,
   type FullScreenCallbacks,
   type InterstitialAd,
   type NativeAd,
@@ -65,6 +67,7 @@ export class FakeInlineAd<Request extends BannerAdRequest | NativeAdRequest = Ba
   visible: boolean | undefined;
   /** Drawn by the platform over the screen, like Android's banners. */
   overlay = false;
+  shownSize: AdSize | undefined;
   private loaded = false;
   constructor(
     readonly kind: 'banner' | 'native',
@@ -101,6 +104,16 @@ export class FakeAds implements AdsAdapter {
   readonly natives: FakeInlineAd<NativeAdRequest>[] = [];
   /** Banners made from now on are overlays. */
   overlayBanners = false;
+  consent: ConsentState = { canRequestAds: true, privacyOptionsRequired: false };
+  privacyOptionsShown = 0;
+
+  gatherConsent(): Promise<ConsentState> {
+    return Promise.resolve(this.consent);
+  }
+  showPrivacyOptions(): Promise<void> {
+    this.privacyOptionsShown++;
+    return Promise.resolve();
+  }
 
   loadInterstitial(request: AdRequest): Promise<InterstitialAd> {
     return new Promise((resolve, reject) => this.interstitialLoads.push(new PendingInterstitial(request, resolve, reject)));

@@ -3,8 +3,10 @@ import {
   type AdListener,
   type AdRequest,
   type AdsAdapter,
+  type AdSize,
   type BannerAd,
   type BannerAdRequest,
+  type ConsentState,
   type FullScreenCallbacks,
   type InterstitialAd,
   type NativeAd,
@@ -14,18 +16,29 @@ import {
 type AdMobModule = typeof import('@capacitor-community/admob');
 
 let loading: Promise<AdMobModule> | undefined;
+/** Left by the consent step of this start. */
+let consent: ConsentState = { canRequestAds: false, privacyOptionsRequired: false };
 /** Where the plugin's global events go: the banner on screen and the interstitial being shown. */
 const current: { banner?: AdMobBanner; interstitial?: AdMobInterstitial } = {};
 
 /**
- * The plugin is loaded and initialised with the first ad request (there is no start-up call),
- * and its event listeners, which are global, are routed to the ad they concern.
+ * The plugin is loaded, initialised and asked for consent once (at start-up, or by the first ad
+ * request), in the order its documentation gives; its event listeners, which are global, are
+ * routed to the ad they concern.
  */
 function admob(): Promise<AdMobModule> {
   loading ??= (async () => {
     const module = await import('@capacitor-community/admob');
-    const { AdMob, BannerAdPluginEvents: B, InterstitialAdPluginEvents: I } = module;
+    const { AdMob, AdmobConsentStatus, BannerAdPluginEvents: B, InterstitialAdPluginEvents: I } = module;
     await AdMob.initialize({});
+    try {
+      let info = await AdMob.requestConsentInfo();
+      if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable) info = await AdMob.showConsentForm();
+      consent = { canRequestAds: info.canRequestAds, privacyOptionsRequired: info.privacyOptionsRequirementStatus === 'REQUIRED' };
+    } catch {
+      // The consent service could not be reached: the ads SDK goes by the consent it stored last.
+      consent = { canRequestAds: true, privacyOptionsRequired: false };
+    }
     await Promise.all([
       AdMob.addListener(B.Loaded, () => current.banner?.listener.onLoaded?.()),
       AdMob.addListener(B.FailedToLoad, (e) => current.banner?.listener.onFailedToLoad?.(new AdError(e.message, e.code))),
@@ -49,11 +62,28 @@ function toAdError(error: unknown): AdError {
   return new AdError(typeof message === 'string' ? message : String(error), typeof code === 'number' ? code : 0);
 }
 
+/** The plugin, once ads may be requested. */
+async function admobForAds(): Promise<AdMobModule> {
+  const module = await admob();
+  if (!consent.canRequestAds) throw new AdError('No consent to request ads.', 0);
+  return module;
+}
+
 /** Google Mobile Ads through @capacitor-community/admob: banners and interstitials only. */
 export class NativeAds implements AdsAdapter {
+  async gatherConsent(): Promise<ConsentState> {
+    await admob();
+    return consent;
+  }
+
+  async showPrivacyOptions(): Promise<void> {
+    const { AdMob } = await admob();
+    await AdMob.showPrivacyOptionsForm();
+  }
+
   async loadInterstitial(request: AdRequest): Promise<InterstitialAd> {
     try {
-      const { AdMob } = await admob();
+      const { AdMob } = await admobForAds();
       // The plugin takes immersive mode with the request; the app always asks for it.
       await AdMob.prepareInterstitial({ adId: request.adUnitId, immersiveMode: true });
       return new AdMobInterstitial();
@@ -117,11 +147,28 @@ class AdMobInterstitial implements InterstitialAd {
 }
 
 /**
- * The plugin draws one banner at a time, natively over the bottom of the screen. The view keeps
- * the room free below the page; a screen that comes back on top shows its banner again.
+ * The plugin's banner calls, one after another. The plugin keeps one native banner view: asked to
+ * show while it still has one (a covered screen's hidden banner), it reloads that old view, keeps
+ * its unit, size and margin, leaves it hidden and never answers. So each banner is shown only after
+ * the previous one is removed; the removal's answer reaches the page after the view is gone.
+ * Calls whose answer may never come (show, hide) are sent in order but not waited for.
+ */
+let bannerCalls: Promise<void> = Promise.resolve();
+function inOrder(step: (plugin: AdMobModule) => Promise<void>): void {
+  bannerCalls = bannerCalls.then(() => admob().then(step)).catch(() => undefined);
+}
+
+const fullBanner: AdSize = { width: 468, height: 60 };
+const standardBanner: AdSize = { width: 320, height: 50 };
+
+/**
+ * One screen's banner, drawn by the plugin natively over the bottom of the screen. The view keeps
+ * that room free below the page; a screen that comes back on top shows its banner again.
  */
 class AdMobBanner implements BannerAd {
   readonly overlay = true;
+  /** The SDK refuses a full banner wider than the screen; narrower phones get the standard one. */
+  readonly shownSize: AdSize;
   private started = false;
   private visible = false;
   private disposed = false;
@@ -129,7 +176,9 @@ class AdMobBanner implements BannerAd {
   constructor(
     private readonly request: BannerAdRequest,
     readonly listener: AdListener,
-  ) {}
+  ) {
+    this.shownSize = window.innerWidth >= request.size.width ? fullBanner : standardBanner;
+  }
 
   load(): void {
     if (this.started || this.disposed) return;
@@ -142,42 +191,49 @@ class AdMobBanner implements BannerAd {
   }
 
   show(): void {
-    if (!this.started || this.disposed) return;
-    if (current.banner !== this) this.present();
-    else if (!this.visible) {
-      this.visible = true;
-      void admob().then(({ AdMob }) => AdMob.resumeBanner()).catch(() => undefined);
+    if (!this.started || this.disposed || this.visible) return;
+    if (current.banner !== this) {
+      this.present();
+      return;
     }
+    this.visible = true;
+    inOrder(async ({ AdMob }) => void AdMob.resumeBanner().catch(() => undefined));
   }
 
   hide(): void {
     if (current.banner !== this || !this.visible) return;
     this.visible = false;
-    void admob().then(({ AdMob }) => AdMob.hideBanner()).catch(() => undefined);
+    inOrder(async ({ AdMob }) => void AdMob.hideBanner().catch(() => undefined));
   }
 
   dispose(): void {
     this.disposed = true;
+    this.visible = false;
     if (current.banner !== this) return;
     current.banner = undefined;
-    void admob().then(({ AdMob }) => AdMob.removeBanner()).catch(() => undefined);
+    inOrder(async ({ AdMob }) => {
+      await AdMob.removeBanner();
+    });
   }
 
   private present(): void {
     current.banner = this;
     this.visible = true;
-    void admob()
-      .then(({ AdMob, BannerAdPosition, BannerAdSize }) =>
-        AdMob.showBanner({
-          adId: this.request.adUnitId,
-          // The SDK refuses a full banner wider than the screen; narrower phones get the standard one.
-          adSize: window.innerWidth >= this.request.size.width ? BannerAdSize.FULL_BANNER : BannerAdSize.BANNER,
-          position: BannerAdPosition.BOTTOM_CENTER,
-          margin: this.request.bottomMargin,
-        }),
-      )
-      .catch((error: unknown) => {
+    inOrder(async ({ AdMob, BannerAdPosition, BannerAdSize }) => {
+      await AdMob.removeBanner().catch(() => undefined);
+      if (current.banner !== this) return;
+      if (!consent.canRequestAds) {
+        this.listener.onFailedToLoad?.(new AdError('No consent to request ads.', 0));
+        return;
+      }
+      AdMob.showBanner({
+        adId: this.request.adUnitId,
+        adSize: this.shownSize === fullBanner ? BannerAdSize.FULL_BANNER : BannerAdSize.BANNER,
+        position: BannerAdPosition.BOTTOM_CENTER,
+        margin: this.request.bottomMargin,
+      }).catch((error: unknown) => {
         if (current.banner === this) this.listener.onFailedToLoad?.(toAdError(error));
       });
+    });
   }
 }

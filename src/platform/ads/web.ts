@@ -6,6 +6,7 @@ import {
   type AdsAdapter,
   type BannerAd,
   type BannerAdRequest,
+  type ConsentState,
   type FullScreenCallbacks,
   type InterstitialAd,
   type NativeAd,
@@ -31,6 +32,15 @@ export class WebAds implements AdsAdapter {
 
   constructor(options: WebAdsOptions = {}) {
     this.delay = options.loadDelayMs ?? (() => 300 + Math.random() * 300);
+  }
+
+  /** The web's test network keeps no personal data: nothing to ask. */
+  gatherConsent(): Promise<ConsentState> {
+    return Promise.resolve({ canRequestAds: true, privacyOptionsRequired: false });
+  }
+
+  showPrivacyOptions(): Promise<void> {
+    return Promise.resolve();
   }
 
   /** The creatives are not part of the first screen's code; a load brings them. */

@@ -12,12 +12,27 @@ export interface HttpGetOptions {
   timeoutMs?: number;
 }
 
+export interface HttpPostOptions {
+  url: string;
+  headers: Readonly<Record<string, string>>;
+  /** Sent as it is. */
+  body: string;
+}
+
+export interface HttpPostResult {
+  status: number;
+  headers: Readonly<Record<string, string>>;
+  bytes: Uint8Array;
+}
+
 export interface HttpAdapter {
   /**
    * GET without extra headers. Only http and https addresses are fetched; others are refused
    * with a RangeError. A failed connection rejects as the platform reports it.
    */
   getBytes(options: HttpGetOptions): Promise<HttpGetResult>;
+  /** POST a text body with the given headers; any status is an answer, a failed connection rejects. */
+  post(options: HttpPostOptions): Promise<HttpPostResult>;
 }
 
 export class HttpTimeoutError extends PlatformError {

@@ -1,9 +1,12 @@
-import { checkWebAddress, withTimeLimit, type HttpAdapter, type HttpGetOptions, type HttpGetResult } from './definitions';
+import { checkWebAddress, withTimeLimit, type HttpAdapter, type HttpGetOptions, type HttpGetResult, type HttpPostOptions, type HttpPostResult } from './definitions';
 
 /** Answers from a table of addresses; unknown addresses answer 404; "never" never answers. */
 export class FakeHttp implements HttpAdapter {
   readonly answers = new Map<string, HttpGetResult | Error | 'never'>();
   readonly requested: string[] = [];
+  readonly posted: HttpPostOptions[] = [];
+  /** What every POST answers. */
+  postAnswer: HttpPostResult | Error = { status: 404, headers: {}, bytes: new Uint8Array() };
 
   getBytes({ url, timeoutMs }: HttpGetOptions): Promise<HttpGetResult> {
     checkWebAddress(url);
@@ -13,5 +16,11 @@ export class FakeHttp implements HttpAdapter {
       if (answer === 'never') return new Promise<HttpGetResult>(() => undefined);
       return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
     });
+  }
+
+  post(options: HttpPostOptions): Promise<HttpPostResult> {
+    checkWebAddress(options.url);
+    this.posted.push(options);
+    return this.postAnswer instanceof Error ? Promise.reject(this.postAnswer) : Promise.resolve(this.postAnswer);
   }
 }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const get = vi.hoisted(() => vi.fn());
-vi.mock('@capacitor/core', async (original) => ({ ...(await original<typeof import('@capacitor/core')>()), CapacitorHttp: { get } }));
+const post = vi.hoisted(() => vi.fn());
+vi.mock('@capacitor/core', async (original) => ({ ...(await original<typeof import('@capacitor/core')>()), CapacitorHttp: { get, post } }));
 const { NativeHttp } = await import('./native');
 const { HttpTimeoutError } = await import('./definitions');
 
@@ -36,5 +37,13 @@ describe('NativeHttp', () => {
     expect(get).not.toHaveBeenCalled();
     get.mockRejectedValueOnce(new Error('Unable to resolve host'));
     await expect(new NativeHttp().getBytes({ url: 'https://example.com/p.png' })).rejects.toThrow('Unable to resolve host');
+  });
+
+  it('posts the body as it is and answers with status, headers and the bytes, whatever the status', async () => {
+    post.mockResolvedValueOnce({ status: 401, data: btoa('{"error":{}}'), headers: { 'Content-Type': 'application/json' }, url: 'https://api.example.com/v1/chat/completions' });
+    const headers = { 'Content-Type': 'application/json', Authorization: 'Bearer t' };
+    const result = await new NativeHttp().post({ url: 'https://api.example.com/v1/chat/completions', headers, body: '{"model":"m"}' });
+    expect(post).toHaveBeenCalledWith({ url: 'https://api.example.com/v1/chat/completions', headers, data: '{"model":"m"}', responseType: 'arraybuffer' });
+    expect({ ...result, bytes: new TextDecoder().decode(result.bytes) }).toEqual({ status: 401, headers: { 'content-type': 'application/json' }, bytes: '{"error":{}}' });
   });
 });

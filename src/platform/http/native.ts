@@ -1,8 +1,11 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { fromBase64 } from '../base64';
-import { checkWebAddress, withTimeLimit, type HttpAdapter, type HttpGetOptions, type HttpGetResult } from './definitions';
+import { checkWebAddress, withTimeLimit, type HttpAdapter, type HttpGetOptions, type HttpGetResult, type HttpPostOptions, type HttpPostResult } from './definitions';
 
-/** The native HTTP stack: picture hosts need not answer CORS to the app's WebView. */
+/**
+ * The native HTTP stack: neither picture hosts nor the generation service need to answer CORS to
+ * the WebView's own origin.
+ */
 export class NativeHttp implements HttpAdapter {
   async getBytes({ url, timeoutMs }: HttpGetOptions): Promise<HttpGetResult> {
     checkWebAddress(url);
@@ -12,6 +15,17 @@ export class NativeHttp implements HttpAdapter {
       return { status: response.status, bytes: toBytes(response.data) };
     });
   }
+
+  async post({ url, headers, body }: HttpPostOptions): Promise<HttpPostResult> {
+    checkWebAddress(url);
+    // A string is written as it is; the answer comes back as its bytes, whatever its type.
+    const response = await CapacitorHttp.post({ url, headers: { ...headers }, data: body, responseType: 'arraybuffer' });
+    return { status: response.status, headers: lowerCaseNames(response.headers), bytes: toBytes(response.data) };
+  }
+}
+
+function lowerCaseNames(headers: Readonly<Record<string, string>> | undefined): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers ?? {}).map(([name, value]) => [name.toLowerCase(), String(value)]));
 }
 
 function toBytes(data: unknown): Uint8Array {

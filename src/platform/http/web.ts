@@ -1,4 +1,4 @@
-import { checkWebAddress, withTimeLimit, type HttpAdapter, type HttpGetOptions, type HttpGetResult } from './definitions';
+import { checkWebAddress, withTimeLimit, type HttpAdapter, type HttpGetOptions, type HttpGetResult, type HttpPostOptions, type HttpPostResult } from './definitions';
 
 /** The service worker's picture cache (see the build's runtime caching). */
 export const pictureCacheName = 'images';
@@ -19,6 +19,12 @@ export class WebHttp implements HttpAdapter {
       const response = await this.fetcher(url, { method: 'GET', mode: 'cors', credentials: 'omit', ...(signal ? { signal } : {}) });
       return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
     });
+  }
+
+  async post({ url, headers, body }: HttpPostOptions): Promise<HttpPostResult> {
+    checkWebAddress(url);
+    const response = await this.fetcher(url, { method: 'POST', headers, body });
+    return { status: response.status, headers: Object.fromEntries(response.headers.entries()), bytes: new Uint8Array(await response.arrayBuffer()) };
   }
 
   private async fromCache(url: string): Promise<Response | undefined> {

@@ -1,5 +1,5 @@
 package androidx.appcompat.app;
 
-import android.app.Activity;
+import androidx.fragment.app.FragmentActivity;
 
-public abstract class AppCompatActivity extends Activity {}
+public class AppCompatActivity extends FragmentActivity {}

@@ -1,7 +1,0 @@
-package android.content;
-
-public abstract class Context {
-    public ContentResolver getContentResolver() {
-        throw new UnsupportedOperationException();
-    }
-}

@@ -1,5 +1,0 @@
-package android.content.pm;
-
-public class ActivityInfo {
-    public static final int SCREEN_ORIENTATION_SENSOR_PORTRAIT = 7;
-}

@@ -1,5 +1,0 @@
-package android.graphics;
-
-public class Paint {
-    public void setColor(int color) {}
-}

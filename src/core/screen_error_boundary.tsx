@@ -8,19 +8,19 @@ export interface ScreenErrorBoundaryProps {
 
 /** A screen that fails to draw (its code did not load, say) shows `fallback`; the rest of the app stays. */
 export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown) {
+  override componentDidCatch(error: unknown) {
     console.error('Screen failed:', error);
   }
 
   private readonly retry = () => this.setState({ failed: false });
 
-  render() {
+  override render() {
     return this.state.failed ? this.props.fallback(this.retry) : this.props.render();
   }
 }

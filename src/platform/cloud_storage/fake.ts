@@ -1,7 +1,7 @@
 import { PlatformError } from '../platform_error';
 import type { CloudObjectRef, CloudStorageAdapter, CloudStorageSettings, UploadOptions } from './definitions';
 
-type Operation = 'upload' | 'getDownloadUrl' | 'refFromUrl' | 'deleteObject';
+type Operation = 'signIn' | 'upload' | 'getDownloadUrl' | 'refFromUrl' | 'deleteObject';
 
 export const fakeBucket = 'fake-project.appspot.com';
 const origin = 'https://cloud-storage.invalid';
@@ -21,6 +21,14 @@ export class FakeCloudStorage implements CloudStorageAdapter {
   initializeApp(settings: CloudStorageSettings): Promise<void> {
     this.started ??= settings;
     return Promise.resolve();
+  }
+
+  /** The signed-in user's id. */
+  uid = 'fake-user';
+
+  async signIn(): Promise<string> {
+    this.record('signIn', this.uid);
+    return this.uid;
   }
 
   async upload({ path, bytes, contentType }: UploadOptions): Promise<CloudObjectRef> {

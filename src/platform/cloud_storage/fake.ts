@@ -14,6 +14,8 @@ export class FakeCloudStorage implements CloudStorageAdapter {
   started: CloudStorageSettings | undefined;
   /** The next call of an operation fails with this error. */
   readonly failures: Partial<Record<Operation, unknown>> = {};
+  /** The next upload is stored and then fails with this error, as when its answer is lost. */
+  loseUploadAnswer: unknown;
   /** While true, uploads wait until `releaseUploads()`. */
   holdUploads = false;
   private held: (() => void)[] = [];
@@ -35,6 +37,11 @@ export class FakeCloudStorage implements CloudStorageAdapter {
     this.record('upload', path);
     if (this.holdUploads) await new Promise<void>((resolve) => this.held.push(resolve));
     this.objects.set(path, { bytes, contentType });
+    if (this.loseUploadAnswer !== undefined) {
+      const failure = this.loseUploadAnswer;
+      this.loseUploadAnswer = undefined;
+      throw failure;
+    }
     return { bucket: fakeBucket, fullPath: path };
   }
 

@@ -14,7 +14,7 @@ import { platform } from '../../platform';
 import type { PickedPhoto } from '../../platform/photo_picker/definitions';
 import { isUsablePhoto } from '../../app/helper/picked_photo_check';
 import { isPlatformError } from '../../platform/platform_error';
-import { showMissingTokenMessage } from '../text_to_image/generation_flow';
+import { serviceAddressAllowed, showMissingTokenMessage } from '../text_to_image/generation_flow';
 
 export const copiedMessage = 'Message copied to clipboard';
 export const uploadFailedMessage = 'Photo upload failed, please try again';
@@ -118,6 +118,7 @@ export class ImageToTextPageHelper {
     const photo = this.imageFile;
     // One tap, one upload: taps while a run is on are ignored.
     if (!photo || this.running) return;
+    if (!serviceAddressAllowed()) return;
     this.running = true;
     try {
       await this.precache(photo.path);

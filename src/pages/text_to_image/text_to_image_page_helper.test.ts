@@ -72,6 +72,15 @@ describe('bounded and honest', () => {
     expect([[...downloads.files.values()].map((f) => (f.bytes.length === png.length ? 'b' : `${f.bytes.length} bytes`)), currentSnackBar()?.text]).toEqual([saved, message]);
   });
 
+  it('Download, the connection lost during the fetch: the error goes on, and the user is told', async () => {
+    const lost = new TypeError('Failed to fetch');
+    http.answers.set('https://cdn.example/a.png', lost);
+    network.online = false;
+    const helper = helperFor(['https://cdn.example/a.png']);
+    await expect(helper.downloadImageFromUrl(helper.imageUrls)).rejects.toBe(lost);
+    expect(currentSnackBar()?.text).toBe(offlineMessage);
+  });
+
   it('Share offline says so and shares nothing', async () => {
     network.online = false;
     const helper = helperFor(['https://cdn.example/a.png']);

@@ -135,10 +135,10 @@ export class TextToImagePageHelper {
       debugLog('Error saving image: ', error);
     } finally {
       this.rebuild();
+      // Never silent, also when a lost connection ends the loop: what was not saved, and why when it is known.
+      if (tooLarge > 0) showAlertSnackBar(pictureTooLargeMessage);
+      else if (saved === 0) showAlertSnackBar((await ConnectivityHelper.instance.isDeviceOnline()) ? nothingSavedMessage : offlineMessage);
     }
-    // Never silent: what was not saved, and why when it is known.
-    if (tooLarge > 0) showAlertSnackBar(pictureTooLargeMessage);
-    else if (saved === 0) showAlertSnackBar((await ConnectivityHelper.instance.isDeviceOnline()) ? nothingSavedMessage : offlineMessage);
   }
 
   dispose(): void {

@@ -1,5 +1,5 @@
 import { apiOrigin, expect, openApp, passSplash, setScenario, test } from './fixtures';
-import { HomeScreen, ResultScreen } from './pages/home';
+import { holdRequests, HomeScreen, ResultScreen } from './pages/home';
 
 /** What the result page says, and shows, when the answer or the device lets the user down. */
 test.describe('honest results', () => {
@@ -16,6 +16,19 @@ test.describe('honest results', () => {
     const result = new ResultScreen(page);
     await result.expectOutcome();
     await expect(result.root().locator('[data-image-state]')).toHaveCount(1);
+  });
+
+  test('a generation that never answers ends after 150 s with the no-pictures message', async ({ page }) => {
+    // Held until the test ends: no answer ever comes.
+    const held = await holdRequests(page, (url) => url.pathname === '/v1/images/generations');
+    await new HomeScreen(page).generate('a lighthouse');
+    await expect.poll(() => held.held).toBe(1);
+    const result = new ResultScreen(page);
+    await page.clock.runFor(149_000);
+    await expect(result.root().getByRole('progressbar')).toBeVisible();
+    await page.clock.runFor(1_500);
+    await result.expectOutcome();
+    await expect(page.getByText('No pictures were made, please try again')).toBeVisible();
   });
 
   test('a prompt the relay refuses as too long says so, not only that no pictures were made', async ({ page }) => {

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress.ts';
 import { firstScreensFirst } from './scripts/precache_order.ts';
+import { runtimeCaching } from './scripts/runtime_caching.ts';
 import { metaPolicy } from './scripts/csp.mjs';
 
 export default defineConfig({
@@ -51,23 +52,7 @@ export default defineConfig({
         globIgnores: ['assets/data/**'],
         navigateFallbackDenylist: [/^\/assets\//],
         manifestTransforms: [async (entries) => firstScreensFirst(entries)],
-        runtimeCaching: [
-          {
-            // Run-time data: fresh when online, the last copy offline (so the app still knows its service).
-            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/data/'),
-            handler: 'NetworkFirst',
-            options: { cacheName: 'app-data', cacheableResponse: { statuses: [200] } },
-          },
-          {
-            urlPattern: ({ request }) => request.destination === 'image',
-            handler: 'CacheFirst',
-            options: {
-              cacheName: 'images', // read by the web HTTP adapter too
-              expiration: { maxEntries: 400, maxAgeSeconds: 30 * 24 * 3600 },
-              cacheableResponse: { statuses: [200] },
-            },
-          },
-        ],
+        runtimeCaching,
       },
     }),
     precompress(),

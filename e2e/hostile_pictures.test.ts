@@ -11,8 +11,12 @@ async function realPicture(page: import('@playwright/test').Page): Promise<strin
   return ((await response.json()) as { data: { url: string }[] }).data[0].url;
 }
 
-/** The next generation answers these addresses. */
+/** The next generation asks for as many pictures as there are addresses, and is answered these. */
 async function answerWith(page: import('@playwright/test').Page, urls: string[]): Promise<void> {
+  const home = new HomeScreen(page);
+  await home.openFilters();
+  await home.choose('Select Image Number', String(urls.length));
+  await home.closeFilters();
   await setScenario(page, { endpoint: 'images', times: 1, body: JSON.stringify({ created: 1, data: urls.map((url) => ({ url })) }) });
 }
 

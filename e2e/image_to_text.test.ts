@@ -61,6 +61,27 @@ test.describe('image to text', () => {
     expect(blockedRequests).toEqual([]);
   });
 
+  test('a reload after the answer leaves nothing stored: the next start deletes the upload as the same user', async ({ page }) => {
+    const screen = new ImageToTextScreen(page);
+    await screen.openFromHome();
+    await screen.pick({ name: 'red.png', mimeType: 'image/png', buffer: await redPng() });
+    await screen.button('Generate').click();
+    await expect(screen.answer()).toContainText(/\bred\b/, { timeout: 15_000 });
+    const uploaded = (await storageAndChat(page)).storage.events[0].name;
+
+    // The leaving page's own delete does not get through: the next start has to do it.
+    let reloaded = false;
+    await page.route(
+      (url) => url.href.startsWith(`${apiOrigin}/v0/b/`),
+      (route) => (!reloaded && route.request().method() === 'DELETE' ? route.abort() : route.continue()),
+    );
+    await page.reload({ waitUntil: 'commit' });
+    reloaded = true;
+    await expect
+      .poll(async () => (await storageAndChat(page)).storage.events.map((e) => `${e.kind} ${e.name}`))
+      .toEqual([`upload ${uploaded}`, `delete ${uploaded}`]);
+  });
+
   test('leaving before "Generate" uploads and deletes nothing', async ({ page }) => {
     const screen = new ImageToTextScreen(page);
     await screen.openFromHome();
@@ -126,15 +147,13 @@ test.describe('image to text, when something fails', () => {
     expect((await storageAndChat(page)).storage.events.map((e) => e.kind)).toEqual(['upload', 'delete']);
   });
 
-  for (const { failing, stored } of [
-    { failing: 'upload', stored: 0 },
-    { failing: 'metadata', stored: 1 },
-  ]) {
-    test(`the store refusing the ${failing === 'upload' ? 'upload' : 'download address'}: no chat request, a message, "Generate" tries again; leaving deletes every upload`, async ({ page }) => {
+  for (const failing of ['upload', 'metadata']) {
+    test(`the store refusing the ${failing === 'upload' ? 'upload' : 'download address'}: no chat request, a message, nothing stays stored, "Generate" tries again; leaving deletes every upload`, async ({ page }) => {
       await setScenario(page, { endpoint: failing, status: 403, times: 1 });
       await screen.button('Generate').click();
       await expect(page.getByText(uploadFailed)).toBeVisible();
-      expect([(await storedHere(page)).length, (await storageAndChat(page)).chats]).toEqual([stored, []]);
+      await expect.poll(() => storedHere(page)).toEqual([]);
+      expect((await storageAndChat(page)).chats).toEqual([]);
       await triesAgain();
       expect((await storageAndChat(page)).chats.map((c) => c.body.messages[0].content[1].image_url!.url)).toEqual([expect.stringContaining('alt=media&token=')]);
       await leaveAndExpectStoreEmpty(page);

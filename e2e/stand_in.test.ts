@@ -67,7 +67,7 @@ test('takes uploads the way the storage SDK sends them, and deletes them', async
     const boundary = '0123456789';
     const bytes = new Uint8Array([255, 216, 255, 1, 2, 3]);
     const body = new Blob([
-      `--${boundary}\r\nContent-Type: application/json; charset=utf-8\r\n\r\n${JSON.stringify({ name, contentType: 'image/jpeg' })}\r\n--${boundary}\r\nContent-Type: image/jpeg\r\n\r\n`,
+      `--${boundary}\r\nContent-Type: application/json; charset=utf-8\r\n\r\n${JSON.stringify({ name, contentType: 'image/jpeg', metadata: { owner: 'e2e' } })}\r\n--${boundary}\r\nContent-Type: image/jpeg\r\n\r\n`,
       bytes,
       `\r\n--${boundary}--`,
     ]);
@@ -81,20 +81,20 @@ test('takes uploads the way the storage SDK sends them, and deletes them', async
     const downloaded = new Uint8Array(await (await fetch(`${objectUrl}?alt=media&token=${metadata.downloadTokens}`)).arrayBuffer());
 
     // The resumable protocol depends on response headers the page can only read when exposed.
-    const start = await fetch(`${api}/v0/b/${bucket}/o?name=${encodeURIComponent('uploads/big.bin')}`, {
+    const start = await fetch(`${api}/v0/b/${bucket}/o?name=${encodeURIComponent('uploads/big.jpg')}`, {
       method: 'POST',
       headers: {
         ...sdkHeaders,
         'X-Goog-Upload-Protocol': 'resumable',
         'X-Goog-Upload-Command': 'start',
         'X-Goog-Upload-Header-Content-Length': '3',
-        'X-Goog-Upload-Header-Content-Type': 'application/octet-stream',
+        'X-Goog-Upload-Header-Content-Type': 'image/jpeg',
         'Content-Type': 'application/json; charset=utf-8',
       },
-      body: JSON.stringify({ name: 'uploads/big.bin' }),
+      body: JSON.stringify({ name: 'uploads/big.jpg', metadata: { owner: 'e2e' } }),
     });
     const session = start.headers.get('X-Goog-Upload-URL')!;
-    const finish = await fetch(session, { method: 'POST', headers: { 'X-Goog-Upload-Command': 'upload, finalize', 'X-Goog-Upload-Offset': '0' }, body: new Uint8Array([7, 8, 9]) });
+    const finish = await fetch(session, { method: 'POST', headers: { ...sdkHeaders, 'X-Goog-Upload-Command': 'upload, finalize', 'X-Goog-Upload-Offset': '0' }, body: new Uint8Array([7, 8, 9]) });
 
     const deleted = await fetch(objectUrl, { method: 'DELETE', headers: sdkHeaders });
     const after = await fetch(objectUrl, { headers: sdkHeaders });

@@ -11,6 +11,9 @@ let standIn: StandIn;
 let base: string;
 let pictureHost: Server;
 let pictureBase: string;
+/** Requests that reached the other host. */
+let pictureHostRequests = 0;
+let blueJpeg: Buffer;
 const auth = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
 
 function post(path: string, body: unknown, headers: Record<string, string> = auth) {
@@ -24,12 +27,13 @@ const chatBody = (url: string) => ({
 });
 
 beforeAll(async () => {
-  standIn = createStandIn({ token, testMode: true, maxBodyBytes: 64 * 1024, pictureFetch: { maxBytes: 200_000, timeoutMs: 1500 } });
+  standIn = createStandIn({ token, testMode: true, maxBodyBytes: 64 * 1024 });
   base = await standIn.listen(0);
-  // Another host with pictures, for fetches that leave the service.
-  const blueJpeg = await sharp({ create: { width: 64, height: 48, channels: 3, background: { r: 20, g: 60, b: 230 } } }).jpeg().toBuffer();
+  // Another host on this machine, which the service must never reach for a caller.
+  blueJpeg = await sharp({ create: { width: 64, height: 48, channels: 3, background: { r: 20, g: 60, b: 230 } } }).jpeg().toBuffer();
   const large = Buffer.alloc(300_000, 1);
   pictureHost = createServer((req, res) => {
+    pictureHostRequests += 1;
     if (req.url === '/blue.jpg') res.writeHead(200, { 'content-type': 'image/jpeg' }).end(blueJpeg);
     else if (req.url === '/text.jpg') res.writeHead(200, { 'content-type': 'image/jpeg' }).end('not a picture at all');
     else if (req.url === '/large.jpg') res.writeHead(200, { 'content-type': 'image/jpeg' }).end(large);
@@ -187,8 +191,16 @@ describe('chat completions', () => {
     expect(stats.imageFetches).toEqual({});
   });
 
-  it('fetches a picture from another host and describes its pixels', async () => {
-    const body = await (await post('/v1/chat/completions', chatBody(`${pictureBase}/blue.jpg`))).json();
+  /** A tokened download address of an upload of `bytes`. */
+  async function uploaded(bytes: Uint8Array<ArrayBuffer>): Promise<string> {
+    const name = `uploads/${Date.now()}-${Math.random()}.jpg`;
+    const answer = await fetch(`${base}/v0/b/demo/o?name=${encodeURIComponent(name)}`, { method: 'POST', headers: { authorization: 'Bearer owner', 'content-type': 'image/jpeg' }, body: bytes });
+    const { downloadTokens } = await answer.json();
+    return `${base}/v0/b/demo/o/${encodeURIComponent(name)}?alt=media&token=${downloadTokens}`;
+  }
+
+  it('reads an upload by its download address and describes its pixels', async () => {
+    const body = await (await post('/v1/chat/completions', chatBody(await uploaded(new Uint8Array(blueJpeg))))).json();
     expect(validateAgainst('CreateChatCompletionResponse', body)).toEqual([]);
     expect(body.choices[0].message.content).toContain('landscape picture of 64 by 48 pixels');
     expect(body.choices[0].message.content).toContain('almost entirely blue');
@@ -201,7 +213,7 @@ describe('chat completions', () => {
   });
 
   it('cuts the answer at max_tokens and says so', async () => {
-    const body = await (await post('/v1/chat/completions', { ...chatBody(`${pictureBase}/blue.jpg`), max_tokens: 5 })).json();
+    const body = await (await post('/v1/chat/completions', { ...chatBody(await uploaded(new Uint8Array(blueJpeg))), max_tokens: 5 })).json();
     expect(body.choices[0].finish_reason).toBe('length');
     expect(body.usage.completion_tokens).toBe(5);
     expect(body.choices[0].message.content.length).toBeLessThanOrEqual(20);
@@ -210,17 +222,36 @@ describe('chat completions', () => {
   it.each([
     ['an empty address (failed upload)', () => '', 'invalid_value'],
     ['a file address', () => 'file:///etc/passwd', 'invalid_value'],
-    ['an address that answers 404', () => `${pictureBase}/missing.jpg`, 'invalid_image_url'],
-    ['a picture too large to fetch', () => `${pictureBase}/large.jpg`, 'invalid_image_url'],
-    ['a host that does not answer in time', () => `${pictureBase}/silent.jpg`, 'invalid_image_url'],
-    ['bytes that are no picture', () => `${pictureBase}/text.jpg`, 'invalid_image_format'],
     ['an own picture that does not exist', () => `${base}/images/0123456789abcdef-000000000000.png`, 'invalid_image_url'],
+    ['an upload without its token', () => `${base}/v0/b/demo/o/uploads%2Fnone.jpg?alt=media`, 'invalid_image_url'],
   ])('answers 400 for %s', async (_case, address, code) => {
     const response = await post('/v1/chat/completions', chatBody(address()));
     expect(response.status).toBe(400);
     const error = await response.json();
     expect(validateAgainst('ErrorResponse', error)).toEqual([]);
     expect(error.error.code).toBe(code);
+  });
+
+  it('answers bytes that are no picture as such', async () => {
+    const error = await (await post('/v1/chat/completions', chatBody(await uploaded(new TextEncoder().encode('not a picture at all'))))).json();
+    expect(error.error.code).toBe('invalid_image_format');
+  });
+
+  it('reaches no other address: every one gets the same answer and no connection', async () => {
+    const addresses = [
+      `${pictureBase}/blue.jpg`,
+      `${pictureBase}/silent.jpg`,
+      `${pictureBase}/missing.jpg`,
+      'http://127.0.0.1:9/closed.jpg',
+      `http://localhost:${new URL(pictureBase).port}/blue.jpg`,
+      'http://[::1]:1/x.png',
+      'https://example.invalid/picture.png',
+    ];
+    const before = pictureHostRequests;
+    const answers = await Promise.all(addresses.map(async (url) => JSON.stringify(await (await post('/v1/chat/completions', chatBody(url))).json()).replace(url, '<address>')));
+    expect(new Set(answers).size).toBe(1);
+    expect(JSON.parse(answers[0]).error.code).toBe('invalid_image_url');
+    expect(pictureHostRequests).toBe(before);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 // The local stand-in service: generation endpoints, generated pictures, a Cloud Storage subset
 // and, in test mode, switches that drive the app's failure branches.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { fetchPicture } from './fetch_picture';
 import { asciiJson, BodyTooLargeError, delay, listen, type ListeningServer, readBody, send, sendEmpty, sendJson } from './http';
 import {
   bearerFailure,
@@ -14,6 +13,7 @@ import {
   type Outcome,
 } from './openai';
 import { PictureStore } from './picture_store';
+import { AuthEmulator, type AuthOptions } from './auth';
 import { StorageEmulator, type StorageOptions } from './storage';
 import { forcesAnswer, nodeEncoding, parseScenario, TestControl, type Endpoint, type Scenario } from './test_control';
 
@@ -28,8 +28,8 @@ export interface StandInOptions {
   pictureCacheSize?: number;
   /** Threads that draw pictures (default: a few, leaving a core to the service). */
   drawThreads?: number;
-  pictureFetch?: { maxBytes?: number; timeoutMs?: number };
   storage?: StorageOptions;
+  auth?: AuthOptions;
   /** Receives one line per request (never headers or query strings) and errors. */
   log?: (line: string) => void;
 }
@@ -37,6 +37,7 @@ export interface StandInOptions {
 export interface StandIn extends ListeningServer {
   readonly control: TestControl;
   readonly storage: StorageEmulator;
+  readonly auth: AuthEmulator;
 }
 
 const exposedHeaders = [
@@ -81,6 +82,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       options.storage?.onChange?.(kind, bucket, name);
     },
   });
+  const auth = new AuthEmulator(options.auth);
   let listenUrl = '';
 
   /** The address the caller used, so picture links work from wherever it reached us. */
@@ -98,8 +100,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   }
 
   async function loadPicture(url: URL, req: IncomingMessage): Promise<Uint8Array> {
-    if (!isSelf(url, req)) return fetchPicture(url, options.pictureFetch);
-    // Our own pictures and uploads are read in place, so they do not count as app fetches.
+    // Only our own pictures and uploads, read in place: no connection is opened for a caller, so
+    // the answers tell nothing about other ports or hosts.
+    if (!isSelf(url, req)) throw new PictureFetchError('the address answered with status 404');
     const image = /^\/images\/([^/]+)\.png$/.exec(url.pathname);
     if (image) {
       const bytes = await pictures.png(image[1]);
@@ -258,6 +261,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       if (testMode && (await storageScenario(req, res, url))) return;
       return storage.handle(req, res, url, originFor(req));
     }
+    if (AuthEmulator.handles(path)) return auth.handle(req, res, url);
     if (path.startsWith('/__test/') && testMode) return testRoute(req, res, url);
     sendJson(res, 404, openAiError(`Invalid URL (${req.method} ${path})`));
   }
@@ -281,6 +285,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     server,
     control,
     storage,
+    auth,
     get url() {
       return listenUrl;
     },

@@ -12,6 +12,8 @@ let standIn: StandIn;
 let base: string;
 let app: FirebaseApp;
 let storage: FirebaseStorage;
+/** The creator, recorded as the rules want it. */
+const mine = { owner: 'sdk-test' };
 
 beforeAll(async () => {
   standIn = createStandIn({ token: 'demo-token', testMode: true });
@@ -67,7 +69,7 @@ describe('firebase storage', () => {
   it('uploads, gives a download address with the same bytes, deletes', async () => {
     const bytes = await sharp({ create: { width: 40, height: 30, channels: 3, background: '#d01010' } }).jpeg().toBuffer();
     const object = ref(storage, `uploads/${Date.now()}.jpg`);
-    const result = await uploadBytes(object, new Uint8Array(bytes), { contentType: 'image/jpeg' });
+    const result = await uploadBytes(object, new Uint8Array(bytes), { contentType: 'image/jpeg', customMetadata: mine });
     expect(result.metadata).toMatchObject({ size: bytes.length, contentType: 'image/jpeg', bucket: 'demo-pixoran.appspot.com', fullPath: object.fullPath });
 
     const url = await getDownloadURL(object);
@@ -93,7 +95,7 @@ describe('firebase storage', () => {
 
   it('gives a client that is not signed in nothing but tokened downloads', async () => {
     const object = ref(storage, 'uploads/private.jpg');
-    await uploadBytes(object, new Uint8Array([4, 5, 6]), { contentType: 'image/jpeg' });
+    await uploadBytes(object, new Uint8Array([4, 5, 6]), { contentType: 'image/jpeg', customMetadata: mine });
     const url = await getDownloadURL(object);
 
     const anonymousApp = initializeApp({ projectId: 'demo-pixoran', storageBucket: 'demo-pixoran.appspot.com', apiKey: 'demo-key', appId: '1:1:web:1' }, `anonymous-${Date.now()}`);
@@ -110,8 +112,8 @@ describe('firebase storage', () => {
   });
 
   it('refuses a download token that does not match', async () => {
-    const object = ref(storage, 'uploads/token.bin');
-    await uploadBytes(object, new Uint8Array([1, 2, 3]));
+    const object = ref(storage, 'uploads/token.jpg');
+    await uploadBytes(object, new Uint8Array([1, 2, 3]), { contentType: 'image/jpeg', customMetadata: mine });
     const url = new URL(await getDownloadURL(object));
     url.searchParams.set('token', 'guessed');
     expect((await fetch(url)).status).toBe(403);
@@ -119,31 +121,30 @@ describe('firebase storage', () => {
 
   it('takes large files through the resumable protocol in chunks', async () => {
     const data = new Uint8Array(900 * 1024).map((_, i) => (i * 31) & 0xff);
-    const object = ref(storage, 'uploads/large.bin');
+    const object = ref(storage, 'uploads/large.jpg');
     const seen: number[] = [];
-    const task = uploadBytesResumable(object, data, { contentType: 'application/octet-stream', customMetadata: { origin: 'test' } });
+    const task = uploadBytesResumable(object, data, { contentType: 'image/jpeg', customMetadata: { ...mine, origin: 'test' } });
     task.on('state_changed', (snapshot) => seen.push(snapshot.bytesTransferred));
     const snapshot = await task;
     expect(snapshot.metadata.size).toBe(data.length);
-    expect(snapshot.metadata.customMetadata).toEqual({ origin: 'test' });
+    expect(snapshot.metadata.customMetadata).toEqual({ ...mine, origin: 'test' });
     // More than one chunk went over the wire.
     expect(new Set(seen.filter((n) => n > 0 && n < data.length)).size).toBeGreaterThan(0);
     expect(Buffer.from(await getBytes(object)).equals(data)).toBe(true);
   });
 
-  it('answers metadata and lists', async () => {
-    await uploadBytes(ref(storage, 'listing/a.txt'), new TextEncoder().encode('a'), { contentType: 'text/plain' });
-    await uploadBytes(ref(storage, 'listing/sub/b.txt'), new TextEncoder().encode('bb'));
-    expect(await getMetadata(ref(storage, 'listing/a.txt'))).toMatchObject({ size: 1, contentType: 'text/plain', name: 'a.txt' });
-    const listing = await listAll(ref(storage, 'listing'));
-    expect(listing.items.map((r) => r.fullPath)).toEqual(['listing/a.txt']);
-    expect(listing.prefixes.map((r) => r.fullPath)).toEqual(['listing/sub']);
+  it('answers metadata; lists for nobody but the admin', async () => {
+    await uploadBytes(ref(storage, 'uploads/a.png'), new TextEncoder().encode('a'), { contentType: 'image/png', customMetadata: mine });
+    expect(await getMetadata(ref(storage, 'uploads/a.png'))).toMatchObject({ size: 1, contentType: 'image/png', name: 'a.png', customMetadata: mine });
+    await expect(listAll(ref(storage, 'uploads'))).rejects.toMatchObject({ code: 'storage/unauthorized' });
+    const listing = await (await fetch(`${base}/v0/b/demo-pixoran.appspot.com/o?prefix=uploads%2F&delimiter=%2F`, { headers: { authorization: 'Bearer owner' } })).json();
+    expect(listing.items.map((i: { name: string }) => i.name)).toContain('uploads/a.png');
   });
 
   it('records uploads and deletes in the test stats', async () => {
     await fetch(`${base}/__test/reset`, { method: 'POST' });
     const object = ref(storage, 'uploads/counted.jpg');
-    await uploadBytes(object, new Uint8Array([9]));
+    await uploadBytes(object, new Uint8Array([9]), { contentType: 'image/jpeg', customMetadata: mine });
     await deleteObject(object);
     const stats = await (await fetch(`${base}/__test/stats`)).json();
     expect(stats.storage.events.map((e: { kind: string; name: string }) => `${e.kind} ${e.name}`)).toEqual(['upload uploads/counted.jpg', 'delete uploads/counted.jpg']);

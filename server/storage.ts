@@ -30,8 +30,10 @@ interface UploadSession {
   metadata: Record<string, unknown>;
   chunks: Buffer[];
   received: number;
-  /** Bytes of the budget held for this session (its declared size, or what it has received). */
-  held: number;
+  /** Who started it: only they may send to it. */
+  uid: string;
+  /** Largest object it may become. */
+  limit: number;
   lastUsed: number;
 }
 
@@ -42,6 +44,8 @@ export interface StorageOptions {
   maxSessions?: number;
   /** An upload session not used for this long is dropped and its memory freed. */
   sessionIdleMs?: number;
+  /** Largest object the rules let a user create (the admin is not bound by it). */
+  maxUserObjectBytes?: number;
   /** Called with "upload" / "delete" and the object's bucket and name. */
   onChange?: (kind: 'upload' | 'delete', bucket: string, name: string) => void;
 }
@@ -51,9 +55,9 @@ function storageError(res: ServerResponse, code: number, message: string, header
 }
 
 /** Who a request acts for under the emulator's rules: the SDK's `Firebase <id token>` or the admin's `Bearer owner`. */
-export function requestAuth(req: IncomingMessage): { uid: string } | undefined {
+export function requestAuth(req: IncomingMessage): { uid: string; admin?: boolean } | undefined {
   const value = header(req, 'authorization') ?? '';
-  if (value === 'Bearer owner') return { uid: 'owner' };
+  if (value === 'Bearer owner') return { uid: 'owner', admin: true };
   const token = /^Firebase ([\w-]+)\.([\w-]+)\.[\w-]*$/.exec(value);
   if (!token) return undefined;
   try {
@@ -63,6 +67,19 @@ export function requestAuth(req: IncomingMessage): { uid: string } | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** The custom metadata key that names an object's creator. */
+export const ownerKey = 'owner';
+
+type Auth = ReturnType<typeof requestAuth>;
+
+/** Objects users may create: one level below uploads/. */
+const userObjectName = /^uploads\/[^/]+$/;
+
+/** Whether `auth` may read or delete `object`: its creator, or the admin. */
+function mayTouch(auth: Auth, object: StoredObject): boolean {
+  return auth !== undefined && (auth.admin === true || object.customMetadata?.[ownerKey] === auth.uid);
 }
 
 function header(req: IncomingMessage, name: string): string | undefined {
@@ -105,12 +122,14 @@ export class StorageEmulator {
   /** Held by open sessions and bodies being read; unlike stored objects these cannot make room. */
   private heldBytes = 0;
   readonly maxObjectBytes: number;
+  readonly maxUserObjectBytes: number;
   readonly maxTotalBytes: number;
   readonly maxSessions: number;
   readonly sessionIdleMs: number;
 
   constructor(private readonly options: StorageOptions = {}) {
     this.maxObjectBytes = options.maxObjectBytes ?? 32 * 1024 * 1024;
+    this.maxUserObjectBytes = options.maxUserObjectBytes ?? 20 * 1024 * 1024;
     this.maxTotalBytes = options.maxTotalBytes ?? 256 * 1024 * 1024;
     this.maxSessions = options.maxSessions ?? 50;
     this.sessionIdleMs = options.sessionIdleMs ?? 10 * 60 * 1000;
@@ -141,7 +160,7 @@ export class StorageEmulator {
     const session = this.sessions.get(id);
     if (!session) return;
     this.sessions.delete(id);
-    this.releaseHeld(session.held);
+    this.releaseHeld(session.received);
   }
 
   private dropIdleSessions(now: number): void {
@@ -260,28 +279,38 @@ export class StorageEmulator {
       return storageError(res, 400, 'Invalid object path.');
     }
     const method = req.method ?? 'GET';
-    // The emulator's rules: signed-in clients may read and write; anyone else only gets media
-    // with one of the object's download tokens (an upload session's address is its own key).
-    const allowed = requestAuth(req) !== undefined;
-    const media = name !== undefined && (method === 'GET' || method === 'HEAD') && url.searchParams.get('alt') === 'media';
-    if (!allowed && !media && url.searchParams.get('upload_id') === null) {
+    const auth = requestAuth(req);
+    const denied = () => {
       req.resume();
-      return storageError(res, 403, 'Permission denied.');
-    }
+      storageError(res, 403, 'Permission denied.');
+    };
 
     if (name === undefined) {
-      if (method === 'POST') return this.upload(req, res, url, bucket, origin);
-      if (method === 'GET') return this.listObjects(res, url, bucket);
+      if (method === 'POST') {
+        // A session's address is only good for sending to that session, by whoever started it.
+        const uploadId = url.searchParams.get('upload_id');
+        if (uploadId !== null) return this.continueResumable(req, res, uploadId, auth);
+        if (!auth) return denied();
+        return this.upload(req, res, url, bucket, origin, auth);
+      }
+      if (method === 'GET') return auth?.admin ? this.listObjects(res, url, bucket) : denied();
       return storageError(res, 405, 'Method not allowed.', { allow: 'GET, POST' });
     }
     const object = this.get(bucket, name);
+    const media = (method === 'GET' || method === 'HEAD') && url.searchParams.get('alt') === 'media';
+    // Anyone holding a download token gets the bytes; everything else is the creator's.
+    if (media && url.searchParams.get('token') !== null) return object ? this.download(req, res, url, object, false) : storageError(res, 404, 'Not Found.');
+    if (!auth) return denied();
+    if (object && !mayTouch(auth, object)) return denied();
     switch (method) {
       case 'GET':
       case 'HEAD':
         if (!object) return storageError(res, 404, 'Not Found.');
-        if (media) return this.download(req, res, url, object, allowed);
+        if (media) return this.download(req, res, url, object, true);
         return sendJson(res, 200, this.resource(object));
       case 'PATCH': {
+        // Users may create, read and delete; only the admin updates.
+        if (!auth.admin) return denied();
         if (!object) return storageError(res, 404, 'Not Found.');
         const body = await this.readJson(req, res, 64 * 1024);
         if (body === undefined) return;
@@ -298,6 +327,24 @@ export class StorageEmulator {
       default:
         return storageError(res, 405, 'Method not allowed.', { allow: 'GET, HEAD, PATCH, DELETE' });
     }
+  }
+
+  private allowedType(contentType: string): boolean {
+    return /^image\/[\w.+-]+$/i.test(contentType);
+  }
+
+  /** The rules for a new object: signed in, below uploads/, a picture type, within the size cap, the creator recorded as themselves. */
+  private mayCreate(auth: NonNullable<Auth>, bucket: string, name: string, contentType: string, metadata: Record<string, unknown>, size: number | undefined): boolean {
+    if (auth.admin) return true;
+    const custom = metadata.metadata as Record<string, unknown> | undefined;
+    return (
+      userObjectName.test(name) &&
+      this.allowedType(contentType) &&
+      (size === undefined || size <= this.maxUserObjectBytes) &&
+      custom?.[ownerKey] === auth.uid &&
+      // Create only: a stored object is never replaced.
+      this.get(bucket, name) === undefined
+    );
   }
 
   private download(req: IncomingMessage, res: ServerResponse, url: URL, object: StoredObject, allowed: boolean): void {
@@ -363,38 +410,76 @@ export class StorageEmulator {
     return undefined;
   }
 
-  /**
-   * Reads a body of at most `limit` bytes. `budgeted` bodies take their room in the memory budget
-   * while they are read (answering 429 when there is none) and hand it back afterwards.
-   */
-  private async readLimited(req: IncomingMessage, res: ServerResponse, limit: number, budgeted = false): Promise<Buffer | undefined> {
-    const declared = Number(header(req, 'content-length'));
-    const size = Number.isFinite(declared) && declared >= 0 ? declared : limit;
-    if (size > limit) {
-      req.resume();
-      storageError(res, 413, `The object is larger than ${this.maxObjectBytes} bytes.`, { connection: 'close' });
+  private readLimited(req: IncomingMessage, res: ServerResponse, limit: number): Promise<Buffer | undefined> {
+    return readBody(req, limit).catch((error: unknown) => {
+      if (error instanceof BodyTooLargeError) this.tooLarge(res, limit, req);
       return undefined;
-    }
-    if (budgeted && !this.hold(size)) {
-      this.full(res, req);
-      return undefined;
-    }
-    try {
-      return await readBody(req, limit);
-    } catch (error) {
-      if (error instanceof BodyTooLargeError) storageError(res, 413, `The object is larger than ${this.maxObjectBytes} bytes.`, { connection: 'close' });
-      return undefined;
-    } finally {
-      if (budgeted) this.releaseHeld(size);
-    }
+    });
   }
 
-  private async upload(req: IncomingMessage, res: ServerResponse, url: URL, bucket: string, origin: string): Promise<void> {
-    const uploadId = url.searchParams.get('upload_id');
-    if (uploadId !== null) return this.continueResumable(req, res, uploadId);
+  private tooLarge(res: ServerResponse, limit: number, req?: IncomingMessage): void {
+    req?.resume();
+    storageError(res, 413, `The object is larger than ${limit} bytes.`, { connection: 'close' });
+  }
 
+  /**
+   * Reads a body of at most `limit` bytes, taking room in the memory budget for each piece as it
+   * arrives (a declared length reserves nothing): 429 once there is none. The caller owns the
+   * room of the bytes it gets.
+   */
+  private readHeld(req: IncomingMessage, res: ServerResponse, limit: number): Promise<Buffer | undefined> {
+    const declared = Number(header(req, 'content-length'));
+    if (Number.isFinite(declared) && declared > limit) {
+      this.tooLarge(res, limit, req);
+      return Promise.resolve(undefined);
+    }
+    return new Promise((resolve) => {
+      const chunks: Buffer[] = [];
+      let held = 0;
+      let settled = false;
+      let drained = 0;
+      const fail = (answer: () => void) => {
+        this.releaseHeld(held);
+        held = 0;
+        chunks.length = 0;
+        settled = true;
+        answer();
+        resolve(undefined);
+      };
+      req.on('data', (chunk: Buffer) => {
+        if (settled) {
+          drained += chunk.length;
+          if (drained > limit + 16 * 1024 * 1024) req.destroy();
+          return;
+        }
+        if (held + chunk.length > limit) return fail(() => this.tooLarge(res, limit));
+        if (!this.hold(chunk.length)) return fail(() => storageError(res, 429, 'The service holds as many uploads as it can; try again later.', { 'retry-after': '30' }));
+        held += chunk.length;
+        chunks.push(chunk);
+      });
+      req.on('end', () => {
+        if (settled) return;
+        settled = true;
+        resolve(Buffer.concat(chunks));
+      });
+      const aborted = () => {
+        if (!settled && !req.complete) fail(() => undefined);
+      };
+      req.on('close', aborted);
+      req.on('error', aborted);
+    });
+  }
+
+  /** Largest object `auth` may create. */
+  private limitFor(auth: NonNullable<Auth>): number {
+    return auth.admin ? this.maxObjectBytes : Math.min(this.maxObjectBytes, this.maxUserObjectBytes);
+  }
+
+  private async upload(req: IncomingMessage, res: ServerResponse, url: URL, bucket: string, origin: string, auth: NonNullable<Auth>): Promise<void> {
     const protocol = (header(req, 'x-goog-upload-protocol') ?? '').toLowerCase();
     const queryName = url.searchParams.get('name');
+    const limit = this.limitFor(auth);
+    const denied = () => storageError(res, 403, 'Permission denied.');
     if (protocol === 'resumable') {
       if ((header(req, 'x-goog-upload-command') ?? '').toLowerCase() !== 'start') return storageError(res, 400, 'A resumable upload starts with the start command.');
       const metadata = await this.readJson(req, res, 64 * 1024);
@@ -403,24 +488,16 @@ export class StorageEmulator {
       if (!name) return storageError(res, 400, 'The object name is missing.');
       const declared = Number(header(req, 'x-goog-upload-header-content-length'));
       const declaredSize = Number.isFinite(declared) && declared >= 0 ? declared : undefined;
-      if (declaredSize !== undefined && declaredSize > this.maxObjectBytes) return storageError(res, 413, `The object is larger than ${this.maxObjectBytes} bytes.`);
+      if (declaredSize !== undefined && declaredSize > limit) return this.tooLarge(res, limit);
+      const contentType =
+        (typeof metadata.contentType === 'string' && metadata.contentType) || header(req, 'x-goog-upload-header-content-type') || 'application/octet-stream';
+      if (!this.mayCreate(auth, bucket, name, contentType, metadata, declaredSize)) return denied();
       const now = Date.now();
       this.dropIdleSessions(now);
-      // A session holds room for its whole declared size, so that once started it can finish.
-      if (this.sessions.size >= this.maxSessions || !this.hold(declaredSize ?? 0)) return this.full(res, req);
+      // A start reserves nothing: room is taken as bytes arrive.
+      if (this.sessions.size >= this.maxSessions) return this.full(res, req);
       const id = randomBytes(12).toString('hex');
-      this.sessions.set(id, {
-        bucket,
-        name,
-        declaredSize,
-        held: declaredSize ?? 0,
-        lastUsed: now,
-        contentType:
-          (typeof metadata.contentType === 'string' && metadata.contentType) || header(req, 'x-goog-upload-header-content-type') || 'application/octet-stream',
-        metadata,
-        chunks: [],
-        received: 0,
-      });
+      this.sessions.set(id, { bucket, name, declaredSize, uid: auth.uid, limit, lastUsed: now, contentType, metadata, chunks: [], received: 0 });
       const sessionUrl = `${origin}/v0/b/${encodeURIComponent(bucket)}/o?name=${encodeURIComponent(name)}&uploadType=resumable&upload_id=${id}&upload_protocol=resumable`;
       return sendEmpty(res, 200, {
         'x-goog-upload-status': 'active',
@@ -431,42 +508,53 @@ export class StorageEmulator {
       });
     }
 
-    const body = await this.readLimited(req, res, this.maxObjectBytes + 64 * 1024, true);
+    const body = await this.readHeld(req, res, limit + 64 * 1024);
     if (body === undefined) return;
+    // Stored objects take their own room below.
+    this.releaseHeld(body.length);
     const contentType = header(req, 'content-type') ?? 'application/octet-stream';
+    let name: string | undefined;
+    let bytes: Buffer;
+    let type: string;
+    let metadata: Record<string, unknown>;
     if (protocol === 'multipart' || /^multipart\/related/i.test(contentType)) {
       const parts = parseMultipart(body, contentType);
       if (!parts || parts.length < 2) return storageError(res, 400, 'The multipart body could not be read.');
-      let metadata: Record<string, unknown>;
       try {
         metadata = JSON.parse(parts[0].data.toString('utf8')) as Record<string, unknown>;
         if (!metadata || typeof metadata !== 'object') throw new Error('not an object');
       } catch {
         return storageError(res, 400, 'The metadata part is not a JSON object.');
       }
-      const name = queryName ?? (typeof metadata.name === 'string' ? metadata.name : undefined);
-      if (!name) return storageError(res, 400, 'The object name is missing.');
-      if (parts[1].data.length > this.maxObjectBytes) return storageError(res, 413, `The object is larger than ${this.maxObjectBytes} bytes.`);
-      const type = (typeof metadata.contentType === 'string' && metadata.contentType) || parts[1].headers['content-type'] || 'application/octet-stream';
-      const object = this.store(bucket, name, Buffer.from(parts[1].data), type, metadata);
-      if (!object) return this.full(res, req);
-      return sendJson(res, 200, this.resource(object));
+      name = queryName ?? (typeof metadata.name === 'string' ? metadata.name : undefined);
+      bytes = Buffer.from(parts[1].data);
+      type = (typeof metadata.contentType === 'string' && metadata.contentType) || parts[1].headers['content-type'] || 'application/octet-stream';
+    } else {
+      // A plain media upload: the body is the object.
+      name = queryName ?? undefined;
+      bytes = body;
+      type = contentType;
+      metadata = {};
     }
-    // A plain media upload: the body is the object.
-    if (!queryName) return storageError(res, 400, 'The object name is missing.');
-    if (body.length > this.maxObjectBytes) return storageError(res, 413, `The object is larger than ${this.maxObjectBytes} bytes.`);
-    const object = this.store(bucket, queryName, body, contentType, {});
+    if (!name) return storageError(res, 400, 'The object name is missing.');
+    if (bytes.length > limit) return this.tooLarge(res, limit);
+    if (!this.mayCreate(auth, bucket, name, type, metadata, bytes.length)) return denied();
+    const object = this.store(bucket, name, bytes, type, metadata);
     if (!object) return this.full(res, req);
     return sendJson(res, 200, this.resource(object));
   }
 
-  private async continueResumable(req: IncomingMessage, res: ServerResponse, id: string): Promise<void> {
+  private async continueResumable(req: IncomingMessage, res: ServerResponse, id: string, auth: Auth): Promise<void> {
     const now = Date.now();
     this.dropIdleSessions(now);
     const session = this.sessions.get(id);
     if (!session) {
       req.resume();
       return storageError(res, 404, 'The upload session does not exist.');
+    }
+    if (auth?.uid !== session.uid) {
+      req.resume();
+      return storageError(res, 403, 'Permission denied.');
     }
     session.lastUsed = now;
     const commands = (header(req, 'x-goog-upload-command') ?? '').toLowerCase().split(',').map((c) => c.trim());
@@ -481,23 +569,26 @@ export class StorageEmulator {
     }
     if (commands.includes('query')) return sendEmpty(res, 200, { ...status('active'), 'content-length': '0' });
 
+    const room = session.limit - session.received;
     const declared = Number(header(req, 'content-length'));
-    const size = Number.isFinite(declared) && declared >= 0 ? declared : this.maxObjectBytes - session.received + 1;
-    if (commands.includes('upload') && session.received + size > this.maxObjectBytes) {
+    if (commands.includes('upload') && Number.isFinite(declared) && declared > room) {
       this.dropSession(id);
-      req.resume();
-      return storageError(res, 413, `The object is larger than ${this.maxObjectBytes} bytes.`, { connection: 'close' });
+      return this.tooLarge(res, session.limit, req);
     }
-    // Bytes beyond what the session already holds need room of their own before they are read.
-    const extra = Math.max(0, session.received + size - session.held);
-    if (!this.hold(extra)) return this.full(res, req);
-    session.held += extra;
-    const chunk = await this.readLimited(req, res, Math.max(size, 0));
-    if (chunk === undefined) return;
+    const chunk = await this.readHeld(req, res, commands.includes('upload') ? room : 0);
+    if (chunk === undefined) {
+      if (res.statusCode === 413) this.dropSession(id);
+      return;
+    }
+    if (!this.sessions.has(id) || !commands.includes('upload')) this.releaseHeld(chunk.length);
     if (!this.sessions.has(id)) return storageError(res, 404, 'The upload session does not exist.');
     if (commands.includes('upload')) {
       const offset = Number(header(req, 'x-goog-upload-offset'));
-      if (offset !== session.received) return storageError(res, 400, `The upload offset ${offset} does not match the ${session.received} bytes received.`, status('active'));
+      if (offset !== session.received) {
+        this.releaseHeld(chunk.length);
+        return storageError(res, 400, `The upload offset ${offset} does not match the ${session.received} bytes received.`, status('active'));
+      }
+      // The session keeps the room of what it has received.
       session.chunks.push(chunk);
       session.received += chunk.length;
     }

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppConfig } from './app/config/app_config';
 import { AppSettings } from './app/config/app_settings';
 import { startServiceWorker } from './app/util/service_worker';
+import { deletePendingUploads } from './app/cache/pending_uploads';
 import { RouteHelper } from './app/routes/route_helper';
 import { Routes } from './app/routes/route_names';
 import { afterFirstScreenDrawn } from './core/first_paint';
@@ -22,7 +23,8 @@ export function main(): void {
     const settings = AppSettings.shared;
     return settings.loaded
       .then(() => platform().cloudStorage.initializeApp(settings.values.firebase))
-      .catch((error: unknown) => console.error('Firebase core not started:', error));
+      // Uploads a closed tab or a lost answer left behind.
+      .then(() => deletePendingUploads(), (error: unknown) => console.error('Firebase core not started:', error));
   });
   // 3. Portrait only; not awaited.
   platform().orientation.lockPortrait().catch((error: unknown) => console.error(error));

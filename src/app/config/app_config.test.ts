@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from './app_config';
+import { AppConfig, configReadTimeoutMs } from './app_config';
 
 describe('AppConfig.loadJsonData', () => {
   it.each([
@@ -18,6 +18,34 @@ describe('AppConfig.loadJsonData', () => {
     else await loading;
     expect(config.baseUrl).toBe(baseUrl);
     expect(config.token).toBe(token);
+  });
+
+  it('a read that never ends is given up after the bound, and tried again before the next use', async () => {
+    vi.useFakeTimers();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const reads: string[] = [];
+      let answer: ((text: string) => void) | undefined;
+      const config = AppConfig.create((path) => {
+        reads.push(path);
+        // The first read hangs; the next one answers.
+        return reads.length === 1 ? new Promise<string>(() => undefined) : new Promise<string>((resolve) => (answer = resolve));
+      });
+      let settled = false;
+      void config.loaded.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(configReadTimeoutMs - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([settled, config.baseUrl, config.token]).toEqual([true, '', '']);
+      const ready = config.ready();
+      await vi.advanceTimersByTimeAsync(0);
+      answer?.('{"base_url":"http://h/v1","token":"t"}');
+      await ready;
+      expect([reads.length, config.baseUrl, config.token]).toEqual([2, 'http://h/v1', 't']);
+    } finally {
+      error.mockRestore();
+      vi.useRealTimers();
+    }
   });
 
   it('a missing asset leaves both fields empty and reports on the console', async () => {

@@ -3,9 +3,24 @@ import { debugLog } from '../util/logger';
 
 export const configAssetPath = 'assets/data/app_config.json';
 
-/** A read that never reached the file (the browser's fetch fails so when there is no connection). */
+/** A read that has not ended by then is given up, so that nothing waits on it for ever. */
+export const configReadTimeoutMs = 10_000;
+
+class ConfigReadTimeout extends Error {
+  constructor() {
+    super(`${configAssetPath} was not read within ${configReadTimeoutMs} ms`);
+  }
+}
+
+/** A read that never reached the file (the browser's fetch fails so when there is no connection), or never ended. */
 function isConnectionFailure(error: unknown): boolean {
-  return error instanceof TypeError;
+  return error instanceof TypeError || error instanceof ConfigReadTimeout;
+}
+
+function withinReadTime<T>(reading: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new ConfigReadTimeout()), configReadTimeoutMs)));
+  return Promise.race([reading, late]).finally(() => clearTimeout(timer));
 }
 
 /** Service address and token, read from the configuration asset at run time. */
@@ -57,7 +72,7 @@ export class AppConfig {
     this.unreachable = false;
     let text: string;
     try {
-      text = await readText(configAssetPath);
+      text = await withinReadTime(readText(configAssetPath));
     } catch (error) {
       this.unreachable = isConnectionFailure(error);
       throw error;

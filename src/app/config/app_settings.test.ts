@@ -20,6 +20,7 @@ describe('settings file', () => {
         storageBucket: 'demo-pixoran.appspot.com',
         appId: '1:000000000000:web:0000000000000000',
         storageEmulatorOrigin: 'http://127.0.0.1:8787',
+        authEmulatorOrigin: '',
       },
     });
   });

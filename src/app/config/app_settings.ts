@@ -28,6 +28,7 @@ export const defaultFirebaseSettings: CloudStorageSettings = {
   storageBucket: 'demo-pixoran.appspot.com',
   appId: '1:000000000000:web:0000000000000000',
   storageEmulatorOrigin: 'http://127.0.0.1:8787',
+  authEmulatorOrigin: '',
 };
 
 /** Store and web links of an application id: "com.pixoran.app" gives the developer "Pixoran" of pixoran.com. */
@@ -65,7 +66,7 @@ function parseFirebase(value: unknown): CloudStorageSettings {
   for (const key of Object.keys(settings) as (keyof CloudStorageSettings)[]) {
     const given = record[key];
     if (typeof given !== 'string') continue;
-    if (given.trim() !== '' || key === 'storageEmulatorOrigin') settings[key] = given.trim();
+    if (given.trim() !== '' || key === 'storageEmulatorOrigin' || key === 'authEmulatorOrigin') settings[key] = given.trim();
   }
   return settings;
 }

@@ -1,6 +1,7 @@
 import { AppConfig } from '../config/app_config';
+import { isAllowedServiceAddress, serviceAddressRefusedMessage } from '../config/service_address';
 import { ConnectivityHelper } from '../helper/connectivity_helper';
-import { usageLimitMessage } from '../helper/rest_helper';
+import { promptTooLongMessage, usageLimitMessage } from '../helper/rest_helper';
 import { gotoNoInternetPage, gotoTextToImagePage } from '../routes/app_routes';
 import { showAlertSnackBar } from '../ui/alert_snack_bar';
 import type { GenerationChoices, GenerationOptions } from '../ui/generation_options';
@@ -18,6 +19,17 @@ export function showMissingTokenMessage(): void {
   showSnackBar({ text: missingTokenMessage, color: '#000000', background: '#FFFFFF', fontSize: 14, durationMs: 4000 });
 }
 
+/**
+ * A configured service address the page may not connect to fails like a lost connection; it is
+ * a configuration error, and is shown as one.
+ */
+export function serviceAddressAllowed(isShown: () => boolean = () => true): boolean {
+  const { baseUrl } = AppConfig.shared;
+  if (baseUrl === '' || isAllowedServiceAddress(baseUrl)) return true;
+  if (isShown()) showAlertSnackBar(serviceAddressRefusedMessage);
+  return false;
+}
+
 /** The reachability answer the next run waits for beside its waiting page. */
 let pendingReachability: Promise<boolean> | undefined;
 
@@ -31,6 +43,10 @@ let pendingReachability: Promise<boolean> | undefined;
 export async function generationAllowed(isShown: () => boolean, rebuild: () => void): Promise<boolean> {
   pendingReachability = undefined;
   await AppConfig.shared.ready();
+  if (!serviceAddressAllowed(isShown)) {
+    rebuild();
+    return false;
+  }
   const connectivity = ConnectivityHelper.instance;
   const reachable = connectivity.isConnectNetworkWithMessage();
   if (!(await connectivity.isDeviceOnline()) || (AppConfig.shared.token === '' && !(await reachable))) {
@@ -174,8 +190,8 @@ export class GenerationRuns {
       appNavigator.remove(waiting.entry);
       openResultPage(false, outcome, prompt, choices);
       const bar = currentSnackBar();
-      // The usage-limit message of this request already says why.
-      const toldWhy = bar !== undefined && bar.id !== barBefore && bar.text === usageLimitMessage;
+      // The usage-limit or prompt-length message of this request already says why.
+      const toldWhy = bar !== undefined && bar.id !== barBefore && (bar.text === usageLimitMessage || bar.text === promptTooLongMessage);
       if (!hasPictures(outcome) && !toldWhy) showAlertSnackBar(noPicturesMessage);
     }
     if (failed) throw failure;

@@ -9,6 +9,8 @@ import type { NetworkAdapter } from '../../platform/network/definitions';
 import { GenerateImageRepositoryImpl } from '../../repository/generate_image_repository_impl';
 import { RestConstants } from '../../repository/rest_constants';
 import { nextTask } from '../util/next_task';
+import { serviceAddressRefusedMessage } from '../config/service_address';
+import { currentSnackBar, hideSnackBar } from '../../core/snack_bar';
 import { generationAllowed, GenerationRuns } from './generation_flow';
 
 const stack = () => appNavigator.stack.map((e) => e.name ?? e.kind);
@@ -83,5 +85,24 @@ describe('a generation asks the network once', () => {
     expect(stack()).toEqual([Routes.home, Routes.noInternet]);
     expect(network.probes).toHaveLength(1);
     expect(sent).toEqual([]);
+  });
+});
+
+describe('a service address the page may not connect to', () => {
+  it.each([
+    ['plain http to another host', 'http://api.example.com/v1', false],
+    ['https', 'https://api.example.com/v1', true],
+  ])('%s: a configuration error, not the no-internet screen: refused %s', async (_case, baseUrl, allowed) => {
+    await AppConfig.create(() => Promise.resolve(JSON.stringify({ base_url: baseUrl, token: 't' }))).loaded;
+    const { probes } = slowNetwork();
+    hideSnackBar();
+    const answer = generationAllowed(() => true, vi.fn());
+    if (allowed) {
+      expect(await answer).toBe(true);
+      expect(currentSnackBar()).toBeUndefined();
+      return;
+    }
+    expect(await answer).toBe(false);
+    expect([stack(), probes, currentSnackBar()?.text]).toEqual([[Routes.home], [], serviceAddressRefusedMessage]);
   });
 });

@@ -6,7 +6,7 @@ import { WebHttp } from '../../platform/http/web';
 import { FakeNetwork } from '../../platform/network/fake';
 import { PlatformError } from '../../platform/platform_error';
 import { AppConfig } from '../config/app_config';
-import { decodeResponseBody, RestHelper, usageLimitMessage, type RestTransport } from './rest_helper';
+import { decodeResponseBody, promptTooLongMessage, requestTimeoutMs, RestHelper, usageLimitMessage, type RestTransport } from './rest_helper';
 
 vi.mock('../../core/snack_bar', async (original) => ({
   ...(await original<typeof import('../../core/snack_bar')>()),
@@ -66,7 +66,7 @@ describe('request', () => {
     expect(sent[0].init.method).toBe('POST');
     expect(sent[0].init.headers).toEqual({ 'Content-Type': 'application/json', Authorization: `Bearer ${token}` });
     expect(sent[0].init.body).toBe('{"prompt":"a red fox","n":1,"size":"1024x1024"}');
-    expect(sent[0].init.signal).toBeUndefined();
+    expect(sent[0].init.signal).toBeInstanceOf(AbortSignal);
   });
 
   it.each([
@@ -120,6 +120,13 @@ describe('which stack sends', () => {
       },
     ]);
     expect(fetched).not.toHaveBeenCalled();
+  });
+
+  it('in the Android shell a request that never answers still ends at the time limit', async () => {
+    const http = new FakeHttp();
+    http.post = () => new Promise(() => undefined);
+    overridePlatform({ isNative: true, http });
+    await expect(new RestHelper(undefined, 20).postRestCall(body, 'images/generations', token)).resolves.toBe('');
   });
 
   it('in a browser the page fetches it', async () => {
@@ -186,7 +193,41 @@ describe('status table', () => {
   });
 });
 
+describe('a prompt refused as too long', () => {
+  const refusal = (error: Record<string, unknown>) => JSON.stringify({ error: { type: 'invalid_request_error', code: null, ...error } });
+  it.each([
+    ["the relay's refusal", refusal({ message: "Invalid 'prompt': at most 4000 characters.", param: 'prompt' }), true],
+    ["the service's refusal", refusal({ message: "Invalid 'prompt': string too long.", param: 'prompt', code: 'string_above_max_length' }), true],
+    ['another refusal of the prompt', refusal({ message: "Invalid 'prompt': expected a non-empty string.", param: 'prompt' }), false],
+    ['a refusal of another field', refusal({ message: 'at most 5 characters', param: 'n' }), false],
+    ['a body that is no JSON', 'prompt too long', false],
+  ])('%s: the prompt-length message shows: %s', async (_case, text, shown) => {
+    const { helper } = answering(() => response(400, text, 'application/json'));
+    await expect(helper.postRestCall(body, 'images/generations', token)).resolves.toBe('');
+    expect(vi.mocked(showSnackBar).mock.calls.map(([bar]) => bar.text)).toEqual(shown ? [promptTooLongMessage] : []);
+  });
+});
+
 describe('failures while sending or receiving', () => {
+  it('a service that never answers: the request is given up after the bound and completes with ""', async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const helper = new RestHelper((_url, init) => {
+        signal = init.signal ?? undefined;
+        return new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+      });
+      let result: string | undefined;
+      void helper.postRestCall(body, 'images/generations', token).then((text) => (result = text));
+      await vi.advanceTimersByTimeAsync(requestTimeoutMs - 1);
+      expect([result, signal?.aborted]).toEqual([undefined, false]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([result, signal?.aborted]).toEqual(['', true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a refused connection rejects with the transport error', async () => {
     const refused = new TypeError('fetch failed', { cause: new Error('connect ECONNREFUSED 127.0.0.1:9') });
     const helper = new RestHelper(() => Promise.reject(refused));

@@ -23,11 +23,22 @@ export type RestTransport = (url: string, init: RequestInit & { headers: Record<
 const platformTransport: RestTransport = async (url, init) => {
   const services = platform();
   if (!services.isNative) return fetch(url, init);
-  const answer = await services.http.post({ url, headers: init.headers, body: init.body });
+  // The native stack takes no abort signal: the time limit ends the wait instead.
+  const answer = await untilAborted(services.http.post({ url, headers: init.headers, body: init.body }), init.signal);
   const headers = new Headers(answer.headers);
   const bytes = answer.bytes;
   return { status: answer.status, headers, arrayBuffer: () => Promise.resolve(bytes.slice().buffer) };
 };
+
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal | null | undefined): Promise<T> {
+  if (!signal) return work;
+  return new Promise<T>((resolve, reject) => {
+    const stop = () => reject(new DOMException('Aborted', 'AbortError'));
+    if (signal.aborted) return stop();
+    signal.addEventListener('abort', stop, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', stop));
+  });
+}
 
 export type RestBody = Readonly<Record<string, JsonValue>>;
 
@@ -40,6 +51,13 @@ export interface RestResponse {
 }
 
 export const usageLimitMessage = 'Usage Limit Exceeded, Plays tree later';
+export const promptTooLongMessage = 'Your prompt is too long, please shorten it and try again';
+
+/**
+ * How long a request may take before it counts as failed. Image models take a minute or two;
+ * the relay gives up on its upstream after two minutes and says so, which should arrive first.
+ */
+export const requestTimeoutMs = 150_000;
 
 /** The only place that talks to the generation service. */
 export class RestHelper {
@@ -49,7 +67,10 @@ export class RestHelper {
     return (RestHelper.current ??= new RestHelper());
   }
 
-  constructor(private readonly transport: RestTransport = platformTransport) {}
+  constructor(
+    private readonly transport: RestTransport = platformTransport,
+    private readonly timeoutMs = requestTimeoutMs,
+  ) {}
 
   /**
    * Completes with the body of an accepted request and with "" in every handled failure.
@@ -61,8 +82,14 @@ export class RestHelper {
     const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
     debugLog('Body Map --> ', body);
     let response: RestResponse;
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, this.timeoutMs);
     try {
-      const answer = await this.transport(url, { method: 'POST', headers, body: JSON.stringify(body) });
+      const answer = await this.transport(url, { method: 'POST', headers, body: JSON.stringify(body), signal: abort.signal });
       const bytes = new Uint8Array(await answer.arrayBuffer());
       response = {
         request: { url, headers },
@@ -71,9 +98,15 @@ export class RestHelper {
         body: decodeResponseBody(bytes, answer.headers.get('content-type')),
       };
     } catch (error) {
+      if (timedOut) {
+        debugLog('No answer within ms --> ', this.timeoutMs);
+        return '';
+      }
       if (!isPlatformError(error)) throw error;
       debugLog('PlatformException in postRestCall --> ', error.message);
       return '';
+    } finally {
+      clearTimeout(timer);
     }
     this.showRequestAndResponseLogs(response);
     return resultFor(response);
@@ -89,6 +122,7 @@ export class RestHelper {
 }
 
 function resultFor({ statusCode, body }: RestResponse): string {
+  if (statusCode === 400 && isPromptTooLong(parseOrUndefined(body))) showAlertSnackBar(promptTooLongMessage);
   switch (statusCode) {
     case 200:
     case 201:
@@ -116,6 +150,13 @@ function resultFor({ statusCode, body }: RestResponse): string {
       debugLog(`${statusCode} :`, body);
       return '';
   }
+}
+
+/** The service's and the relay's refusal of a prompt above their length limit. */
+function isPromptTooLong(json: unknown): boolean {
+  const error = isJsonObject(json) ? json.error : undefined;
+  if (!isJsonObject(error) || error.param !== 'prompt') return false;
+  return error.code === 'string_above_max_length' || (typeof error.message === 'string' && /too long|at most \d+ characters/i.test(error.message));
 }
 
 function parseOrUndefined(text: string): unknown {

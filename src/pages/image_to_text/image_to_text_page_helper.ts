@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppConfig } from '../../app/config/app_config';
+import { deletePendingUploads, deleteUpload, recordPendingUpload } from '../../app/cache/pending_uploads';
 import { ConnectivityHelper } from '../../app/helper/connectivity_helper';
 import { DownloadHelper } from '../../app/helper/download_helper';
 import { googleAdsHelper, startScreenAds, type GoogleAdsHelper, type ScreenAds } from '../../app/helper/google_ads_helper';
@@ -13,7 +14,7 @@ import { platform } from '../../platform';
 import type { PickedPhoto } from '../../platform/photo_picker/definitions';
 import { isUsablePhoto } from '../../app/helper/picked_photo_check';
 import { isPlatformError } from '../../platform/platform_error';
-import { showMissingTokenMessage } from '../../app/helper/generation_flow';
+import { serviceAddressAllowed, showMissingTokenMessage } from '../../app/helper/generation_flow';
 
 export const copiedMessage = 'Message copied to clipboard';
 export const uploadFailedMessage = 'Photo upload failed, please try again';
@@ -69,8 +70,11 @@ export class ImageToTextPageHelper {
   private readonly now: () => number;
   private readonly precache: (path: string) => Promise<void>;
   private uploading: Promise<void> | undefined;
-  /** Every object this visit stored, deleted when the screen closes whatever failed after. */
+  /** Every object this visit started to store, deleted when the screen closes whatever failed after. */
   private readonly uploadedPaths: string[] = [];
+  private stopPageHide: (() => void) | undefined;
+  /** The upload on its way: a delete now could come before it is stored. */
+  private inFlight: string | undefined;
   private running = false;
   private disposed = false;
 
@@ -82,6 +86,8 @@ export class ImageToTextPageHelper {
     this.now = deps.now ?? Date.now;
     this.precache = deps.precacheImage ?? precacheImage;
     this.ads = startScreenAds(this, { onChange: () => this.rebuild(), adsHelper: deps.adsHelper ?? googleAdsHelper });
+    // Uploads an earlier visit could not delete (a closed tab, a lost answer) go now.
+    void deletePendingUploads();
   }
 
   /** The first choice's text, or undefined while there is no answer (a model without choices is none). */
@@ -112,6 +118,7 @@ export class ImageToTextPageHelper {
     const photo = this.imageFile;
     // One tap, one upload: taps while a run is on are ignored.
     if (!photo || this.running) return;
+    if (!serviceAddressAllowed()) return;
     this.running = true;
     try {
       await this.precache(photo.path);
@@ -155,19 +162,39 @@ export class ImageToTextPageHelper {
     const photo = this.imageFile;
     if (!photo) return;
     this.rebuild();
+    let path: string | undefined;
     try {
       const bytes = await photo.bytes();
-      const { fullPath } = await platform().cloudStorage.upload({ path: uploadPath(this.now()), bytes, contentType: photo.mimeType });
-      this.uploadedPaths.push(fullPath);
+      path = uploadPath(this.now());
+      await this.recordUpload(path);
+      const { fullPath } = await platform().cloudStorage.upload({ path, bytes, contentType: photo.mimeType });
       this.downloadUrl = await platform().cloudStorage.getDownloadUrl(fullPath);
       this.rebuild();
       debugLog('Download URL: ', this.downloadUrl);
     } catch (error) {
       if (!isPlatformError(error)) throw error;
       debugLog('Error uploading file: ', error);
+      this.inFlight = undefined;
+      // The store may hold it even so (an answer lost on the way back).
+      if (path !== undefined) void this.deleteUploaded(path);
       this.rebuild();
+    } finally {
+      this.inFlight = undefined;
     }
     this.rebuild();
+  }
+
+  /** Known before it may exist: a reload or a lost answer cannot leave it behind unrecorded. */
+  private async recordUpload(path: string): Promise<void> {
+    this.uploadedPaths.push(path);
+    // Best effort: the page may be gone before the deletes are sent; the record stays for the next start.
+    this.stopPageHide ??= platform().appLifecycle.onPageHide(() => void this.deleteImage());
+    this.inFlight = path;
+    try {
+      await recordPendingUpload(path);
+    } catch (error) {
+      debugLog('Upload not recorded: ', error);
+    }
   }
 
   /** Asks for the description of the uploaded photo; without one the user can try again. */
@@ -224,15 +251,15 @@ export class ImageToTextPageHelper {
     this.rebuild();
   }
 
-  /** Deletes every photo this visit uploaded; nothing when none was. */
+  /** Deletes every photo this visit uploaded; nothing when none was. What could not be deleted stays recorded for the next start. */
   async deleteImage(): Promise<void> {
-    for (const path of this.uploadedPaths.splice(0)) {
-      try {
-        await platform().cloudStorage.deleteObject(path);
-      } catch (error) {
-        if (!isPlatformError(error)) throw error;
-        debugLog('Error deleting image: ', error);
-      }
+    for (const path of [...this.uploadedPaths]) if (path !== this.inFlight) await this.deleteUploaded(path);
+  }
+
+  private async deleteUploaded(path: string): Promise<void> {
+    if (await deleteUpload(path)) {
+      const at = this.uploadedPaths.indexOf(path);
+      if (at >= 0) this.uploadedPaths.splice(at, 1);
     }
   }
 
@@ -240,6 +267,7 @@ export class ImageToTextPageHelper {
   dispose(): void {
     this.disposed = true;
     this.ads.dispose();
+    this.stopPageHide?.();
     const afterUpload = this.uploading ?? Promise.resolve();
     afterUpload.then(() => this.deleteImage()).catch((error: unknown) => console.error(error));
     this.rebuild();

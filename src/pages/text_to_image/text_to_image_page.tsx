@@ -25,7 +25,7 @@ export class TextToImagePageState {
         </div>
       );
     }
-    const data = helper.imageModel?.data ?? [];
+    const data = helper.pictures;
     if (data.length === 0) {
       return <AppImageAsset imagePath="assets/images/img_default.png" height={490} className="result-default" alt="No picture" />;
     }

@@ -10,7 +10,10 @@ import { FakeDevice } from '../../platform/device/fake';
 import { FakeHttp } from '../../platform/http/fake';
 import { FakePermissions } from '../../platform/permissions/fake';
 import { FakePublicDownloads } from '../../platform/public_downloads/fake';
-import { TextToImagePageHelper } from './text_to_image_page_helper';
+import { currentSnackBar, hideSnackBar } from '../../core/snack_bar';
+import { FakeNetwork } from '../../platform/network/fake';
+import { FakeShare } from '../../platform/share/fake';
+import { maxPictureBytes, nothingSavedMessage, offlineMessage, pictureTooLargeMessage, TextToImagePageHelper } from './text_to_image_page_helper';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
 const html = new TextEncoder().encode('<!doctype html><html><body>Sign in to continue</body></html>');
@@ -24,10 +27,12 @@ const pictures = {
 let http: FakeHttp;
 let downloads: FakePublicDownloads;
 let toast: ReturnType<typeof vi.spyOn>;
+let network: FakeNetwork;
+let share: FakeShare;
 
-function helperFor(urls: string[]): TextToImagePageHelper {
+function helperFor(urls: string[], imageNumber = String(urls.length)): TextToImagePageHelper {
   appNavigator.setRoutes([{ name: '/textToImagePage', build: () => null }]);
-  appNavigator.start('/textToImagePage', { isLoading: false, imageModel: new ImageModel(1, urls.map((u) => new Datum(u))), prompt: 'p' });
+  appNavigator.start('/textToImagePage', { isLoading: false, imageModel: new ImageModel(1, urls.map((u) => new Datum(u))), prompt: 'p', imageNumber });
   return new TextToImagePageHelper(new Controller());
 }
 
@@ -37,12 +42,57 @@ beforeEach(() => {
   toast = vi.spyOn(AppToast, 'showSuccessToast').mockImplementation(() => undefined);
   http = new FakeHttp();
   downloads = new FakePublicDownloads();
-  overridePlatform({ http, publicDownloads: downloads, permissions: new FakePermissions('granted'), device: new FakeDevice(34), ads: new FakeAds() });
+  network = new FakeNetwork();
+  share = new FakeShare();
+  hideSnackBar();
+  overridePlatform({ http, publicDownloads: downloads, network, share, permissions: new FakePermissions('granted'), device: new FakeDevice(34), ads: new FakeAds() });
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+});
+
+describe('bounded and honest', () => {
+  const huge = new Uint8Array(maxPictureBytes + 1);
+  huge.set(png);
+
+  it.each<[string, () => void, string[], string]>([
+    ['a picture over 50 MB', () => http.answers.set('https://cdn.example/a.png', { status: 200, bytes: huge }), [], pictureTooLargeMessage],
+    ['one picture saved, one over 50 MB', () => {
+      http.answers.set('https://cdn.example/a.png', { status: 200, bytes: huge });
+      http.answers.set('https://cdn.example/b.png', { status: 200, bytes: png });
+    }, ['b'], pictureTooLargeMessage],
+    ['nothing that is a picture', () => http.answers.set('https://cdn.example/a.png', { status: 200, bytes: html }), [], nothingSavedMessage],
+    ['offline, nothing kept from before', () => void (network.online = false), [], offlineMessage],
+  ])('Download, %s: says so', async (_case, arrange, saved, message) => {
+    arrange();
+    const helper = helperFor(['https://cdn.example/a.png', 'https://cdn.example/b.png']);
+    await helper.downloadImageFromUrl(helper.imageUrls);
+    expect([[...downloads.files.values()].map((f) => (f.bytes.length === png.length ? 'b' : `${f.bytes.length} bytes`)), currentSnackBar()?.text]).toEqual([saved, message]);
+  });
+
+  it('Download, the connection lost during the fetch: the error goes on, and the user is told', async () => {
+    const lost = new TypeError('Failed to fetch');
+    http.answers.set('https://cdn.example/a.png', lost);
+    network.online = false;
+    const helper = helperFor(['https://cdn.example/a.png']);
+    await expect(helper.downloadImageFromUrl(helper.imageUrls)).rejects.toBe(lost);
+    expect(currentSnackBar()?.text).toBe(offlineMessage);
+  });
+
+  it('Share offline says so and shares nothing', async () => {
+    network.online = false;
+    const helper = helperFor(['https://cdn.example/a.png']);
+    await helper.shareImage(helper.imageUrls);
+    expect([share.shared, currentSnackBar()?.text]).toEqual([[], offlineMessage]);
+  });
+
+  it('an answer with 10 000 addresses when one was asked: one picture shown, saved and shared', async () => {
+    const urls = Array.from({ length: 10_000 }, (_, i) => `https://cdn.example/${i}.png`);
+    const helper = helperFor(urls, '1');
+    expect([helper.pictures.length, helper.imageUrls]).toEqual([1, ['https://cdn.example/0.png']]);
+  });
 });
 
 describe('"Download" of the result page', () => {

@@ -11,12 +11,19 @@ import type { Controller } from '../../core/controller';
 import { appNavigator } from '../../core/navigator';
 import { ImageModel } from '../../model/image_model';
 import { platform } from '../../platform';
-import { HttpTimeoutError } from '../../platform/http/definitions';
+import { HttpTimeoutError, HttpTooLargeError } from '../../platform/http/definitions';
+import { ConnectivityHelper } from '../../app/helper/connectivity_helper';
+import type { Datum } from '../../model/image_model';
 import { isPlatformError } from '../../platform/platform_error';
 
 export const shareSubject = 'Check out these links!';
 export const nothingToSaveMessage = 'No pictures to save';
 export const nothingToShareMessage = 'No pictures to share';
+export const nothingSavedMessage = 'No pictures could be saved, please try again';
+export const offlineMessage = 'You are offline, please try again once connected';
+/** A picture larger than this is not saved: no generated picture comes near it. */
+export const maxPictureBytes = 50 * 1024 * 1024;
+export const pictureTooLargeMessage = 'A picture larger than 50 MB was not saved';
 
 /** The result page's data, taken once from the route's arguments. */
 export class TextToImagePageHelper {
@@ -50,9 +57,16 @@ export class TextToImagePageHelper {
     this.ads = startScreenAds(this, { onChange: () => this.rebuild(), adsHelper });
   }
 
-  /** Addresses of the model's pictures, in order; only web addresses leave the app. */
+  /** The model's pictures, at most as many as were asked for (an answer may hold thousands). */
+  get pictures(): readonly Datum[] {
+    const data = this.imageModel?.data ?? [];
+    const asked = Number(this.imageNumber);
+    return Number.isInteger(asked) && asked > 0 ? data.slice(0, asked) : data;
+  }
+
+  /** Addresses of the pictures shown, in order; only web addresses leave the app. */
   get imageUrls(): string[] {
-    return (this.imageModel?.data ?? []).map((datum) => datum.url).filter(isWebAddress);
+    return this.pictures.map((datum) => datum.url).filter(isWebAddress);
   }
 
   bannerAdsLoads(): Promise<void> {
@@ -61,6 +75,8 @@ export class TextToImagePageHelper {
 
   async shareImage(urls: readonly string[]): Promise<void> {
     if (urls.length === 0) showAlertSnackBar(nothingToShareMessage);
+    // Links nobody could open from here yet: say so rather than share them.
+    else if (!(await ConnectivityHelper.instance.isDeviceOnline())) showAlertSnackBar(offlineMessage);
     else {
       try {
         await platform().share.share({ text: urls.join('\n\n'), subject: shareSubject });
@@ -87,12 +103,18 @@ export class TextToImagePageHelper {
       return;
     }
     let saved = 0;
+    let tooLarge = 0;
     try {
       for (const url of urls) {
         let response;
         try {
-          response = await platform().http.getBytes({ url, timeoutMs });
+          response = await platform().http.getBytes({ url, timeoutMs, maxBytes: maxPictureBytes });
         } catch (error) {
+          if (error instanceof HttpTooLargeError) {
+            debugLog('Failed to download image. Larger than bytes: ', maxPictureBytes);
+            tooLarge++;
+            continue;
+          }
           if (!(error instanceof HttpTimeoutError)) throw error;
           debugLog('Failed to download image. No answer within ms: ', timeoutMs);
           continue;
@@ -114,6 +136,9 @@ export class TextToImagePageHelper {
       debugLog('Error saving image: ', error);
     } finally {
       this.rebuild();
+      // Never silent, also when a lost connection ends the loop: what was not saved, and why when it is known.
+      if (tooLarge > 0) showAlertSnackBar(pictureTooLargeMessage);
+      else if (saved === 0) showAlertSnackBar((await ConnectivityHelper.instance.isDeviceOnline()) ? nothingSavedMessage : offlineMessage);
     }
   }
 

@@ -9,6 +9,14 @@ export class FakeAppLifecycle implements AppLifecycleAdapter {
   pressBack() {
     this.handler?.();
   }
+  private readonly pageHideHandlers = new Set<() => void>();
+  onPageHide(handler: () => void) {
+    this.pageHideHandlers.add(handler);
+    return () => void this.pageHideHandlers.delete(handler);
+  }
+  hidePage() {
+    for (const handler of [...this.pageHideHandlers]) handler();
+  }
   exitApp() {
     this.exits++;
     return Promise.resolve();

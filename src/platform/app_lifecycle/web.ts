@@ -7,6 +7,10 @@ export class WebAppLifecycle implements AppLifecycleAdapter {
   onBack(handler: () => void) {
     this.bridge ??= installBrowserBack(handler);
   }
+  onPageHide(handler: () => void) {
+    window.addEventListener('pagehide', handler);
+    return () => window.removeEventListener('pagehide', handler);
+  }
   exitApp() {
     // Without the bridge no entry was added, so one step back leaves.
     if (this.bridge) this.bridge.leave();

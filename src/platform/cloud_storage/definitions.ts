@@ -7,7 +7,12 @@ export interface CloudStorageSettings {
   appId: string;
   /** An "http://host:port" of a Storage emulator to talk to instead of the real service; "" for none. */
   storageEmulatorOrigin: string;
+  /** The same for Authentication; "" uses the Storage emulator's address when there is one (the stand-in answers both). */
+  authEmulatorOrigin: string;
 }
+
+/** The custom metadata key that names an upload's creator, which the bucket's rules check. */
+export const ownerMetadataKey = 'owner';
 
 export interface UploadOptions {
   /** Object path in the default bucket, such as "uploads/1700000000000.jpg". */
@@ -30,7 +35,12 @@ export interface CloudObjectRef {
 export interface CloudStorageAdapter {
   /** Starts the Firebase core once; later calls give the same start. */
   initializeApp(settings: CloudStorageSettings): Promise<void>;
-  /** Uploads and resolves once the object is stored. */
+  /**
+   * Signs the app in anonymously once (the same user across restarts) and answers its user id.
+   * Uploads, address queries and deletes do this first: the bucket lets only signed-in users in.
+   */
+  signIn(): Promise<string>;
+  /** Uploads and resolves once the object is stored, recorded as the signed-in user's. */
   upload(options: UploadOptions): Promise<CloudObjectRef>;
   /** The object's download address, which anyone holding it can fetch. */
   getDownloadUrl(path: string): Promise<string>;

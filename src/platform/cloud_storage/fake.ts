@@ -1,7 +1,7 @@
 import { PlatformError } from '../platform_error';
 import type { CloudObjectRef, CloudStorageAdapter, CloudStorageSettings, UploadOptions } from './definitions';
 
-type Operation = 'upload' | 'getDownloadUrl' | 'refFromUrl' | 'deleteObject';
+type Operation = 'signIn' | 'upload' | 'getDownloadUrl' | 'refFromUrl' | 'deleteObject';
 
 export const fakeBucket = 'fake-project.appspot.com';
 const origin = 'https://cloud-storage.invalid';
@@ -14,6 +14,8 @@ export class FakeCloudStorage implements CloudStorageAdapter {
   started: CloudStorageSettings | undefined;
   /** The next call of an operation fails with this error. */
   readonly failures: Partial<Record<Operation, unknown>> = {};
+  /** The next upload is stored and then fails with this error, as when its answer is lost. */
+  loseUploadAnswer: unknown;
   /** While true, uploads wait until `releaseUploads()`. */
   holdUploads = false;
   private held: (() => void)[] = [];
@@ -23,10 +25,23 @@ export class FakeCloudStorage implements CloudStorageAdapter {
     return Promise.resolve();
   }
 
+  /** The signed-in user's id. */
+  uid = 'fake-user';
+
+  async signIn(): Promise<string> {
+    this.record('signIn', this.uid);
+    return this.uid;
+  }
+
   async upload({ path, bytes, contentType }: UploadOptions): Promise<CloudObjectRef> {
     this.record('upload', path);
     if (this.holdUploads) await new Promise<void>((resolve) => this.held.push(resolve));
     this.objects.set(path, { bytes, contentType });
+    if (this.loseUploadAnswer !== undefined) {
+      const failure = this.loseUploadAnswer;
+      this.loseUploadAnswer = undefined;
+      throw failure;
+    }
     return { bucket: fakeBucket, fullPath: path };
   }
 

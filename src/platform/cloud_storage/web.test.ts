@@ -13,7 +13,7 @@ let appCount = 0;
 beforeAll(async () => {
   standIn = createStandIn({ token: 'demo-token', testMode: true });
   const origin = await standIn.listen(0, '127.0.0.1');
-  settings = { apiKey: 'demo-api-key', projectId: 'demo-pixoran', storageBucket: 'demo-pixoran.appspot.com', appId: '1:1:web:1', storageEmulatorOrigin: origin };
+  settings = { apiKey: 'demo-api-key', projectId: 'demo-pixoran', storageBucket: 'demo-pixoran.appspot.com', appId: '1:1:web:1', storageEmulatorOrigin: origin, authEmulatorOrigin: '' };
 });
 
 afterAll(() => standIn.close());
@@ -46,9 +46,32 @@ describe('cloud file store adapter', () => {
     expect(await failure(adapter.getDownloadUrl(stored.fullPath))).toMatchObject({ code: 'storage/object-not-found' });
   });
 
+  it('signs in anonymously before the first upload; the upload is its own: another user and an unsigned client are refused', async () => {
+    const accounts = standIn.auth.accountCount;
+    const adapter = await started();
+    const uid = await adapter.signIn();
+    expect(await adapter.signIn()).toBe(uid);
+    expect(standIn.auth.accountCount).toBe(accounts + 1);
+    await adapter.upload({ path: 'uploads/1700000000002.jpg', bytes: new Uint8Array([0xff, 0xd8, 0xff, 1]), contentType: 'image/jpeg' });
+    expect(standIn.storage.get(settings.storageBucket, 'uploads/1700000000002.jpg')?.customMetadata).toEqual({ owner: uid });
+
+    const other = await started();
+    expect(await other.signIn()).not.toBe(uid);
+    const objectUrl = `${standIn.url}/v0/b/${settings.storageBucket}/o/uploads%2F1700000000002.jpg`;
+    const refused = await Promise.all([
+      failure(other.getDownloadUrl('uploads/1700000000002.jpg')),
+      failure(other.deleteObject('uploads/1700000000002.jpg')),
+      failure(other.upload({ path: 'uploads/1700000000002.jpg', bytes: new Uint8Array([1]), contentType: 'image/jpeg' })),
+    ]);
+    expect(refused.map((e) => (e as { code?: string }).code)).toEqual(['storage/unauthorized', 'storage/unauthorized', 'storage/unauthorized']);
+    expect([(await fetch(objectUrl)).status, (await fetch(objectUrl, { method: 'DELETE' })).status]).toEqual([403, 403]);
+    await adapter.deleteObject('uploads/1700000000002.jpg');
+    expect(standIn.storage.get(settings.storageBucket, 'uploads/1700000000002.jpg')).toBeUndefined();
+  });
+
   it('deletes by path as well', async () => {
     const adapter = await started();
-    await adapter.upload({ path: 'uploads/by-path.jpg', bytes: new Uint8Array([1]) });
+    await adapter.upload({ path: 'uploads/by-path.jpg', bytes: new Uint8Array([1]), contentType: 'image/jpeg' });
     await adapter.deleteObject('uploads/by-path.jpg');
     expect((await stats()).storage.events.slice(-2).map((e) => `${e.kind} ${e.name}`)).toEqual(['upload uploads/by-path.jpg', 'delete uploads/by-path.jpg']);
   });
@@ -78,6 +101,6 @@ describe('cloud file store adapter', () => {
   it('a second start keeps the first settings', async () => {
     const adapter = await started();
     await adapter.initializeApp({ ...settings, storageBucket: 'other.appspot.com', storageEmulatorOrigin: 'http://127.0.0.1:9' });
-    expect((await adapter.upload({ path: 'uploads/second.jpg', bytes: new Uint8Array([2]) })).bucket).toBe('demo-pixoran.appspot.com');
+    expect((await adapter.upload({ path: 'uploads/second.jpg', bytes: new Uint8Array([2]), contentType: 'image/jpeg' })).bucket).toBe('demo-pixoran.appspot.com');
   });
 });

@@ -3,9 +3,10 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { FirebaseStorage } from 'firebase/storage';
 import { PlatformError } from '../platform_error';
-import type { CloudObjectRef, CloudStorageAdapter, CloudStorageSettings, UploadOptions } from './definitions';
+import { ownerMetadataKey, type CloudObjectRef, type CloudStorageAdapter, type CloudStorageSettings, type UploadOptions } from './definitions';
 
 type StorageSdk = typeof import('firebase/storage');
+type AuthSdk = typeof import('firebase/auth');
 
 interface Store {
   sdk: StorageSdk;
@@ -41,6 +42,7 @@ export class WebCloudStorage implements CloudStorageAdapter {
   private settings: CloudStorageSettings | undefined;
   private core: Promise<FirebaseApp> | undefined;
   private store: Promise<Store> | undefined;
+  private user: Promise<string> | undefined;
 
   /** `appName` keeps several instances apart (tests); the app uses the default app. */
   constructor(private readonly appName = '[DEFAULT]') {}
@@ -50,17 +52,21 @@ export class WebCloudStorage implements CloudStorageAdapter {
     return guarded(() => this.app()).then(() => undefined);
   }
 
+  signIn(): Promise<string> {
+    return guarded(() => this.signedIn());
+  }
+
   upload({ path, bytes, contentType }: UploadOptions): Promise<CloudObjectRef> {
     return guarded(async () => {
-      const { sdk, storage } = await this.open();
-      const result = await sdk.uploadBytes(sdk.ref(storage, path), bytes, contentType ? { contentType } : undefined);
+      const [{ sdk, storage }, uid] = await Promise.all([this.open(), this.signedIn()]);
+      const result = await sdk.uploadBytes(sdk.ref(storage, path), bytes, { ...(contentType ? { contentType } : {}), customMetadata: { [ownerMetadataKey]: uid } });
       return { bucket: result.ref.bucket, fullPath: result.ref.fullPath };
     });
   }
 
   getDownloadUrl(path: string): Promise<string> {
     return guarded(async () => {
-      const { sdk, storage } = await this.open();
+      const [{ sdk, storage }] = await Promise.all([this.open(), this.signedIn()]);
       return sdk.getDownloadURL(sdk.ref(storage, path));
     });
   }
@@ -77,7 +83,7 @@ export class WebCloudStorage implements CloudStorageAdapter {
 
   deleteObject(pathOrUrl: string): Promise<void> {
     return guarded(async () => {
-      const { sdk, storage } = await this.open();
+      const [{ sdk, storage }] = await Promise.all([this.open(), this.signedIn()]);
       await sdk.deleteObject(sdk.ref(storage, pathOrUrl));
     });
   }
@@ -99,6 +105,23 @@ export class WebCloudStorage implements CloudStorageAdapter {
       }));
   }
 
+  /** The anonymous user, kept in the browser's storage so that a later start can still delete its uploads. */
+  private signedIn(): Promise<string> {
+    return (this.user ??= Promise.all([this.app(), import('firebase/auth')])
+      .then(async ([app, sdk]: [FirebaseApp, AuthSdk]) => {
+        // No popup or redirect support: it would load Google's scripts into the page.
+        const auth = sdk.initializeAuth(app, { persistence: [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence, sdk.inMemoryPersistence] });
+        const origin = (this.settings?.authEmulatorOrigin.trim() || this.settings?.storageEmulatorOrigin.trim()) ?? '';
+        if (origin) sdk.connectAuthEmulator(auth, new URL(origin).origin, { disableWarnings: true });
+        await auth.authStateReady();
+        return (auth.currentUser ?? (await sdk.signInAnonymously(auth)).user).uid;
+      })
+      .catch((error: unknown) => {
+        this.user = undefined;
+        throw error;
+      }));
+  }
+
   private open(): Promise<Store> {
     return (this.store ??= Promise.all([this.app(), import('firebase/storage')])
       .then(([app, sdk]) => {
@@ -109,11 +132,8 @@ export class WebCloudStorage implements CloudStorageAdapter {
         const origin = this.settings?.storageEmulatorOrigin.trim();
         if (origin) {
           const url = new URL(origin);
-          // The emulator's rules let signed-in clients read and write; the app has no accounts, so
-          // it acts as one mock user there.
-          sdk.connectStorageEmulator(storage, url.hostname, Number(url.port) || (url.protocol === 'https:' ? 443 : 80), {
-            mockUserToken: { sub: 'pixoran-app' },
-          });
+          // Requests carry the signed-in user's token, as they do against the real service.
+          sdk.connectStorageEmulator(storage, url.hostname, Number(url.port) || (url.protocol === 'https:' ? 443 : 80));
         }
         return { sdk, storage };
       })

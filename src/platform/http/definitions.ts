@@ -10,6 +10,8 @@ export interface HttpGetOptions {
   url: string;
   /** The whole exchange, body included, must end within this time, or it rejects with HttpTimeoutError. */
   timeoutMs?: number;
+  /** A body longer than this rejects with HttpTooLargeError, read no further than needed to tell. */
+  maxBytes?: number;
 }
 
 export interface HttpPostOptions {
@@ -40,6 +42,47 @@ export class HttpTimeoutError extends PlatformError {
     super(`No whole answer from ${url} within ${timeoutMs} ms`, 'http/timeout');
     this.name = 'HttpTimeoutError';
   }
+}
+
+export class HttpTooLargeError extends PlatformError {
+  constructor(
+    url: string,
+    readonly maxBytes: number,
+  ) {
+    super(`The answer of ${url} is larger than ${maxBytes} bytes`, 'http/too-large');
+    this.name = 'HttpTooLargeError';
+  }
+}
+
+/** The body of `response`, refused as soon as it is known to pass `maxBytes`. */
+export async function readCapped(url: string, response: Response, maxBytes: number | undefined): Promise<Uint8Array> {
+  if (maxBytes === undefined) return new Uint8Array(await response.arrayBuffer());
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > maxBytes) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new HttpTooLargeError(url, maxBytes);
+  }
+  if (!response.body) return new Uint8Array(0);
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    if (size > maxBytes) {
+      await reader.cancel().catch(() => undefined);
+      throw new HttpTooLargeError(url, maxBytes);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
 }
 
 /** Runs `work` with a signal that aborts after `timeoutMs`; an abort then rejects as HttpTimeoutError. */

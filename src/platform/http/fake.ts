@@ -1,4 +1,4 @@
-import { checkWebAddress, withTimeLimit, type HttpAdapter, type HttpGetOptions, type HttpGetResult, type HttpPostOptions, type HttpPostResult } from './definitions';
+import { checkWebAddress, HttpTooLargeError, withTimeLimit, type HttpAdapter, type HttpGetOptions, type HttpGetResult, type HttpPostOptions, type HttpPostResult } from './definitions';
 
 /** Answers from a table of addresses; unknown addresses answer 404; "never" never answers. */
 export class FakeHttp implements HttpAdapter {
@@ -8,13 +8,15 @@ export class FakeHttp implements HttpAdapter {
   /** What every POST answers. */
   postAnswer: HttpPostResult | Error = { status: 404, headers: {}, bytes: new Uint8Array() };
 
-  getBytes({ url, timeoutMs }: HttpGetOptions): Promise<HttpGetResult> {
+  getBytes({ url, timeoutMs, maxBytes }: HttpGetOptions): Promise<HttpGetResult> {
     checkWebAddress(url);
     this.requested.push(url);
     const answer = this.answers.get(url) ?? { status: 404, bytes: new Uint8Array() };
     return withTimeLimit(url, timeoutMs, () => {
       if (answer === 'never') return new Promise<HttpGetResult>(() => undefined);
-      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+      if (answer instanceof Error) return Promise.reject(answer);
+      if (maxBytes !== undefined && answer.bytes.length > maxBytes) return Promise.reject(new HttpTooLargeError(url, maxBytes));
+      return Promise.resolve(answer);
     });
   }
 

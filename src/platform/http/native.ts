@@ -1,18 +1,21 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { fromBase64 } from '../base64';
-import { checkWebAddress, withTimeLimit, type HttpAdapter, type HttpGetOptions, type HttpGetResult, type HttpPostOptions, type HttpPostResult } from './definitions';
+import { checkWebAddress, HttpTooLargeError, withTimeLimit, type HttpAdapter, type HttpGetOptions, type HttpGetResult, type HttpPostOptions, type HttpPostResult } from './definitions';
 
 /**
  * The native HTTP stack: neither picture hosts nor the generation service need to answer CORS to
  * the WebView's own origin.
  */
 export class NativeHttp implements HttpAdapter {
-  async getBytes({ url, timeoutMs }: HttpGetOptions): Promise<HttpGetResult> {
+  async getBytes({ url, timeoutMs, maxBytes }: HttpGetOptions): Promise<HttpGetResult> {
     checkWebAddress(url);
     // The native call cannot be aborted; past the limit its answer is no longer waited for.
     return withTimeLimit(url, timeoutMs, async () => {
       const response = await CapacitorHttp.get({ url, responseType: 'arraybuffer', ...(timeoutMs ? { connectTimeout: timeoutMs, readTimeout: timeoutMs } : {}) });
-      return { status: response.status, bytes: toBytes(response.data) };
+      const bytes = toBytes(response.data);
+      // The native stack reads the whole body; the cap at least keeps it from being saved.
+      if (maxBytes !== undefined && bytes.length > maxBytes) throw new HttpTooLargeError(url, maxBytes);
+      return { status: response.status, bytes };
     });
   }
 

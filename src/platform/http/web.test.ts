@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HttpTimeoutError } from './definitions';
+import { HttpTimeoutError, HttpTooLargeError } from './definitions';
 import { WebHttp } from './web';
 
 describe('web http', () => {
@@ -11,6 +11,16 @@ describe('web http', () => {
     });
     expect(await http.getBytes({ url: 'https://pictures.test/a.png' })).toEqual({ status: 203, bytes: new Uint8Array([9, 8, 7]) });
     expect(seen).toEqual([{ url: 'https://pictures.test/a.png', init: { method: 'GET', mode: 'cors', credentials: 'omit' } }]);
+  });
+
+  it.each<[string, () => Response, boolean]>([
+    ['a declared length above the cap', () => new Response(new Uint8Array(11), { headers: { 'content-length': '11' } }), true],
+    ['a body without a length that runs past the cap', () => new Response(new ReadableStream({ start: (c) => (c.enqueue(new Uint8Array(6)), c.enqueue(new Uint8Array(6)), c.close()) })), true],
+    ['a body of exactly the cap', () => new Response(new Uint8Array(10)), false],
+  ])('%s: too large %s', async (_case, answer, tooLarge) => {
+    const http = new WebHttp(() => Promise.resolve(answer()));
+    const result = await http.getBytes({ url: 'https://pictures.test/big.png', maxBytes: 10 }).catch((e: unknown) => e);
+    expect(result instanceof HttpTooLargeError).toBe(tooLarge);
   });
 
   it('a body that stops coming is aborted at the time limit and rejects as a timeout', async () => {

@@ -1,4 +1,4 @@
-import { checkWebAddress, withTimeLimit, type HttpAdapter, type HttpGetOptions, type HttpGetResult, type HttpPostOptions, type HttpPostResult } from './definitions';
+import { checkWebAddress, readCapped, withTimeLimit, type HttpAdapter, type HttpGetOptions, type HttpGetResult, type HttpPostOptions, type HttpPostResult } from './definitions';
 
 /** The service worker's picture cache (see the build's runtime caching). */
 export const pictureCacheName = 'images';
@@ -9,15 +9,15 @@ export class WebHttp implements HttpAdapter {
     private readonly cacheStorage: CacheStorage | undefined = globalThis.caches,
   ) {}
 
-  async getBytes({ url, timeoutMs }: HttpGetOptions): Promise<HttpGetResult> {
+  async getBytes({ url, timeoutMs, maxBytes }: HttpGetOptions): Promise<HttpGetResult> {
     checkWebAddress(url);
     // A picture already shown is served from the picture cache instead of the network.
     const cached = await this.fromCache(url);
-    if (cached) return { status: cached.status, bytes: new Uint8Array(await cached.arrayBuffer()) };
+    if (cached) return { status: cached.status, bytes: await readCapped(url, cached, maxBytes) };
     return withTimeLimit(url, timeoutMs, async (signal) => {
       // CORS mode: the body of a picture from another origin is readable only so.
       const response = await this.fetcher(url, { method: 'GET', mode: 'cors', credentials: 'omit', ...(signal ? { signal } : {}) });
-      return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+      return { status: response.status, bytes: await readCapped(url, response, maxBytes) };
     });
   }
 

@@ -5,7 +5,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { BodyTooLargeError, listen, type ListeningServer, readBody, send, sendEmpty, sendJson } from './http';
 import { errorForStatus, openAiError } from './openai';
 import { MemoryCounterStore, RateLimiter, type CounterStore, type Limits } from './rate_limit';
-import { pictureExtension, ShortLivedPictures } from './relay_pictures';
+import { answerHealth, answerReadiness, memoryHealth, StoreUnavailableError, trackRequests, type Drain, type PictureKeeper, type StoreHealth } from './relay_health';
+import { pictureExtension, pictureType, ShortLivedPictures } from './relay_pictures';
 import { checkChatRequest, checkImageRequest, prepareShapeChecks, type Refusal, type ShapeRules } from './relay_shapes';
 import type { AppTokens } from './relay_tokens';
 
@@ -32,10 +33,16 @@ export interface RelayOptions extends ShapeRules {
   imageModel?: string;
   now?: () => number;
   log?: (line: string) => void;
+  /** Kept pictures elsewhere than this process's memory (shared by instances). */
+  keptPictures?: PictureKeeper;
+  /** The state of the store that `counters` and `keptPictures` use, for /healthz and /readyz. */
+  storeHealth?: StoreHealth;
 }
 
 export interface Relay extends ListeningServer {
   readonly pictures: ShortLivedPictures;
+  /** Graceful stop: no new connections, requests in flight finish. */
+  readonly drain: Drain;
   /** Upstream calls in flight and requests waiting for a slot. */
   readonly load: { active: number; queued: number };
 }
@@ -98,6 +105,8 @@ export function createRelay(options: RelayOptions): Relay {
   const limiter = new RateLimiter(options.counters ?? new MemoryCounterStore(), options.limits);
   const gate = new Gate(options.maxConcurrent ?? 8, options.maxQueued ?? 32);
   const pictures = new ShortLivedPictures({ ttlMs: options.pictureTtlMs ?? 3600_000, maxBytes: options.pictureMaxBytes ?? 256 * 1024 * 1024, now });
+  const keeper: PictureKeeper = options.keptPictures ?? pictures;
+  const storeHealth = options.storeHealth ?? memoryHealth;
   const keyBytes = Buffer.from(options.apiKey, 'utf8');
   let listenUrl = '';
 
@@ -165,21 +174,20 @@ export function createRelay(options: RelayOptions): Relay {
   }
 
   /** Turns inline pictures into addresses of this relay, so the app always reads `url`. */
-  function keepInlinePictures(json: unknown, req: IncomingMessage): unknown {
+  async function keepInlinePictures(json: unknown, req: IncomingMessage): Promise<unknown> {
     if (typeof json !== 'object' || json === null || !Array.isArray((json as { data?: unknown }).data)) return undefined;
-    const data = (json as { data: unknown[] }).data.map((item) => {
+    const data = await Promise.all((json as { data: unknown[] }).data.map(async (item) => {
       if (typeof item !== 'object' || item === null) return item;
       const { b64_json: inline, ...rest } = item as Record<string, unknown>;
       if (typeof inline !== 'string') return item;
       const bytes = Buffer.from(inline, 'base64');
-      const id = pictures.add(bytes);
-      const type = pictures.get(id)?.contentType ?? 'application/octet-stream';
-      return { ...rest, url: `${publicOrigin(req)}/pictures/${id}.${pictureExtension(type)}` };
-    });
+      const id = await keeper.add(bytes);
+      return { ...rest, url: `${publicOrigin(req)}/pictures/${id}.${pictureExtension(pictureType(bytes))}` };
+    }));
     return { ...(json as object), data };
   }
 
-  function answerUpstream(res: ServerResponse, req: IncomingMessage, operation: Operation, answer: UpstreamAnswer): void {
+  async function answerUpstream(res: ServerResponse, req: IncomingMessage, operation: Operation, answer: UpstreamAnswer): Promise<void> {
     if ('failure' in answer) {
       if (answer.failure === 'timeout') sendJson(res, 504, openAiError('The upstream service did not answer in time.', { type: 'server_error', code: 'upstream_timeout' }));
       else sendJson(res, 502, openAiError('The upstream service could not be reached.', { type: 'server_error', code: 'upstream_unreachable' }));
@@ -196,8 +204,9 @@ export function createRelay(options: RelayOptions): Relay {
       let json: unknown;
       try {
         const parsed: unknown = JSON.parse(answer.bytes.toString('utf8'));
-        json = operation === 'images' ? keepInlinePictures(parsed, req) : typeof parsed === 'object' && parsed !== null ? parsed : undefined;
-      } catch {
+        json = operation === 'images' ? await keepInlinePictures(parsed, req) : typeof parsed === 'object' && parsed !== null ? parsed : undefined;
+      } catch (error) {
+        if (error instanceof StoreUnavailableError) return storeUnavailable(res);
         json = undefined;
       }
       // Sent again as ASCII JSON: the app reads a body without a charset as ISO-8859-1.
@@ -229,7 +238,14 @@ export function createRelay(options: RelayOptions): Relay {
     }
     // A short digest tells tokens apart in the log without showing them.
     note.text = `token=${digest.slice(0, 8)}`;
-    const limit = await limiter.take(digest, now());
+    let limit: Awaited<ReturnType<RateLimiter['take']>>;
+    try {
+      limit = await limiter.take(digest, now());
+    } catch {
+      // Uncounted is not unlimited.
+      note.text += ' store=down';
+      return storeUnavailable(res);
+    }
     if (!limit.allowed) {
       return sendJson(res, 429, openAiError(`Rate limit reached for requests per ${limit.window}. Please try again later.`, { type: 'requests', code: 'rate_limit_exceeded' }), {
         'retry-after': String(limit.retryAfterSeconds),
@@ -257,17 +273,28 @@ export function createRelay(options: RelayOptions): Relay {
       const forwarded = op === 'images' && options.imageModel ? { ...(body as object), model: options.imageModel } : body;
       const answer = await callUpstream(op, forwarded, res);
       note.text += ` upstream=${'failure' in answer ? answer.failure : answer.status}`;
-      answerUpstream(res, req, op, answer);
+      await answerUpstream(res, req, op, answer);
     } finally {
       gate.leave();
     }
   }
 
-  function picture(req: IncomingMessage, res: ServerResponse, id: string): void {
+  function storeUnavailable(res: ServerResponse): void {
+    sendJson(res, 503, openAiError('The relay cannot reach its shared store right now, so it cannot serve this request. Please try again shortly.', { type: 'server_error', code: 'store_unavailable' }), {
+      'retry-after': '2',
+    });
+  }
+
+  async function picture(req: IncomingMessage, res: ServerResponse, id: string): Promise<void> {
     res.setHeader('access-control-allow-origin', '*');
     res.setHeader('cross-origin-resource-policy', 'cross-origin');
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, openAiError('Pictures are read with GET.'), { allow: 'GET, HEAD' });
-    const kept = pictures.get(id);
+    let kept: Awaited<ReturnType<PictureKeeper['get']>>;
+    try {
+      kept = await keeper.get(id);
+    } catch {
+      return storeUnavailable(res);
+    }
     if (!kept) return sendJson(res, 404, openAiError('No such picture, or it has expired.', { code: 'not_found' }));
     const maxAge = Math.max(0, Math.floor((kept.expires - now()) / 1000));
     send(res, 200, kept.bytes, { 'content-type': kept.contentType, 'cache-control': `public, max-age=${maxAge}, immutable` });
@@ -283,6 +310,8 @@ export function createRelay(options: RelayOptions): Relay {
       if (req.method === 'GET' || req.method === 'HEAD') return sendJson(res, 200, { status: 'ok' });
       return sendJson(res, 405, openAiError('Use GET.'), { allow: 'GET, HEAD' });
     }
+    if (path === '/healthz' && (req.method === 'GET' || req.method === 'HEAD')) return answerHealth(res, storeHealth);
+    if (path === '/readyz' && (req.method === 'GET' || req.method === 'HEAD')) return answerReadiness(res, storeHealth, upstream !== '', drain.stopping);
     const op = operations[path];
     if (op) return operation(req, res, op, note);
     const kept = /^\/pictures\/([\w-]{1,64})\.(?:png|jpg|webp|bin)$/.exec(path);
@@ -305,10 +334,12 @@ export function createRelay(options: RelayOptions): Relay {
   server.headersTimeout = 20_000;
   // Longer than a load balancer's usual idle time (60 s), so it never reuses a socket being closed here.
   server.keepAliveTimeout = 65_000;
+  const drain = trackRequests(server);
 
   return {
     server,
     pictures,
+    drain,
     get load() {
       return { active: gate.active, queued: gate.queued };
     },

@@ -1,0 +1,210 @@
+// @vitest-environment node
+// Three relay processes sharing one real redis-server, behind a real HAProxy (round robin), in
+// front of the stand-in: what an operator running several instances relies on.
+import sharp from 'sharp';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ensureServers } from '../scripts/find-servers.mjs';
+import { createStandIn, type StandIn } from './app';
+import { tokenDigest } from './relay_tokens';
+import { startCluster, untilAnswers, type Cluster } from './scaleout_harness';
+
+const tools = ensureServers({ quiet: true });
+const missing = tools.missing;
+// Without the servers the file skips, except in CI, where it must run.
+const skip = missing !== undefined && process.env.CI !== 'true';
+if (skip) console.log(`several relay instances: skipped, ${missing}`);
+
+const upstreamKey = 'sk-upstream-scaleout';
+const perMinute = 5;
+const perDay = 20;
+const loadTokens = Array.from({ length: 75 }, (_, i) => `load-${i}`);
+
+let standIn: StandIn;
+let cluster: Cluster;
+
+interface Answer {
+  status: number;
+  retryAfter: string | null;
+  json: { data?: { url: string }[]; error?: { message: string; code: string | null } } | undefined;
+}
+
+async function generate(base: string, token: string): Promise<Answer> {
+  const response = await fetch(`${base}/v1/images/generations`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ prompt: 'a harbour at dawn', n: 1, size: '1024x1024' }),
+  });
+  const text = await response.text();
+  let json: Answer['json'];
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: response.status, retryAfter: response.headers.get('retry-after'), json };
+}
+
+const upstreamCalls = () => standIn.control.stats([]).requests.length;
+const count = (answers: Answer[], status: number) => answers.filter((a) => a.status === status).length;
+/** Requests of one token each instance logged. */
+const servedBy = (token: string) => cluster.instances.map((i) => i.output.filter((line) => line.includes(`token=${tokenDigest(token).slice(0, 8)}`)).length);
+
+/** Counting straddles no window edge: a burst starts at least 3 s before the minute ends. */
+async function clearOfWindowEdge(): Promise<void> {
+  const left = 60_000 - (Date.now() % 60_000);
+  if (left < 3000) await new Promise((resolve) => setTimeout(resolve, left + 50));
+}
+
+describe.skipIf(skip)('several relay instances behind a balancer, sharing one Redis', () => {
+  beforeAll(async () => {
+    if (tools.missing !== undefined) throw new Error(`several relay instances need redis-server and haproxy: ${tools.missing}`);
+    standIn = createStandIn({ token: upstreamKey, testMode: true });
+    await standIn.listen(0);
+    cluster = await startCluster({
+      tools,
+      upstream: standIn.url,
+      upstreamKey,
+      tokens: ['minute-token', 'day-token', 'picture-token', 'after-stopped', 'after-frozen', 'outage-token', ...loadTokens],
+      storageOrigin: standIn.url,
+      instances: 3,
+      shareRedis: true,
+      env: {
+        RELAY_RATE_PER_MINUTE: String(perMinute),
+        RELAY_RATE_PER_DAY: String(perDay),
+        // It answers b64_json only, so every picture is kept by the relay.
+        RELAY_IMAGE_MODEL: 'gpt-image-1',
+        RELAY_REDIS_TIMEOUT_MS: '300',
+        RELAY_PICTURE_MEMORY_MB: '8',
+        RELAY_MAX_CONCURRENT: '32',
+        RELAY_MAX_QUEUED: '200',
+        RELAY_VERBOSE: '1',
+      },
+    });
+  }, 60_000);
+
+  afterAll(async () => {
+    await cluster?.close();
+    await standIn?.close();
+  });
+
+  beforeEach(() => standIn.control.reset());
+
+  it('allows exactly the per-minute limit of a token across the three instances, the rest 429 with Retry-After', async () => {
+    await clearOfWindowEdge();
+    const answers = await Promise.all(Array.from({ length: 12 }, () => generate(cluster.balancer, 'minute-token')));
+
+    expect([count(answers, 200), count(answers, 429)]).toEqual([perMinute, 12 - perMinute]);
+    expect(upstreamCalls()).toBe(perMinute);
+    for (const refused of answers.filter((a) => a.status === 429)) {
+      expect(refused.json?.error?.message).toContain('per minute');
+      expect(Number(refused.retryAfter)).toBeGreaterThanOrEqual(1);
+      expect(Number(refused.retryAfter)).toBeLessThanOrEqual(60);
+    }
+    // Each instance had some of them: alone, each would have allowed five.
+    expect(servedBy('minute-token').every((n) => n > 0)).toBe(true);
+  });
+
+  it('allows exactly what is left of the per-day limit across the instances', async () => {
+    await clearOfWindowEdge();
+    const day = 24 * 3600_000;
+    const dayStart = Math.floor(Date.now() / day) * day;
+    // Earlier today the token made 17 requests (the key holds its digest, never the token).
+    await cluster.redis!.command(['INCRBY', `relay:count:d:${tokenDigest('day-token')}:${day}:${dayStart}`, '17']);
+
+    const answers = await Promise.all(Array.from({ length: 5 }, () => generate(cluster.balancer, 'day-token')));
+
+    expect([count(answers, 200), count(answers, 429)]).toEqual([perDay - 17, 2]);
+    const untilMidnight = (dayStart + day - Date.now()) / 1000;
+    for (const refused of answers.filter((a) => a.status === 429)) {
+      expect(refused.json?.error?.message).toContain('per day');
+      expect(Math.abs(Number(refused.retryAfter) - untilMidnight)).toBeLessThan(5);
+    }
+  });
+
+  it('serves a b64_json picture made through one instance from every other instance', async () => {
+    const [maker, ...others] = cluster.instances;
+    const made = await generate(maker.url, 'picture-token');
+    expect(made.status).toBe(200);
+    const address = new URL(made.json!.data![0].url);
+    expect(address.origin).toBe(cluster.balancer);
+    expect(address.pathname).toMatch(/^\/pictures\/[\w-]{24}\.png$/);
+
+    const copies = await Promise.all(
+      [...others.map((i) => i.url), cluster.balancer].map(async (base) => {
+        const response = await fetch(`${base}${address.pathname}`);
+        expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/png']);
+        return Buffer.from(await response.arrayBuffer());
+      }),
+    );
+    for (const copy of copies) expect(copy.equals(copies[0])).toBe(true);
+    const picture = await sharp(copies[0]).metadata();
+    expect([picture.format, picture.width, picture.height]).toEqual(['png', 512, 512]);
+    expect((await fetch(`${others[0].url}/pictures/${'A'.repeat(24)}.png`)).status).toBe(404);
+  });
+
+  it.each([
+    { outage: 'stopped', state: 'unreachable' },
+    { outage: 'frozen', state: 'slow' },
+  ] as const)('refuses with 503 while Redis is $outage, lets nothing through, and recovers by itself', async ({ outage, state }) => {
+    const redis = cluster.redis!;
+    if (outage === 'stopped') await redis.stop();
+    else redis.child!.kill('SIGSTOP');
+    try {
+      const direct = await Promise.all(cluster.instances.map((i) => generate(i.url, 'outage-token')));
+      for (const answer of direct) {
+        expect([answer.status, answer.json?.error?.code, answer.retryAfter]).toEqual([503, 'store_unavailable', '2']);
+        expect(answer.json?.error?.message).toContain('shared store');
+      }
+      // Through the balancer: the instances' own 503, or the balancer's once it has taken them out.
+      const balanced = await Promise.all(Array.from({ length: 9 }, () => generate(cluster.balancer, 'outage-token')));
+      expect(balanced.map((a) => a.status)).toEqual(Array(9).fill(503));
+      expect(upstreamCalls()).toBe(0);
+      for (const instance of cluster.instances) {
+        const health = await fetch(`${instance.url}/healthz`);
+        expect([health.status, await health.json()]).toEqual([200, { status: 'alive', store: 'redis', storeState: state }]);
+        const ready = await fetch(`${instance.url}/readyz`);
+        expect([ready.status, await ready.json()]).toEqual([503, { status: 'not ready', upstream: 'configured', store: 'redis', storeState: state }]);
+      }
+    } finally {
+      if (outage === 'stopped') await redis.start();
+      else redis.child!.kill('SIGCONT');
+    }
+    const token = `after-${outage}`;
+    await untilAnswers(async () => (await Promise.all(cluster.instances.map((i) => fetch(`${i.url}/readyz`).then((r) => r.status)))).every((s) => s === 200), 'every instance is ready again');
+    await untilAnswers(async () => (await fetch(`${cluster.balancer}/readyz`)).status === 200, 'the balancer has instances again');
+    expect((await generate(cluster.balancer, token)).status).toBe(200);
+    expect(cluster.instances.map((i) => i.child.exitCode)).toEqual([null, null, null]);
+  });
+
+  // Last: it leaves two instances.
+  it('drops no request at the balancer when one instance is stopped with SIGTERM during a load run', async () => {
+    // A quick upstream answer, slow enough that requests are in flight at the stop.
+    standIn.control.add([{ endpoint: 'images', delayMs: 30, body: JSON.stringify({ created: 1, data: [{ url: `${standIn.url}/images/x.png` }] }) }]);
+    await clearOfWindowEdge();
+    const total = 300;
+    const statuses: number[] = [];
+    let next = 0;
+    const stopped = cluster.instances[1];
+    let stopSent = false;
+    async function worker(): Promise<void> {
+      while (next < total) {
+        const token = loadTokens[next++ % loadTokens.length];
+        statuses.push((await generate(cluster.balancer, token).catch(() => ({ status: 0 }) as Answer)).status);
+        if (!stopSent && statuses.length >= total / 3) {
+          stopSent = true;
+          stopped.child.kill('SIGTERM');
+        }
+      }
+    }
+    await Promise.all(Array.from({ length: 24 }, worker));
+
+    expect(statuses.length).toBe(total);
+    expect(statuses.filter((s) => s !== 200)).toEqual([]);
+    expect(await stopped.exited).toBe(0);
+    const stopLine = stopped.output.findIndex((line) => line.startsWith('relay: stopping'));
+    expect(Number(/stopping, (\d+) requests in flight/.exec(stopped.output[stopLine])?.[1])).toBeGreaterThan(0);
+    // Those in flight were answered after the stop, and none was cut.
+    expect(stopped.output.slice(stopLine + 1).some((line) => / 200 \d+ms token=/.test(line))).toBe(true);
+    expect(stopped.output).not.toContain('relay: stopped with requests still in flight');
+  });
+});

@@ -18,7 +18,7 @@ function integer(env: Env, name: string, fallback: number, min: number, max: num
 }
 
 export function scaleoutSettingsFromEnv(env: Env): ScaleoutSettings {
-  const stopTimeoutMs = integer(env, 'RELAY_STOP_TIMEOUT_MS', 10_000, 0, 600_000);
+  const stopTimeoutMs = integer(env, 'RELAY_STOP_TIMEOUT_MS', 60_000, 0, 600_000);
   const url = env.RELAY_REDIS_URL?.trim();
   if (!url) return { stopTimeoutMs };
   let parsed: URL;

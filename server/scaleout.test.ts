@@ -5,6 +5,7 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ensureServers } from '../scripts/find-servers.mjs';
 import { createStandIn, type StandIn } from './app';
+import { createRedisStore } from './relay_redis_store';
 import { tokenDigest } from './relay_tokens';
 import { startCluster, untilAnswers, type Cluster } from './scaleout_harness';
 
@@ -142,6 +143,26 @@ describe.skipIf(skip)('several relay instances behind a balancer, sharing one Re
     expect((await fetch(`${others[0].url}/pictures/${'A'.repeat(24)}.png`)).status).toBe(404);
   });
 
+  it('keeps pictures in Redis within the budget, oldest out first, each with its time to live', async () => {
+    const store = createRedisStore({ url: cluster.redis!.url, prefix: 'budget:', pictureTtlMs: 60_000, pictureMaxBytes: 130 });
+    try {
+      await untilAnswers(async () => store.health.state === 'ok', 'the store is connected');
+      const bytes = [1, 2, 3].map((fill) => Buffer.alloc(60, fill));
+      const ids: string[] = [];
+      for (const picture of bytes) ids.push(await store.pictures.add(picture));
+      const kept = await Promise.all(ids.map((id) => store.pictures.get(id)));
+      expect(kept.map((k) => k?.bytes.equals(bytes[kept.indexOf(k)]) ?? 'gone')).toEqual(['gone', true, true]);
+      expect(await cluster.redis!.command(['GET', 'budget:picture-bytes'])).toBe('$3\r\n120\r\n');
+      for (const id of ids) expect(id).toMatch(/^[\w-]{24}$/);
+      expect(new Set(ids).size).toBe(3);
+      const ttl = Number(/:(\d+)/.exec(await cluster.redis!.command(['PTTL', `budget:picture:${ids[2]}`]))?.[1]);
+      expect(ttl).toBeGreaterThan(50_000);
+      expect(ttl).toBeLessThanOrEqual(60_000);
+    } finally {
+      await store.close();
+    }
+  });
+
   it.each([
     { outage: 'stopped', state: 'unreachable' },
     { outage: 'frozen', state: 'slow' },
@@ -180,6 +201,8 @@ describe.skipIf(skip)('several relay instances behind a balancer, sharing one Re
   it('drops no request at the balancer when one instance is stopped with SIGTERM during a load run', async () => {
     // A quick upstream answer, slow enough that requests are in flight at the stop.
     standIn.control.add([{ endpoint: 'images', delayMs: 30, body: JSON.stringify({ created: 1, data: [{ url: `${standIn.url}/images/x.png` }] }) }]);
+    let upstreamArrivals = 0;
+    standIn.server.prependListener('request', () => upstreamArrivals++);
     await clearOfWindowEdge();
     const total = 300;
     const statuses: number[] = [];
@@ -200,6 +223,8 @@ describe.skipIf(skip)('several relay instances behind a balancer, sharing one Re
 
     expect(statuses.length).toBe(total);
     expect(statuses.filter((s) => s !== 200)).toEqual([]);
+    // And none was sent upstream twice: the balancer retried only what no instance had read.
+    expect(upstreamArrivals).toBe(total);
     expect(await stopped.exited).toBe(0);
     const stopLine = stopped.output.findIndex((line) => line.startsWith('relay: stopping'));
     expect(Number(/stopping, (\d+) requests in flight/.exec(stopped.output[stopLine])?.[1])).toBeGreaterThan(0);

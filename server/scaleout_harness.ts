@@ -151,11 +151,12 @@ defaults
   timeout client 30s
   timeout server 30s
   timeout http-keep-alive 30s
-  # A server that is stopping refuses new connections: try another. Only then: a request that
-  # reached a server may have cost an upstream call, and is never sent twice.
+  # A stopping server refuses new connections, and closes kept ones that are idle: a request that
+  # met either is tried on another server. One that a server read is never cut while it stops
+  # (RELAY_STOP_TIMEOUT_MS), so a retry does not call the upstream twice.
   retries 3
   option redispatch 1
-  retry-on conn-failure
+  retry-on conn-failure empty-response
 
 frontend relay
   bind 127.0.0.1:${port}

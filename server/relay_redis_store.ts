@@ -87,7 +87,11 @@ export function createRedisStore(options: RedisStoreOptions): RedisStore {
 
   /** Runs one round trip within the time limit; any failure is the store's. */
   async function bounded<T>(work: () => Promise<T>): Promise<T> {
-    if (!client.isReady) throw new StoreUnavailableError('the shared store is not connected');
+    if (!client.isReady) {
+      // Still on its first connection, it is not (yet) down.
+      if (state !== 'connecting') become('unreachable');
+      throw new StoreUnavailableError('the shared store is not connected');
+    }
     let timer: NodeJS.Timeout | undefined;
     const late = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new StoreUnavailableError('the shared store is slow')), timeoutMs);

@@ -151,6 +151,8 @@ defaults
   timeout client 30s
   timeout server 30s
   timeout http-keep-alive 30s
+  # A busy instance still answers its check well within this.
+  timeout check 2s
   # A stopping server refuses new connections, and closes kept ones that are idle: a request that
   # met either is tried on another server. One that a server read is never cut while it stops
   # (RELAY_STOP_TIMEOUT_MS), so a retry does not call the upstream twice.

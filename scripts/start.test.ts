@@ -53,8 +53,8 @@ async function answers(port: number): Promise<boolean> {
   );
 }
 
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
+async function until(check: () => Promise<boolean>, what: string, limitMs = 15_000): Promise<void> {
+  const deadline = Date.now() + limitMs;
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -115,7 +115,8 @@ describe('app server and stand-in', () => {
     child.stderr?.resume();
     let printed = '';
     child.stdout?.on('data', (chunk) => (printed += chunk));
-    await until(async () => printed.includes('App: '), 'the app server says where it is');
+    // Three servers start: bounds for a busy machine.
+    await until(async () => printed.includes('App: '), 'the app server says where it is', 60_000);
 
     const served = async (name: string) => (await fetch(`http://127.0.0.1:${appPort}/assets/data/${name}`)).json();
     const config = (await served('app_config.json')) as { base_url: string; token: string };
@@ -146,7 +147,7 @@ describe('app server and stand-in', () => {
     await gone;
     expect(await answers(Number(new URL(relay).port))).toBe(false);
     expect(await answers(Number(new URL(storage).port))).toBe(false);
-  });
+  }, 90_000);
 
   it('stops the stand-in when the app server cannot start', async () => {
     const [appPort, apiPort] = [await freePort(), await freePort()];

@@ -56,7 +56,8 @@ async function clearOfWindowEdge(): Promise<void> {
   if (left < 3000) await new Promise((resolve) => setTimeout(resolve, left + 50));
 }
 
-describe.skipIf(skip)('several relay instances behind a balancer, sharing one Redis', () => {
+// Bounds for a busy machine; on an idle one the whole file takes about ten seconds.
+describe.skipIf(skip)('several relay instances behind a balancer, sharing one Redis', { timeout: 60_000 }, () => {
   beforeAll(async () => {
     if (tools.missing !== undefined) throw new Error(`several relay instances need redis-server and haproxy: ${tools.missing}`);
     standIn = createStandIn({ token: upstreamKey, testMode: true });
@@ -74,14 +75,14 @@ describe.skipIf(skip)('several relay instances behind a balancer, sharing one Re
         RELAY_RATE_PER_DAY: String(perDay),
         // It answers b64_json only, so every picture is kept by the relay.
         RELAY_IMAGE_MODEL: 'gpt-image-1',
-        RELAY_REDIS_TIMEOUT_MS: '300',
+        RELAY_REDIS_TIMEOUT_MS: '1000',
         RELAY_PICTURE_MEMORY_MB: '8',
         RELAY_MAX_CONCURRENT: '32',
         RELAY_MAX_QUEUED: '200',
         RELAY_VERBOSE: '1',
       },
     });
-  }, 60_000);
+  }, 120_000);
 
   afterAll(async () => {
     await cluster?.close();

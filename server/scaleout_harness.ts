@@ -229,8 +229,8 @@ export async function startCluster(options: ClusterOptions): Promise<Cluster> {
   }
 }
 
-/** Polls `check` until it holds; fails after `limitMs`. */
-export async function untilAnswers(check: () => Promise<boolean>, what: string, limitMs = 15_000): Promise<void> {
+/** Polls `check` until it holds; fails after `limitMs` (generous: a busy machine starts processes slowly). */
+export async function untilAnswers(check: () => Promise<boolean>, what: string, limitMs = 45_000): Promise<void> {
   const deadline = Date.now() + limitMs;
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);

@@ -11,9 +11,8 @@ import { startCluster, untilAnswers, type Cluster } from './scaleout_harness';
 
 const tools = ensureServers({ quiet: true });
 const missing = tools.missing;
-// Without the servers the file skips, except in CI, where it must run.
-const skip = missing !== undefined && process.env.CI !== 'true';
-if (skip) console.log(`several relay instances: skipped, ${missing}`);
+// Without the servers the file skips, except in CI, where it fails.
+if (missing !== undefined && process.env.CI !== 'true') console.log(`several relay instances: skipped, ${missing}`);
 
 const upstreamKey = 'sk-upstream-scaleout';
 const perMinute = 5;
@@ -56,10 +55,16 @@ async function clearOfWindowEdge(): Promise<void> {
   if (left < 3000) await new Promise((resolve) => setTimeout(resolve, left + 50));
 }
 
+describe.runIf(missing !== undefined && process.env.CI === 'true')('several relay instances in CI', () => {
+  it('have redis-server and haproxy to run with', () => {
+    throw new Error(`several relay instances need redis-server and haproxy: ${missing}`);
+  });
+});
+
 // Bounds for a busy machine; on an idle one the whole file takes about ten seconds.
-describe.skipIf(skip)('several relay instances behind a balancer, sharing one Redis', { timeout: 60_000 }, () => {
+describe.skipIf(missing !== undefined)('several relay instances behind a balancer, sharing one Redis', { timeout: 60_000 }, () => {
   beforeAll(async () => {
-    if (tools.missing !== undefined) throw new Error(`several relay instances need redis-server and haproxy: ${tools.missing}`);
+    if (tools.missing !== undefined) return;
     standIn = createStandIn({ token: upstreamKey, testMode: true });
     await standIn.listen(0);
     cluster = await startCluster({

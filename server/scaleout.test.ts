@@ -118,13 +118,16 @@ describe.skipIf(missing !== undefined)('several relay instances behind a balance
     // Earlier today the token made 17 requests (the key holds its digest, never the token).
     await cluster.redis!.command(['INCRBY', `relay:count:d:${tokenDigest('day-token')}:${day}:${dayStart}`, '17']);
 
+    const sentAt = Date.now();
     const answers = await Promise.all(Array.from({ length: 5 }, () => generate(cluster.balancer, 'day-token')));
+    const doneAt = Date.now();
 
     expect([count(answers, 200), count(answers, 429)]).toEqual([perDay - 17, 2]);
-    const untilMidnight = (dayStart + day - Date.now()) / 1000;
     for (const refused of answers.filter((a) => a.status === 429)) {
       expect(refused.json?.error?.message).toContain('per day');
-      expect(Math.abs(Number(refused.retryAfter) - untilMidnight)).toBeLessThan(5);
+      // The seconds until midnight UTC, as seen at some moment while the burst was out.
+      expect(Number(refused.retryAfter)).toBeGreaterThanOrEqual(Math.floor((dayStart + day - doneAt) / 1000));
+      expect(Number(refused.retryAfter)).toBeLessThanOrEqual(Math.ceil((dayStart + day - sentAt) / 1000));
     }
   });
 
@@ -206,7 +209,7 @@ describe.skipIf(missing !== undefined)('several relay instances behind a balance
   // Last: it leaves two instances.
   it('drops no request at the balancer when one instance is stopped with SIGTERM during a load run', async () => {
     // A quick upstream answer, slow enough that requests are in flight at the stop.
-    standIn.control.add([{ endpoint: 'images', delayMs: 30, body: JSON.stringify({ created: 1, data: [{ url: `${standIn.url}/images/x.png` }] }) }]);
+    standIn.control.add([{ endpoint: 'images', delayMs: 100, body: JSON.stringify({ created: 1, data: [{ url: `${standIn.url}/images/x.png` }] }) }]);
     let upstreamArrivals = 0;
     standIn.server.prependListener('request', () => upstreamArrivals++);
     await clearOfWindowEdge();
@@ -215,11 +218,14 @@ describe.skipIf(missing !== undefined)('several relay instances behind a balance
     let next = 0;
     const stopped = cluster.instances[1];
     let stopSent = false;
+    let seen = stopped.output.length;
+    // Stopped a third of the way in, right after it answered one: it is in rotation, with more in flight.
+    const answering = () => seen !== (seen = stopped.output.length);
     async function worker(): Promise<void> {
       while (next < total) {
         const token = loadTokens[next++ % loadTokens.length];
         statuses.push((await generate(cluster.balancer, token).catch(() => ({ status: 0 }) as Answer)).status);
-        if (!stopSent && statuses.length >= total / 3) {
+        if (!stopSent && statuses.length >= total / 3 && answering()) {
           stopSent = true;
           stopped.child.kill('SIGTERM');
         }

@@ -1,14 +1,22 @@
 // Starts the local stand-in service and serves the production build beside it.
 //   node scripts/start.mjs [--app-port 4173] [--api-port 8787] [--root dist] [--test-mode]
+//   node scripts/start.mjs --via-relay [--app-port P] [--root dist]: the app talks to the relay,
+//   which holds the stand-in's key; all three on free ports unless given.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { spawn } from 'node:child_process';
 import { startAppServer } from './serve.mjs';
+import { startViaRelay } from './start_via_relay.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
   const i = args.indexOf(name);
   return i >= 0 ? args[i + 1] : fallback;
 };
+if (args.includes('--via-relay')) {
+  await startViaRelay({ appPort: option('--app-port', process.env.APP_PORT), root: option('--root', 'dist') });
+  // The rest is the stand-in alone.
+  await new Promise(() => {});
+}
 const appPort = Number(option('--app-port', process.env.APP_PORT ?? 4173));
 const apiPort = Number(option('--api-port', process.env.API_PORT ?? 8787));
 const testMode = args.includes('--test-mode');

@@ -1,11 +1,12 @@
 // @vitest-environment node
 // The app server and the stand-in it starts, run as a user runs them.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import sharp from 'sharp';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 let root: string;
@@ -52,8 +53,8 @@ async function answers(port: number): Promise<boolean> {
   );
 }
 
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
+async function until(check: () => Promise<boolean>, what: string, limitMs = 15_000): Promise<void> {
+  const deadline = Date.now() + limitMs;
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -105,6 +106,48 @@ describe('app server and stand-in', () => {
     // The store's address answers as the stand-in.
     expect(await (await fetch(`${settings.firebase.storageEmulatorOrigin}/`)).json()).toMatchObject({ status: 'ok' });
   });
+
+  it('--via-relay serves the app pointed at a relay that forwards to the stand-in, all on free ports', async () => {
+    copyFileSync('public/assets/data/app_settings.json', join(root, 'assets/data/app_settings.json'));
+    const appPort = await freePort();
+    const child = spawn(process.execPath, ['scripts/start.mjs', '--via-relay', '--app-port', String(appPort), '--root', root], { stdio: ['ignore', 'pipe', 'pipe'] });
+    started.push(child);
+    child.stderr?.resume();
+    let printed = '';
+    child.stdout?.on('data', (chunk) => (printed += chunk));
+    // Three servers start: bounds for a busy machine.
+    await until(async () => printed.includes('App: '), 'the app server says where it is', 60_000);
+
+    const served = async (name: string) => (await fetch(`http://127.0.0.1:${appPort}/assets/data/${name}`)).json();
+    const config = (await served('app_config.json')) as { base_url: string; token: string };
+    const settings = (await served('app_settings.json')) as { firebase: { storageEmulatorOrigin: string; storageBucket: string } };
+    const relay = config.base_url.replace(/\/v1$/, '');
+    const storage = settings.firebase.storageEmulatorOrigin;
+    expect(new Set([relay, storage, `http://127.0.0.1:${appPort}`]).size).toBe(3);
+    const post = (path: string, body: unknown) =>
+      fetch(`${config.base_url}${path}`, { method: 'POST', headers: { authorization: `Bearer ${config.token}`, 'content-type': 'application/json', origin: `http://localhost:${appPort}` }, body: JSON.stringify(body) });
+
+    const made = await post('/images/generations', { prompt: 'a harbour', n: 1, size: '1024x1024' });
+    expect([made.status, made.headers.get('access-control-allow-origin')]).toEqual([200, `http://localhost:${appPort}`]);
+    const picture = await fetch(((await made.json()) as { data: { url: string }[] }).data[0].url);
+    expect([picture.url.startsWith(`${relay}/pictures/`), picture.status, picture.headers.get('content-type')]).toEqual([true, 200, 'image/png']);
+
+    // The app's question about one of its uploads, word for word as the relay's guide gives it.
+    const name = `uploads/${Date.now()}.jpg`;
+    const jpeg = Buffer.from(await sharp({ create: { width: 8, height: 8, channels: 3, background: '#2060d0' } }).jpeg().toBuffer());
+    const upload = await fetch(`${storage}/v0/b/${settings.firebase.storageBucket}/o?name=${encodeURIComponent(name)}`, { method: 'POST', headers: { 'content-type': 'image/jpeg', authorization: 'Bearer owner' }, body: jpeg });
+    const { downloadTokens } = (await upload.json()) as { downloadTokens: string };
+    const url = `${storage}/v0/b/${settings.firebase.storageBucket}/o/${encodeURIComponent(name)}?alt=media&token=${downloadTokens}`;
+    const question = readFileSync('server/README.md', 'utf8').match(/the question `([^`]+)`/)?.[1];
+    const described = await post('/chat/completions', { model: 'gpt-4o-mini', max_tokens: 500, messages: [{ role: 'user', content: [{ type: 'text', text: question }, { type: 'image_url', image_url: { url } }] }] });
+    expect(described.status).toBe(200);
+
+    const gone = bothGone(child);
+    child.kill('SIGKILL');
+    await gone;
+    expect(await answers(Number(new URL(relay).port))).toBe(false);
+    expect(await answers(Number(new URL(storage).port))).toBe(false);
+  }, 90_000);
 
   it('stops the stand-in when the app server cannot start', async () => {
     const [appPort, apiPort] = [await freePort(), await freePort()];

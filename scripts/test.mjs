@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './find-chromium.mjs';
+import { ensureServers } from './find-servers.mjs';
 
 mkdirSync('.tmp', { recursive: true });
 let passed = 0;
@@ -28,6 +29,11 @@ function readJson(path) {
 const npx = 'npx';
 if (!run('typecheck', npx, ['tsc', '-p', '.'])) broken = true;
 if (!run('lint', npx, ['eslint', '.', '--max-warnings=0'])) broken = true;
+
+// Redis and HAProxy for the several-instances tests, installed before they run (their file says
+// why it skips, or under CI fails, when they cannot be had).
+const servers = ensureServers();
+if (servers.missing) console.log(`several relay instances: ${servers.missing}`);
 
 const unitReport = '.tmp/unit.json';
 run('unit tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]);

@@ -118,10 +118,17 @@ describe('image generations', () => {
     expect(JSON.parse(bytes.toString('latin1')).data[0].revised_prompt).toBe(prompt);
   });
 
-  it('gives the picture bytes when asked for b64_json', async () => {
-    const body = await (await post('/v1/images/generations', { prompt: 'a red fox', response_format: 'b64_json', size: '256x256' })).json();
+  it.each([
+    ['asked for b64_json', { response_format: 'b64_json' }, 'b64_json'],
+    ['from gpt-image-1, which only answers inline', { model: 'gpt-image-1' }, 'b64_json'],
+    ['from gpt-image-1 even when asked for url', { model: 'gpt-image-1', response_format: 'url' }, 'b64_json'],
+    ['from dall-e-2 by default', { model: 'dall-e-2' }, 'url'],
+  ])('gives the picture %s', async (_, extra, kind) => {
+    const body = await (await post('/v1/images/generations', { prompt: 'a red fox', size: '256x256', ...extra })).json();
     expect(validateAgainst('ImagesResponse', body)).toEqual([]);
-    const meta = await sharp(Buffer.from(body.data[0].b64_json, 'base64')).metadata();
+    expect(Object.keys(body.data[0])).toEqual([kind]);
+    const bytes = kind === 'url' ? Buffer.from(await (await fetch(body.data[0].url)).arrayBuffer()) : Buffer.from(body.data[0].b64_json, 'base64');
+    const meta = await sharp(bytes).metadata();
     expect([meta.width, meta.height]).toEqual([256, 256]);
   });
 
@@ -271,10 +278,17 @@ describe('chat completions', () => {
 describe('test scenarios', () => {
   const scenario = (s: unknown) => post('/__test/scenario', s, { 'content-type': 'application/json' });
 
-  it.each([429, 500, 503, 404, 422])('forces status %i with an error body in OpenAI shape', async (status) => {
+  it.each([
+    [429, '1'],
+    [500, null],
+    [503, null],
+    [404, null],
+    [422, null],
+  ])('forces status %i with an error body in OpenAI shape (Retry-After %s)', async (status, retryAfter) => {
     expect((await scenario({ status })).status).toBe(200);
     const response = await post('/v1/images/generations', { prompt: 'x' });
     expect(response.status).toBe(status);
+    expect(response.headers.get('retry-after')).toBe(retryAfter);
     expect(validateAgainst('ErrorResponse', await response.json())).toEqual([]);
   });
 

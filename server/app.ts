@@ -187,7 +187,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const status = scenario.status ?? 200;
     const payload = scenario.body ?? asciiJson(status < 300 ? (await answer()).json : errorForStatus(status));
     const contentType = (scenario.contentType ?? 'application/json') + (scenario.charset !== undefined ? `; charset=${scenario.charset}` : '');
-    send(res, status, Buffer.from(payload, nodeEncoding(scenario.charset) ?? 'utf8'), { 'content-type': contentType });
+    // As the real service, a rate limit says when to come back.
+    const wait: Record<string, string> = status === 429 ? { 'retry-after': '1' } : {};
+    send(res, status, Buffer.from(payload, nodeEncoding(scenario.charset) ?? 'utf8'), { 'content-type': contentType, ...wait });
   }
 
   async function picture(req: IncomingMessage, res: ServerResponse, url: URL, id: string): Promise<void> {

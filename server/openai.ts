@@ -74,6 +74,7 @@ const imageKeys = new Set([
   'partial_images', 'size', 'moderation', 'background', 'style', 'user',
 ]);
 const maxPromptLength = 32000;
+const gptImageModel = /^(?:gpt-image-|chatgpt-image-)/;
 
 export interface ImageContext {
   pictures: PictureStore;
@@ -104,11 +105,13 @@ export async function createImages(body: unknown, ctx: ImageContext): Promise<Ou
   if (stream === true) return invalid('Streaming is not supported by this service.', 'stream', 'unsupported_value');
 
   const { width, height } = renderSize(typeof size === 'string' ? size : '1024x1024');
+  // The GPT image models answer inline only, whatever the request asks for.
+  const inline = format === 'b64_json' || (typeof model === 'string' && gptImageModel.test(model));
   const data = await Promise.all(
     Array.from({ length: count }, async (_, index) => {
       const id = ctx.pictures.create(prompt, index, width, height);
       const item: Record<string, string> =
-        format === 'b64_json' ? { b64_json: ((await ctx.pictures.png(id)) as Buffer).toString('base64') } : { url: `${ctx.origin}/images/${id}.png` };
+        inline ? { b64_json: ((await ctx.pictures.png(id)) as Buffer).toString('base64') } : { url: `${ctx.origin}/images/${id}.png` };
       if (model === 'dall-e-3') item.revised_prompt = prompt;
       return item;
     }),

@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { asciiJson, BodyTooLargeError, listen, type ListeningServer, readBody, send, sendEmpty, sendJson } from './http';
 import { errorForStatus, openAiError } from './openai';
 import { MemoryCounterStore, RateLimiter, type CounterStore, type Limits } from './rate_limit';
+import { answerHealth, answerReadiness, memoryHealth, StoreUnavailableError, trackRequests, type Drain, type PictureKeeper, type StoreHealth } from './relay_health';
 import { pictureExtension, pictureInfo, ShortLivedPictures } from './relay_pictures';
 import { keyFilter } from './relay_secret';
 import { checkChatRequest, checkImageRequest, prepareShapeChecks, type Refusal, type ShapeRules } from './relay_shapes';
@@ -34,10 +35,16 @@ export interface RelayOptions extends ShapeRules {
   imageModel?: string;
   now?: () => number;
   log?: (line: string) => void;
+  /** Kept pictures elsewhere than this process's memory (shared by instances). */
+  keptPictures?: PictureKeeper;
+  /** The state of the store that `counters` and `keptPictures` use, for /healthz and /readyz. */
+  storeHealth?: StoreHealth;
 }
 
 export interface Relay extends ListeningServer {
   readonly pictures: ShortLivedPictures;
+  /** Graceful stop: no new connections, requests in flight finish. */
+  readonly drain: Drain;
   /** Upstream calls in flight and requests waiting for a slot. */
   readonly load: { active: number; queued: number };
 }
@@ -131,6 +138,8 @@ export function createRelay(options: RelayOptions): Relay {
   const gate = new Gate(options.maxConcurrent ?? 8, options.maxQueued ?? 32);
   const pictureMaxBytes = options.pictureMaxBytes ?? 256 * 1024 * 1024;
   const pictures = new ShortLivedPictures({ ttlMs: options.pictureTtlMs ?? 3600_000, maxBytes: pictureMaxBytes, now });
+  const keeper: PictureKeeper = options.keptPictures ?? pictures;
+  const storeHealth = options.storeHealth ?? memoryHealth;
   const secret = keyFilter(options.apiKey);
   let listenUrl = '';
 
@@ -195,7 +204,7 @@ export function createRelay(options: RelayOptions): Relay {
   }
 
   /** Turns inline pictures into addresses of this relay, so the app always reads `url`; only real pictures are kept. */
-  function keepInlinePictures(json: Record<string, unknown>): Record<string, unknown> | Refused {
+  async function keepInlinePictures(json: Record<string, unknown>): Promise<Record<string, unknown> | Refused> {
     if (!Array.isArray(json.data)) return new Refused('The upstream service answered with something that is not an image list.');
     const found: { at: number; bytes: Buffer; info: NonNullable<ReturnType<typeof pictureInfo>> }[] = [];
     for (const [at, item] of json.data.entries()) {
@@ -204,7 +213,7 @@ export function createRelay(options: RelayOptions): Relay {
       const bytes = typeof item.b64_json === 'string' ? Buffer.from(item.b64_json, 'base64') : Buffer.alloc(0);
       const info = pictureInfo(bytes);
       if (!info) return new Refused('The upstream service answered with a picture that is not PNG, JPEG or WebP.');
-      if (!pictures.fits(bytes.length)) return new Refused('The upstream service answered with a picture too large to keep.');
+      if (!keeper.fits(bytes.length)) return new Refused('The upstream service answered with a picture too large to keep.');
       if (secret.inBytes(bytes)) {
         log("error: the upstream's picture held the relay's key or a part of it; refused");
         return new Refused('The upstream service answered with a picture that cannot be passed on.');
@@ -216,13 +225,13 @@ export function createRelay(options: RelayOptions): Relay {
     const data = [...json.data];
     for (const { at, bytes, info } of found) {
       const { b64_json: _inline, ...rest } = data[at] as Record<string, unknown>;
-      const id = pictures.add(bytes, info.contentType);
+      const id = await keeper.add(bytes, info.contentType);
       data[at] = { ...rest, url: `${base}/pictures/${id}.${pictureExtension(info.contentType)}` };
     }
     return { ...json, data };
   }
 
-  function answerUpstream(res: ServerResponse, operation: Operation, answer: UpstreamAnswer): void {
+  async function answerUpstream(res: ServerResponse, operation: Operation, answer: UpstreamAnswer): Promise<void> {
     if ('failure' in answer) {
       if (answer.failure === 'timeout') sendJson(res, 504, openAiError('The upstream service did not answer in time.', { type: 'server_error', code: 'upstream_timeout' }));
       else sendJson(res, 502, openAiError('The upstream service could not be reached.', { type: 'server_error', code: 'upstream_unreachable' }));
@@ -240,7 +249,14 @@ export function createRelay(options: RelayOptions): Relay {
     // Nothing the upstream sent passes as it came: only a JSON object, written again here.
     let json: Record<string, unknown> | Refused | undefined = upstreamJson(answer.contentType, answer.bytes);
     if (!json) return invalid(`The upstream service answered with something that is not ${ok && operation === 'images' ? 'an image list' : 'a JSON object'}.`);
-    if (ok && operation === 'images') json = keepInlinePictures(json);
+    if (ok && operation === 'images') {
+      try {
+        json = await keepInlinePictures(json);
+      } catch (error) {
+        if (error instanceof StoreUnavailableError) return storeUnavailable(res);
+        throw error;
+      }
+    }
     if (json instanceof Refused) return invalid(json.message);
     const cleaned = secret.clean(json);
     if (!cleaned) return invalid('The upstream service answered with JSON nested too deep.');
@@ -297,7 +313,14 @@ export function createRelay(options: RelayOptions): Relay {
     try {
       if (res.destroyed) return;
       // Only a request that goes upstream costs anything, so only that one counts against the token.
-      const limit = await limiter.take(digest, now());
+      let limit: Awaited<ReturnType<RateLimiter['take']>>;
+      try {
+        limit = await limiter.take(digest, now());
+      } catch {
+        // Uncounted is not unlimited.
+        note.text += ' store=down';
+        return storeUnavailable(res);
+      }
       if (!limit.allowed) {
         return sendJson(res, 429, openAiError(`Rate limit reached for requests per ${limit.window}. Please try again later.`, { type: 'requests', code: 'rate_limit_exceeded' }), {
           'retry-after': String(limit.retryAfterSeconds),
@@ -306,17 +329,28 @@ export function createRelay(options: RelayOptions): Relay {
       const forwarded = op === 'images' && options.imageModel ? { ...(body as object), model: options.imageModel } : body;
       const answer = await callUpstream(op, forwarded, res);
       note.text += ` upstream=${'failure' in answer ? answer.failure : answer.status}`;
-      answerUpstream(res, op, answer);
+      await answerUpstream(res, op, answer);
     } finally {
       gate.leave();
     }
   }
 
-  function picture(req: IncomingMessage, res: ServerResponse, id: string): void {
+  function storeUnavailable(res: ServerResponse): void {
+    sendJson(res, 503, openAiError('The relay cannot reach its shared store right now, so it cannot serve this request. Please try again shortly.', { type: 'server_error', code: 'store_unavailable' }), {
+      'retry-after': '2',
+    });
+  }
+
+  async function picture(req: IncomingMessage, res: ServerResponse, id: string): Promise<void> {
     res.setHeader('access-control-allow-origin', '*');
     res.setHeader('cross-origin-resource-policy', 'cross-origin');
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, openAiError('Pictures are read with GET.'), { allow: 'GET, HEAD' });
-    const kept = pictures.get(id);
+    let kept: Awaited<ReturnType<PictureKeeper['get']>>;
+    try {
+      kept = await keeper.get(id);
+    } catch {
+      return storeUnavailable(res);
+    }
     if (!kept) return sendJson(res, 404, openAiError('No such picture, or it has expired.', { code: 'not_found' }));
     const maxAge = Math.max(0, Math.floor((kept.expires - now()) / 1000));
     send(res, 200, kept.bytes, { 'content-type': kept.contentType, 'cache-control': `public, max-age=${maxAge}, immutable` });
@@ -331,6 +365,8 @@ export function createRelay(options: RelayOptions): Relay {
       if (req.method === 'GET' || req.method === 'HEAD') return sendJson(res, 200, { status: 'ok' });
       return sendJson(res, 405, openAiError('Use GET.'), { allow: 'GET, HEAD' });
     }
+    if (path === '/healthz' && (req.method === 'GET' || req.method === 'HEAD')) return answerHealth(res, storeHealth);
+    if (path === '/readyz' && (req.method === 'GET' || req.method === 'HEAD')) return answerReadiness(res, storeHealth, upstream !== '', drain.stopping);
     const op = operations[path];
     if (op) return operation(req, res, op, note);
     const kept = /^\/pictures\/([\w-]{1,64})\.(?:png|jpg|webp)$/.exec(path);
@@ -370,10 +406,12 @@ export function createRelay(options: RelayOptions): Relay {
   server.headersTimeout = 20_000;
   // Longer than a load balancer's usual idle time (60 s), so it never reuses a socket being closed here.
   server.keepAliveTimeout = 65_000;
+  const drain = trackRequests(server);
 
   return {
     server,
     pictures,
+    drain,
     get load() {
       return { active: gate.active, queued: gate.queued };
     },

@@ -1,0 +1,1 @@
+export function startViaRelay(options: { appPort?: string | number; root?: string }): Promise<void>;

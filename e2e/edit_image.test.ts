@@ -4,6 +4,7 @@ import sharp from 'sharp';
 import { expect, openApp, passSplash, test } from './fixtures';
 import { HomeScreen } from './pages/home';
 import { EditScreen } from './pages/edit_image';
+import { endingOf, nameEnding } from './saved_file';
 import { makePhoto } from './photo_fixture';
 
 const size = { width: 600, height: 400 };
@@ -216,8 +217,9 @@ test.describe('edit screen', () => {
 
     const { download, bytes, before, after } = await finish(page, edit);
     const name = download.suggestedFilename();
-    expect(name).toMatch(/^Pixoran-\d+\.jpg$/);
-    const stamp = Number(name.slice('Pixoran-'.length, -'.jpg'.length));
+    expect(name).toMatch(/^Pixoran-\d+\.(png|jpg)$/);
+    expect(nameEnding(name)).toBe(endingOf(bytes));
+    const stamp = Number(name.slice('Pixoran-'.length, name.lastIndexOf('.')));
     expect(stamp).toBeGreaterThanOrEqual(before);
     expect(stamp).toBeLessThanOrEqual(after);
     await expect(page.getByText('Download Success..!')).toBeVisible();

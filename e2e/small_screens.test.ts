@@ -3,6 +3,9 @@ import sharp from 'sharp';
 import { expect, openApp, passSplash, test } from './fixtures';
 import { HomeScreen } from './pages/home';
 import { OnboardingPage } from './pages/onboarding_page';
+import { CropScreen } from './pages/crop_image';
+import { EditScreen } from './pages/edit_image';
+import { makePhoto } from './photo_fixture';
 
 const phones = [
   { width: 360, height: 640 },
@@ -17,6 +20,28 @@ async function warmPixels(page: Page, box: Box): Promise<number> {
   let warm = 0;
   for (let i = 0; i < data.length; i += 3) if (data[i] > 180 && data[i] - data[i + 2] > 80) warm++;
   return warm;
+}
+
+/**
+ * Points of the 44 x 44 square around each control's centre that a tap there does not reach
+ * the control with: too small a target, or a neighbour's target over it.
+ */
+async function missedTaps(controls: Locator): Promise<string[]> {
+  return controls.evaluateAll((all) =>
+    all.flatMap((el) => {
+      const r = el.getBoundingClientRect();
+      const cx = r.left + r.width / 2;
+      const cy = r.top + r.height / 2;
+      const name = el.getAttribute('aria-label') ?? el.textContent;
+      const missed: string[] = [];
+      for (const dx of [-21, -10, 0, 10, 21])
+        for (const dy of [-21, -10, 0, 10, 21]) {
+          const hit = document.elementFromPoint(cx + dx, cy + dy);
+          if (!hit || !el.contains(hit)) missed.push(`${name} at ${dx},${dy}: ${hit?.getAttribute('aria-label') ?? hit?.className ?? 'nothing'}`);
+        }
+      return missed;
+    }),
+  );
 }
 
 async function openStyleDialog(page: Page): Promise<Locator> {
@@ -67,6 +92,51 @@ for (const phone of phones) {
         }),
       );
       expect(faults).toEqual([]);
+    });
+
+    test('home: the small controls each answer taps over a 44 x 44 square, without taking a neighbour\'s', async ({ page }) => {
+      await openApp(page);
+      await passSplash(page);
+      const home = new HomeScreen(page);
+      await home.expectShown();
+      // Short values make narrow chips; enough of them wrap onto a second row.
+      await home.openFilters();
+      await home.choose('Select Image Number', '2');
+      await home.choose('Image Resolution', '512x512');
+      await home.choose('Lighting Style', 'Backlight');
+      await home.choose('Image Medium', 'Ink');
+      await home.closeFilters();
+      await home.prompt.fill('a lighthouse');
+      const chips = page.getByRole('group', { name: 'Applied filters' }).getByRole('button');
+      const tops = new Set(await chips.evaluateAll((all) => all.map((el) => Math.round(el.getBoundingClientRect().top))));
+      expect(tops.size).toBeGreaterThan(1);
+      expect(await missedTaps(page.locator('.home-settings, .filter-button, .prompt-clear'))).toEqual([]);
+      expect(await missedTaps(chips)).toEqual([]);
+      await page.getByRole('button', { name: 'See all' }).scrollIntoViewIfNeeded();
+      expect(await missedTaps(page.getByRole('button', { name: 'See all' }))).toEqual([]);
+    });
+
+    test('crop: each proportion button answers taps over a 44 x 44 square', async ({ page }) => {
+      await openApp(page);
+      await passSplash(page);
+      const crop = new CropScreen(page);
+      await crop.open();
+      await crop.pick({ name: 'p.jpg', mimeType: 'image/jpeg', buffer: await makePhoto({ width: 800, height: 600, orientation: 1 }) });
+      await crop.action('Ratio').click();
+      await expect(crop.ratioBand.getByRole('button')).toHaveCount(5);
+      expect(await missedTaps(crop.ratioBand.getByRole('button'))).toEqual([]);
+    });
+
+    test('paint: each colour answers taps over a 44 x 44 square', async ({ page }) => {
+      await openApp(page);
+      await passSplash(page);
+      const edit = new EditScreen(page);
+      await edit.open();
+      await edit.pick(await makePhoto({ width: 600, height: 900, orientation: 1 }), { name: 'p.jpg', mimeType: 'image/jpeg' });
+      await edit.tool('Paint').click();
+      const colours = edit.editor.locator('.editor-color');
+      await expect(colours.first()).toBeVisible();
+      expect(await missedTaps(colours)).toEqual([]);
     });
   });
 }

@@ -44,7 +44,7 @@ export class HomePageState {
         <h1>
           <AppText text="Home" color={AppColors.white} fontWeight={500} fontSize={20} />
         </h1>
-        <button type="button" className="tap home-settings" aria-label="Settings" onClick={() => gotoSettingsPage()}>
+        <button type="button" className="tap hit-target home-settings" aria-label="Settings" onClick={() => gotoSettingsPage()}>
           <AppImageAsset imagePath="assets/icon/ic_settings.svg" height={26} width={26} />
         </button>
       </header>
@@ -60,7 +60,7 @@ export class HomePageState {
         <div className="prompt-card">
           <div className="prompt-card-row">
             <AppText text="Enter Prompt" color={AppColors.white} fontWeight={500} fontSize={16} />
-            <button type="button" className="tap filter-button" aria-label="Filter" onClick={() => this.filterBottomSheet(helper)}>
+            <button type="button" className="tap hit-target filter-button" aria-label="Filter" onClick={() => this.filterBottomSheet(helper)}>
               <AppImageAsset imagePath="assets/icon/ic_filter.svg" height={22} width={22} />
             </button>
           </div>
@@ -76,7 +76,7 @@ export class HomePageState {
               onChange={(event) => helper.onPromptChanged(event.target.value)}
             />
             {helper.showClearButton && (
-              <button type="button" className="tap prompt-clear" aria-label="Clear" onClick={() => helper.clearPrompt()}>
+              <button type="button" className="tap hit-target prompt-clear" aria-label="Clear" onClick={() => helper.clearPrompt()}>
                 <AppImageAsset imagePath="assets/icon/ic_cancel.svg" height={14} width={14} color={AppColors.white} />
               </button>
             )}
@@ -125,7 +125,7 @@ export class HomePageState {
           <h2>
             <AppText text="Explore" color={AppColors.white} fontWeight={500} fontSize={18} />
           </h2>
-          <button type="button" className="tap see-all" onClick={() => helper.onSeeAllTap()}>
+          <button type="button" className="tap hit-target see-all" onClick={() => helper.onSeeAllTap()}>
             <AppText text="See all" color={AppColors.chip} fontWeight={500} fontSize={14} />
           </button>
         </div>

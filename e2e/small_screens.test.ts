@@ -138,5 +138,39 @@ for (const phone of phones) {
       await expect(colours.first()).toBeVisible();
       expect(await missedTaps(colours)).toEqual([]);
     });
+
+    test('edit: filter thumbnails stand evenly apart with room under their names; the emoji sheet shows whole rows and every tab', async ({ page }) => {
+      await openApp(page);
+      await passSplash(page);
+      const edit = new EditScreen(page);
+      await edit.open();
+      await edit.pick(await makePhoto({ width: 600, height: 900, orientation: 1 }), { name: 'p.jpg', mimeType: 'image/jpeg' });
+      await edit.tool('Filter').click();
+      const filters = edit.editor.getByRole('listbox').getByRole('option');
+      await expect(filters.first()).toBeVisible();
+      const strip = await filters.evaluateAll((all) =>
+        all.slice(0, 8).map((el) => ({ centre: el.querySelector('img')!.getBoundingClientRect().left + 25, below: innerHeight - el.querySelector('span')!.getBoundingClientRect().bottom })),
+      );
+      const steps = strip.slice(1).map((item, i) => item.centre - strip[i].centre);
+      expect(Math.max(...steps) - Math.min(...steps)).toBeLessThanOrEqual(1);
+      for (const { below } of strip) expect(below).toBeGreaterThanOrEqual(12);
+      await page.goBack();
+      await expect.poll(() => edit.mode()).toBe('main');
+
+      await edit.tool('Emoji').click();
+      const picker = page.locator('emoji-picker');
+      await expect(picker.getByRole('menuitem').first()).toBeVisible();
+      const sheet = await picker.evaluate((el) => {
+        const root = el.shadowRoot!;
+        const panel = root.querySelector('.tabpanel')!.getBoundingClientRect();
+        const first = [...root.querySelectorAll('.tabpanel [role=menuitem]')].map((e) => e.getBoundingClientRect().top);
+        const pitch = first.find((top) => top > first[0])! - first[0];
+        const tabs = [...root.querySelectorAll('[role=tab]')].map((t) => t.getBoundingClientRect());
+        return { rows: panel.height / pitch, tabsOutside: tabs.filter((t) => t.left < 0 || t.right > innerWidth + 0.5).length, tabs: tabs.length };
+      });
+      expect(Math.abs(sheet.rows - Math.round(sheet.rows))).toBeLessThan(0.05);
+      expect(sheet.tabs).toBe(9);
+      expect(sheet.tabsOutside).toBe(0);
+    });
   });
 }

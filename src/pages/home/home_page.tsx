@@ -1,4 +1,5 @@
-import { createRef } from 'react';
+import { createRef, useEffect } from 'react';
+import { keepCatalogForOffline } from '../../app/cache/catalog_cache';
 import { gotoSettingsPage } from '../../app/routes/app_routes';
 import { AppImageAsset } from '../../app/ui/app_image_asset';
 import { AppScaffold } from '../../app/ui/app_scaffold';
@@ -11,6 +12,7 @@ import { useController } from '../../core/controller';
 import { appNavigator, type RouteEntry } from '../../core/navigator';
 import { useEntryScoped, useRouteEntry } from '../../core/navigator_view';
 import type { CategoryRecord } from '../../model/explore_catalog';
+import { platform } from '../../platform';
 import { useHomeBackGuard } from './exit_dialog';
 import { HomePageHelper, type ToolTile } from './home_page_helper';
 import './home_page.css';
@@ -139,7 +141,7 @@ export class HomePageState {
   private exploreTile(helper: HomePageHelper, category: CategoryRecord) {
     return (
       <button key={category.categoryName} type="button" role="listitem" className="tap explore-tile" onClick={() => helper.onExploreTap(category)}>
-        <AppImageAsset imagePath={category.categoryImage} className="explore-tile-image" />
+        <AppImageAsset imagePath={category.categoryImage} className="explore-tile-image" whenMissing="placeholder" />
         <span className="explore-tile-name">
           <AppText text={category.categoryName} color={AppColors.white} fontWeight={500} fontSize={14} />
         </span>
@@ -187,6 +189,10 @@ export function HomePage() {
   useController(state.homePageController);
   useHomeBackGuard();
   useStatusBarColor(AppColors.background);
+  // The installed web app keeps the whole catalog, fetched at idle once the first screens are up.
+  useEffect(() => {
+    if (!platform().isNative) void keepCatalogForOffline();
+  }, []);
   return state.build();
 }
 

@@ -277,6 +277,20 @@ test.describe('edit screen', () => {
     await page.screenshot({ path: '.tmp/edit-shots/text-editor.png' });
   });
 
+  test('Nabla draws in its own colours, not plain black or white', async ({ page }) => {
+    const edit = await openEditor(page, await gradientPhoto());
+    await edit.tool('Text').click();
+    const nabla = edit.editor.getByRole('radiogroup', { name: 'Fonts' }).getByRole('radio').nth(6);
+    await expect(nabla).toHaveCSS('font-family', /^"?Nabla"?, sans-serif$/);
+    await expect.poll(() => page.evaluate(() => document.fonts.check('28px Nabla', 'Aa'))).toBe(true);
+    await page.evaluate(() => document.fonts.ready);
+    const { data } = await sharp(await nabla.screenshot()).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+    let warm = 0;
+    for (let i = 0; i < data.length; i += 3) if (data[i] > 200 && data[i + 1] > 90 && data[i + 2] < 110) warm++;
+    // The font's yellow-to-orange faces, where a colourless copy draws only the text colour.
+    expect(warm).toBeGreaterThan(50);
+  });
+
   test('moving a layer hides both bars until it is let go; back with changes asks first, "Cancel" keeps them', async ({ page }) => {
     const edit = await openEditor(page, await gradientPhoto());
     await edit.tool('Text').click();

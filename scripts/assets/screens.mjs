@@ -379,10 +379,11 @@ function textAnimation() {
 
 export function assets() {
   return [
-    { path: 'assets/images/img_splash.png', svg: splash(), width: 540, height: 1170 },
-    { path: 'assets/images/img_onBoarding1.png', svg: onboarding1(), width: OB_W, height: OB_H },
-    { path: 'assets/images/img_onBoarding2.png', svg: onboarding2(), width: OB_W, height: OB_H },
-    { path: 'assets/images/img_onBoarding3.png', svg: onboarding3(), width: OB_W, height: OB_H },
+    // 3x a 390-wide screen. It is on the cold-start path: 32 colours keep it under the 540-wide copy's bytes.
+    { path: 'assets/images/img_splash.png', svg: splash(), width: 1170, height: 2535, quantise: { colours: 32, quality: 60 } },
+    { path: 'assets/images/img_onBoarding1.png', svg: onboarding1(), width: 2 * OB_W, height: 2 * OB_H, quantise: {} },
+    { path: 'assets/images/img_onBoarding2.png', svg: onboarding2(), width: 2 * OB_W, height: 2 * OB_H, quantise: {} },
+    { path: 'assets/images/img_onBoarding3.png', svg: onboarding3(), width: 2 * OB_W, height: 2 * OB_H, quantise: {} },
     { path: 'assets/images/onBoarding_text.svg', svg: onboardingHeading() },
     { path: 'assets/icon/ic_no_internet.svg', svg: noInternet() },
     { path: 'assets/lottie/text_animation.json', data: `${JSON.stringify(textAnimation())}\n` },

@@ -291,6 +291,22 @@ test.describe('edit screen', () => {
     expect(warm).toBeGreaterThan(50);
   });
 
+  test('Odor Mean Chey draws the dots of i and j and the period', async ({ page }) => {
+    const edit = await openEditor(page, await gradientPhoto());
+    await edit.tool('Text').click();
+    await expect.poll(() => page.evaluate(() => document.fonts.check('100px "Odor Mean Chey"', 'ij.'))).toBe(true);
+    const ink = await page.evaluate(() => {
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = '100px "Odor Mean Chey"';
+      const top = (text: string) => context.measureText(text).actualBoundingBoxAscent;
+      return { i: top('i'), j: top('j'), x: top('x'), period: context.measureText('.').width > 0 ? top('.') : -1 };
+    });
+    // A dot stands well above the x-height; a dotless stem ends at it.
+    expect(ink.i).toBeGreaterThan(ink.x * 1.3);
+    expect(ink.j).toBeGreaterThan(ink.x * 1.3);
+    expect(ink.period).toBeGreaterThan(5);
+  });
+
   test('moving a layer hides both bars until it is let go; back with changes asks first, "Cancel" keeps them', async ({ page }) => {
     const edit = await openEditor(page, await gradientPhoto());
     await edit.tool('Text').click();

@@ -3,6 +3,7 @@ import sharp from 'sharp';
 import { expect, letAdsLoad, openApp, passSplash, test } from './fixtures';
 import { HomeScreen } from './pages/home';
 import { CropScreen } from './pages/crop_image';
+import { endingOf } from './saved_file';
 import { makePhoto } from './photo_fixture';
 
 type Colour = 'red' | 'green' | 'blue' | 'yellow';
@@ -110,7 +111,7 @@ test.describe('crop screen', () => {
     { name: '"Reset" after a turn, a mirror and "9:16"', steps: ['Rotate', 'Flip', 'Ratio', '9:16', 'Reset'], size: [800, 600], quarters: upright },
   ];
   for (const { name, steps, size, quarters } of cases) {
-    test(`${name}: the saved Pixoran-<ms>.jpg holds the framed picture`, async ({ page }) => {
+    test(`${name}: the saved Pixoran-<ms>.png holds the framed picture`, async ({ page }) => {
       const crop = await openCrop(page);
       await crop.pick({ name: 'quadrants.png', mimeType: 'image/png', buffer: await quadrants() });
       for (const step of steps) {
@@ -119,10 +120,9 @@ test.describe('crop screen', () => {
       const download = await crop.save();
       // The toast lasts 3 s of the page's running clock: look before the slow checks.
       await expect(crop.toast).toBeVisible();
-      expect(download.suggestedFilename()).toMatch(/^Pixoran-\d{13}\.jpg$/);
+      expect(download.suggestedFilename()).toMatch(/^Pixoran-\d{13}\.png$/);
       const bytes = await readFile((await download.path())!);
-      // PNG bytes under the ".jpg" name.
-      expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+      expect(endingOf(bytes)).toBe('png');
       expect(await describePicture(bytes)).toEqual({ size, quarters });
       // The editor stays open on the framed picture.
       await expect(crop.editor).toBeVisible();

@@ -4,6 +4,7 @@ import sharp from 'sharp';
 import { expect, openApp, passSplash, test } from './fixtures';
 import { HomeScreen } from './pages/home';
 import { EditScreen } from './pages/edit_image';
+import { endingOf, nameEnding } from './saved_file';
 import { makePhoto } from './photo_fixture';
 
 const size = { width: 600, height: 400 };
@@ -216,8 +217,9 @@ test.describe('edit screen', () => {
 
     const { download, bytes, before, after } = await finish(page, edit);
     const name = download.suggestedFilename();
-    expect(name).toMatch(/^Pixoran-\d+\.jpg$/);
-    const stamp = Number(name.slice('Pixoran-'.length, -'.jpg'.length));
+    expect(name).toMatch(/^Pixoran-\d+\.(png|jpg)$/);
+    expect(nameEnding(name)).toBe(endingOf(bytes));
+    const stamp = Number(name.slice('Pixoran-'.length, name.lastIndexOf('.')));
     expect(stamp).toBeGreaterThanOrEqual(before);
     expect(stamp).toBeLessThanOrEqual(after);
     await expect(page.getByText('Download Success..!')).toBeVisible();
@@ -273,6 +275,36 @@ test.describe('edit screen', () => {
     expect(seen).toEqual(['center', 'right', 'left', 'center']);
     await expect(input).toHaveCSS('text-align', 'right');
     await page.screenshot({ path: '.tmp/edit-shots/text-editor.png' });
+  });
+
+  test('Nabla draws in its own colours, not plain black or white', async ({ page }) => {
+    const edit = await openEditor(page, await gradientPhoto());
+    await edit.tool('Text').click();
+    const nabla = edit.editor.getByRole('radiogroup', { name: 'Fonts' }).getByRole('radio').nth(6);
+    await expect(nabla).toHaveCSS('font-family', /^"?Nabla"?, sans-serif$/);
+    await expect.poll(() => page.evaluate(() => document.fonts.check('28px Nabla', 'Aa'))).toBe(true);
+    await page.evaluate(() => document.fonts.ready);
+    const { data } = await sharp(await nabla.screenshot()).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+    let warm = 0;
+    for (let i = 0; i < data.length; i += 3) if (data[i] > 200 && data[i + 1] > 90 && data[i + 2] < 110) warm++;
+    // The font's yellow-to-orange faces, where a colourless copy draws only the text colour.
+    expect(warm).toBeGreaterThan(50);
+  });
+
+  test('Odor Mean Chey draws the dots of i and j and the period', async ({ page }) => {
+    const edit = await openEditor(page, await gradientPhoto());
+    await edit.tool('Text').click();
+    await expect.poll(() => page.evaluate(() => document.fonts.check('100px "Odor Mean Chey"', 'ij.'))).toBe(true);
+    const ink = await page.evaluate(() => {
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = '100px "Odor Mean Chey"';
+      const top = (text: string) => context.measureText(text).actualBoundingBoxAscent;
+      return { i: top('i'), j: top('j'), x: top('x'), period: context.measureText('.').width > 0 ? top('.') : -1 };
+    });
+    // A dot stands well above the x-height; a dotless stem ends at it.
+    expect(ink.i).toBeGreaterThan(ink.x * 1.3);
+    expect(ink.j).toBeGreaterThan(ink.x * 1.3);
+    expect(ink.period).toBeGreaterThan(5);
   });
 
   test('moving a layer hides both bars until it is let go; back with changes asks first, "Cancel" keeps them', async ({ page }) => {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { apiOrigin, expect, letAdsLoad, openApp, passSplash, pauseClock, runClockUntil, test } from './fixtures';
 import { CategoryScreen, ExploreScreen, SampleScreen } from './pages/explore';
 import { holdRequests } from './pages/home';
+import { endingOf } from './saved_file';
 
 const catalogOrder = ['Animal', 'Girl', 'Nature', 'Bike', 'Robot', 'Cartoon', 'Bird', 'Sky', 'Flower', 'Car'];
 const lastCarPrompt = 'An inside view of a busy mechanic workshop with cars being serviced and tools scattered around';
@@ -202,7 +203,9 @@ test.describe('a sample', () => {
       await page.clock.runFor(5);
     }
     expect(names[0]).not.toBe(names[1]);
-    for (const name of names) expect(name).toMatch(/^Pixoran-\d+\.jpg$/);
+    // The sample is PNG data: its name says so.
+    for (const name of names) expect(name).toMatch(/^Pixoran-\d+\.png$/);
+    expect(endingOf(asset)).toBe('png');
     await runClockUntil(page, page.getByText('Download Success..!'), 2);
   });
 

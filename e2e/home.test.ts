@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { apiOrigin, expect, letAdsLoad, openApp, passSplash, setScenario, test } from './fixtures';
+import { endingOf } from './saved_file';
 import { holdRequests, HomeScreen, ResultScreen, standInStats } from './pages/home';
 
 test.describe('text to image from the home screen', () => {
@@ -256,7 +257,10 @@ test.describe('text to image from the home screen', () => {
     await expect(page.getByText('Download Success..!')).toBeVisible();
     await expect.poll(() => downloads.length).toBe(3);
     const names = downloads.map((d) => d.name);
-    for (const name of names) expect(name).toMatch(/^Pixoran-\d{13}(-\d+)?\.jpg$/);
+    for (const { name, bytes } of downloads) {
+      expect(name).toMatch(/^Pixoran-\d{13}(-\d+)?\.png$/);
+      expect(endingOf(bytes)).toBe('png');
+    }
     expect(new Set(names).size).toBe(3);
     for (const [i, url] of urls.entries()) {
       const original = Buffer.from(await (await page.request.get(url)).body());

@@ -4,6 +4,7 @@ import sharp from 'sharp';
 import { expect, openApp, passSplash, test } from './fixtures';
 import { HomeScreen } from './pages/home';
 import { CompressScreen } from './pages/image_compress';
+import { endingOf } from './saved_file';
 import { makePhoto, markerSize } from './photo_fixture';
 
 /** The badge text by the screen's rule: over 1 MB in MB, over 1 KB in KB, two decimals. */
@@ -79,6 +80,7 @@ test.describe('image compression screen', () => {
     await expect(screen.toast).toContainText('Your Image Has Been Download In Gallery');
     expect(download.suggestedFilename()).toMatch(/^Pixoran-\d{13}\.jpg$/);
     const saved = await readFile((await download.path())!);
+    expect(endingOf(saved)).toBe('jpg');
     // The saved file is the compressed copy: its size is the one shown.
     await expect(screen.sizeBadge(screen.compressed)).toHaveText(sizeText(saved.length));
     expect(saved.length).toBeLessThan(photo.length);

@@ -106,7 +106,8 @@ test.describe('the success toast over the app bar', () => {
     const second = page.waitForEvent('download');
     await crop.done.tap({ position: at });
     await page.clock.resume();
-    expect((await second).suggestedFilename()).toMatch(/^Pixoran-\d{13}\.jpg$/);
+    // The crop is PNG data, and named so.
+    expect((await second).suggestedFilename()).toMatch(/^Pixoran-\d{13}\.png$/);
   });
 
   test('on the compression screen the back arrow under the toast goes back', async ({ page }) => {

@@ -16,13 +16,17 @@ const only = process.argv.slice(2);
 const publicDir = new URL('../../public/', import.meta.url).pathname;
 const repoDir = new URL('../../', import.meta.url).pathname;
 
-export async function renderPng(svg, width, height, { palette = true } = {}) {
+// Drawn for 3x screens; a tighter palette keeps them no heavier than the 1.5x copies were.
+const sharpPalette = { palette: true, colours: 64, quality: 70, effort: 10, compressionLevel: 9, dither: 0 };
+
+export async function renderPng(svg, width, height, { palette = true, quantise } = {}) {
   const resvg = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } });
   const png = resvg.render().asPng();
   const image = sharp(png);
   const meta = await image.metadata();
   if (height && meta.height !== height) throw new Error(`expected ${width}x${height}, got ${meta.width}x${meta.height}`);
   // A palette keeps the flat illustrations small; the picture survives it.
+  if (quantise) return image.png({ ...sharpPalette, ...quantise }).toBuffer();
   return palette ? image.png({ palette: true, quality: 90, effort: 10, compressionLevel: 9, dither: 0.6 }).toBuffer() : image.png({ compressionLevel: 9 }).toBuffer();
 }
 

@@ -244,11 +244,12 @@ function tiles() {
 
 export function assets() {
   return [
-    { path: 'assets/images/img_default.png', svg: imgDefault(), width: 720, height: 980 },
-    { path: 'assets/images/img_compress.png', svg: imgCompress(), width: 720, height: 554 },
-    { path: 'assets/images/img_crop.png', svg: imgCrop(), width: 720, height: 620 },
-    { path: 'assets/images/img_edit.png', svg: imgEdit(), width: 720, height: 478 },
-    { path: 'assets/images/img_setting.png', svg: imgSetting(), width: 720, height: 406 },
+    // Twice the drawing's own size: sharp on 3x screens, where they are shown about 360 wide.
+    { path: 'assets/images/img_default.png', svg: imgDefault(), width: 1440, height: 1960, quantise: {} },
+    { path: 'assets/images/img_compress.png', svg: imgCompress(), width: 1440, height: 1108, quantise: {} },
+    { path: 'assets/images/img_crop.png', svg: imgCrop(), width: 1440, height: 1240, quantise: {} },
+    { path: 'assets/images/img_edit.png', svg: imgEdit(), width: 1440, height: 956, quantise: {} },
+    { path: 'assets/images/img_setting.png', svg: imgSetting(), width: 1440, height: 812, quantise: {} },
     ...tiles(),
   ];
 }

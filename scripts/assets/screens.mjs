@@ -124,11 +124,12 @@ function onboarding1() {
     ph.notch,
     // A saved picture flying to the left, a shared one to the right.
     path('M230 640C150 660 110 720 120 790', { fill: 'none', stroke: lilac, strokeOpacity: 0.5, strokeWidth: 3, strokeDasharray: '2 12', strokeLinecap: 'round' }),
-    path('M560 380C650 350 700 290 690 220', { fill: 'none', stroke: lilac, strokeOpacity: 0.5, strokeWidth: 3, strokeDasharray: '2 12', strokeLinecap: 'round' }),
+    path('M560 430C640 420 690 400 690 370', { fill: 'none', stroke: lilac, strokeOpacity: 0.5, strokeWidth: 3, strokeDasharray: '2 12', strokeLinecap: 'round' }),
     g({ transform: 'rotate(-10 120 430)' }, rect(56, 374, 132, 112, { rx: 18, fill: white }), scenePicture(defs, 'f1', { x: 62, y: 380, w: 120, h: 100, r: 14, theme: 'forest' })),
     g({ transform: 'rotate(9 665 560)' }, rect(602, 506, 128, 108, { rx: 18, fill: white }), scenePicture(defs, 'f2', { x: 608, y: 512, w: 116, h: 96, r: 14, theme: 'ocean' })),
     roundBadge(defs, 'dl', { cx: 120, cy: 810, r: 48, glyph: glyphs.download, colors: ['#3FD08B', '#1C9A5E'] }),
-    roundBadge(defs, 'sh', { cx: 690, cy: 200, r: 48, glyph: glyphs.share, colors: ['#FF9A6B', orange] }),
+    // Low enough to stay clear of the Skip button, however short the screen crops the picture.
+    roundBadge(defs, 'sh', { cx: 690, cy: 310, r: 48, glyph: glyphs.share, colors: ['#FF9A6B', orange] }),
     roundBadge(defs, 'hr', { cx: 650, cy: 760, r: 34, glyph: glyphs.heart, colors: ['#FF8FC7', pink] }),
     sparkle({ x: 140, y: 250, r: 18, color: white, opacity: 0.85 }),
     sparkle({ x: 600, y: 140, r: 10, color: lilac }),
@@ -378,10 +379,11 @@ function textAnimation() {
 
 export function assets() {
   return [
-    { path: 'assets/images/img_splash.png', svg: splash(), width: 540, height: 1170 },
-    { path: 'assets/images/img_onBoarding1.png', svg: onboarding1(), width: OB_W, height: OB_H },
-    { path: 'assets/images/img_onBoarding2.png', svg: onboarding2(), width: OB_W, height: OB_H },
-    { path: 'assets/images/img_onBoarding3.png', svg: onboarding3(), width: OB_W, height: OB_H },
+    // 3x a 390-wide screen. It is on the cold-start path: 32 colours keep it under the 540-wide copy's bytes.
+    { path: 'assets/images/img_splash.png', svg: splash(), width: 1170, height: 2535, quantise: { colours: 32, quality: 60 } },
+    { path: 'assets/images/img_onBoarding1.png', svg: onboarding1(), width: 2 * OB_W, height: 2 * OB_H, quantise: {} },
+    { path: 'assets/images/img_onBoarding2.png', svg: onboarding2(), width: 2 * OB_W, height: 2 * OB_H, quantise: {} },
+    { path: 'assets/images/img_onBoarding3.png', svg: onboarding3(), width: 2 * OB_W, height: 2 * OB_H, quantise: {} },
     { path: 'assets/images/onBoarding_text.svg', svg: onboardingHeading() },
     { path: 'assets/icon/ic_no_internet.svg', svg: noInternet() },
     { path: 'assets/lottie/text_animation.json', data: `${JSON.stringify(textAnimation())}\n` },

@@ -95,9 +95,13 @@ describe('settings file', () => {
     expect(given.values.webTestAdMode).toBe('noFill');
     expect(AppSettings.shared).toBe(given);
 
-    const missing = AppSettings.create(() => Promise.reject(new Error('status 404')));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const notFound = new Error('status 404');
+    const missing = AppSettings.create(() => Promise.reject(notFound));
     await missing.loaded;
     expect(missing.values).toEqual(defaults);
+    expect(warn).toHaveBeenCalledWith('Settings not read, using the defaults:', notFound);
+    warn.mockRestore();
   });
 
   it('the committed file holds the defaults', async () => {

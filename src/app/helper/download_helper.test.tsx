@@ -12,8 +12,11 @@ import { PlatformError, UnavailableError } from '../../platform/platform_error';
 import { AppToast } from '../ui/app_toast';
 import { DownloadHelper, pictureFileName, savePictureBytes } from './download_helper';
 
-// The first bytes of a PNG file and a little more: stored as they are, whatever the name says.
+// The first bytes of each kind of file and a little more: stored as they are, named by what they are.
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 7, 7, 7]);
+const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0]);
+const webp = new Uint8Array([...'RIFF'].map((c) => c.charCodeAt(0)).concat([4, 0, 0, 0], [...'WEBPVP8 '].map((c) => c.charCodeAt(0))));
+const gif = new Uint8Array([...'GIF89a'].map((c) => c.charCodeAt(0)).concat([1, 0, 1, 0]));
 
 let permissions: FakePermissions;
 let downloads: FakePublicDownloads;
@@ -116,41 +119,48 @@ describe('the denied dialog', () => {
 });
 
 describe('savePictureBytes', () => {
-  it('stores PNG bytes unchanged as Download/Pixoran/Pixoran-<ms>.jpg', async () => {
+  it.each([
+    ['PNG', png, 'png', 'image/png'],
+    ['JPEG', jpeg, 'jpg', 'image/jpeg'],
+    ['WebP', webp, 'webp', 'image/webp'],
+    ['GIF', gif, 'gif', 'image/gif'],
+  ])('stores %s bytes unchanged as Download/Pixoran/Pixoran-<ms>.%s, typed as it is', async (_kind, bytes, ending, mimeType) => {
     setUp(32, 'granted');
-    const path = await savePictureBytes(png, () => 1718000000123.7);
-    expect(path).toBe('Download/Pixoran/Pixoran-1718000000123.jpg');
+    const path = await savePictureBytes(bytes, () => 1718000000123.7);
+    expect(path).toBe(`Download/Pixoran/Pixoran-1718000000123.${ending}`);
     const file = downloads.files.get(path)!;
-    expect([...file.bytes]).toEqual([...png]);
-    expect(file.mimeType).toBe('image/jpeg');
+    expect([...file.bytes]).toEqual([...bytes]);
+    expect(file.mimeType).toBe(mimeType);
   });
 
   it('gives a taken name a suffix, so no earlier picture is lost', async () => {
     setUp(32, 'granted');
     const sameMs = () => 1718000000123;
-    const paths = await Promise.all([savePictureBytes(png, sameMs), savePictureBytes(new Uint8Array([1]), sameMs), savePictureBytes(new Uint8Array([2]), sameMs)]);
+    const other = png.slice();
+    other[18] = 2;
+    const paths = await Promise.all([savePictureBytes(png, sameMs), savePictureBytes(png, sameMs), savePictureBytes(other, sameMs)]);
     expect(paths).toEqual([
-      'Download/Pixoran/Pixoran-1718000000123.jpg',
-      'Download/Pixoran/Pixoran-1718000000123-1.jpg',
-      'Download/Pixoran/Pixoran-1718000000123-2.jpg',
+      'Download/Pixoran/Pixoran-1718000000123.png',
+      'Download/Pixoran/Pixoran-1718000000123-1.png',
+      'Download/Pixoran/Pixoran-1718000000123-2.png',
     ]);
     expect([...downloads.files.get(paths[0])!.bytes]).toEqual([...png]);
-    expect([...downloads.files.get(paths[2])!.bytes]).toEqual([2]);
+    expect([...downloads.files.get(paths[2])!.bytes]).toEqual([...other]);
   });
 
   it('saves made in different milliseconds differ only in the stamp', async () => {
     setUp(32, 'granted');
     await savePictureBytes(png, () => 1000);
     await savePictureBytes(png, () => 1001);
-    expect(downloads.names).toEqual(['Download/Pixoran/Pixoran-1000.jpg', 'Download/Pixoran/Pixoran-1001.jpg']);
+    expect(downloads.names).toEqual(['Download/Pixoran/Pixoran-1000.png', 'Download/Pixoran/Pixoran-1001.png']);
   });
 
   it.each([
-    [5, 0, 'Pixoran-5.jpg'],
-    [5.9, 0, 'Pixoran-5.jpg'],
-    [5, 2, 'Pixoran-5-2.jpg'],
-  ])('name for %s ms, clash %i is %s', (ms, clash, name) => {
-    expect(pictureFileName(ms, clash)).toBe(name);
+    [5, 0, 'jpg', 'Pixoran-5.jpg'],
+    [5.9, 0, 'png', 'Pixoran-5.png'],
+    [5, 2, 'png', 'Pixoran-5-2.png'],
+  ])('name for %s ms, clash %i, ending %s is %s', (ms, clash, ending, name) => {
+    expect(pictureFileName(ms, clash, ending)).toBe(name);
   });
 });
 
@@ -159,7 +169,7 @@ describe('downloadImage', () => {
     setUp(33, 'granted');
     await act(() => new DownloadHelper().downloadImage(png));
     expect(downloads.names).toHaveLength(1);
-    expect(downloads.names[0]).toMatch(/^Download\/Pixoran\/Pixoran-\d+\.jpg$/);
+    expect(downloads.names[0]).toMatch(/^Download\/Pixoran\/Pixoran-\d+\.png$/);
     expect(toastShown).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('Download Success..!')).toBeTruthy();
   });

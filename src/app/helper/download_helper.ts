@@ -8,9 +8,9 @@ import { debugLog } from '../util/logger';
 /** The folder inside the public Download directory that holds every saved picture. */
 export const pictureFolder = 'Pixoran';
 
-/** "Pixoran-<ms>.jpg"; a name taken within the same millisecond gets "-1", "-2", ... */
-export function pictureFileName(ms: number, clash = 0): string {
-  return `Pixoran-${Math.floor(ms)}${clash > 0 ? `-${clash}` : ''}.jpg`;
+/** "Pixoran-<ms>.<ending>"; a name taken within the same millisecond gets "-1", "-2", ... */
+export function pictureFileName(ms: number, clash = 0, ending = 'jpg'): string {
+  return `Pixoran-${Math.floor(ms)}${clash > 0 ? `-${clash}` : ''}.${ending}`;
 }
 
 const maxClashes = 1000;
@@ -21,27 +21,40 @@ export const pictureDownloadTimeoutMs = 30_000;
 const startsWith = (bytes: Uint8Array, at: number, signature: readonly number[]) => signature.every((b, i) => bytes[at + i] === b);
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
 
-/** Whether the bytes begin like a JPEG, PNG, WebP or GIF file: anything else is not saved as a picture. */
-export function isPictureBytes(bytes: Uint8Array): boolean {
-  return (
-    startsWith(bytes, 0, [0xff, 0xd8, 0xff]) ||
-    startsWith(bytes, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) ||
-    (startsWith(bytes, 0, ascii('RIFF')) && startsWith(bytes, 8, ascii('WEBP'))) ||
-    startsWith(bytes, 0, ascii('GIF87a')) ||
-    startsWith(bytes, 0, ascii('GIF89a'))
-  );
+export interface PictureKind {
+  /** File name ending, without the dot. */
+  ending: string;
+  mimeType: string;
 }
 
+/** What the bytes are by their first bytes: JPEG, PNG, WebP or GIF; undefined for anything else. */
+export function pictureKind(bytes: Uint8Array): PictureKind | undefined {
+  if (startsWith(bytes, 0, [0xff, 0xd8, 0xff])) return { ending: 'jpg', mimeType: 'image/jpeg' };
+  if (startsWith(bytes, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return { ending: 'png', mimeType: 'image/png' };
+  if (startsWith(bytes, 0, ascii('RIFF')) && startsWith(bytes, 8, ascii('WEBP'))) return { ending: 'webp', mimeType: 'image/webp' };
+  if (startsWith(bytes, 0, ascii('GIF87a')) || startsWith(bytes, 0, ascii('GIF89a'))) return { ending: 'gif', mimeType: 'image/gif' };
+  return undefined;
+}
+
+/** Whether the bytes begin like a JPEG, PNG, WebP or GIF file: anything else is not saved as a picture. */
+export function isPictureBytes(bytes: Uint8Array): boolean {
+  return pictureKind(bytes) !== undefined;
+}
+
+// Every caller hands over encoded pictures; bytes of no known kind keep the JPEG name they always had.
+const fallbackKind: PictureKind = { ending: 'jpg', mimeType: 'image/jpeg' };
+
 /**
- * Writes picture bytes unchanged (whatever their encoding, the name ends in ".jpg") into
- * Download/Pixoran; every screen that saves a picture goes through here. Never overwrites
- * an earlier picture. Answers the path written.
+ * Writes picture bytes unchanged into Download/Pixoran, named and typed by what they are
+ * (".png" for PNG bytes, ".jpg" for JPEG); every screen that saves a picture goes through
+ * here. Never overwrites an earlier picture. Answers the path written.
  */
 export async function savePictureBytes(bytes: Uint8Array, now: () => number = Date.now): Promise<string> {
   const ms = Math.floor(now());
   const downloads = platform().publicDownloads;
+  const { ending, mimeType } = pictureKind(bytes) ?? fallbackKind;
   for (let clash = 0; clash <= maxClashes; clash++) {
-    const result = await downloads.save({ folder: pictureFolder, fileName: pictureFileName(ms, clash), bytes, mimeType: 'image/jpeg' });
+    const result = await downloads.save({ folder: pictureFolder, fileName: pictureFileName(ms, clash, ending), bytes, mimeType });
     if (!result.nameTaken) return result.path;
   }
   throw new Error(`No free picture name for ${ms}`);

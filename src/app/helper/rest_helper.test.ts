@@ -282,11 +282,15 @@ describe('diagnostic lines', () => {
   it('a release build writes none', async () => {
     vi.stubEnv('DEV', false);
     vi.resetModules();
+    // Capacitor keeps its plugin registry across the fresh modules and says so for each local plugin.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fresh = {
       rest: await import('./rest_helper'),
       config: await import('../config/app_config'),
       platform: await import('../../platform'),
     };
+    for (const [message] of warn.mock.calls) expect(String(message)).toMatch(/^Capacitor plugin "\w+" already registered/);
+    warn.mockRestore();
     fresh.platform.overridePlatform({ network: new FakeNetwork() });
     await fresh.config.AppConfig.create(() => Promise.resolve(JSON.stringify({ base_url: baseUrl, token }))).loaded;
     debug.mockClear();

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { overridePlatform } from '../../platform';
 import { AppImageAsset, imageKind } from './app_image_asset';
 
 describe('imageKind', () => {
@@ -56,6 +57,29 @@ describe('AppImageAsset', () => {
     const { container } = render(<AppImageAsset imagePath="assets/images/missing.png" height={40} />);
     act(() => void fireEvent.error(container.querySelector('img')!));
     expect(container.innerHTML).toBe('');
+  });
+
+  it.each([
+    ['on the web: the placeholder, and the picture asked for again when the connection returns', false],
+    ['in the Android package: nothing', true],
+  ])('a catalog picture that cannot be loaded, %s', (_label, isNative) => {
+    overridePlatform({ isNative });
+    const { container } = render(<AppImageAsset imagePath="assets/images/img_sky_3.png" className="tile" whenMissing="placeholder" />);
+    act(() => void fireEvent.error(container.querySelector('img')!));
+    overridePlatform({ isNative: false });
+    if (isNative) {
+      expect(container.innerHTML).toBe('');
+      return;
+    }
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByRole('img', { name: 'Loading' })).toBeTruthy();
+    expect(container.querySelector('.tile')?.getAttribute('data-image-state')).toBe('waiting');
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('/assets/images/img_sky_3.png');
+    expect(screen.queryByRole('img', { name: 'Loading' })).toBeNull();
+    // Failing again waits again.
+    act(() => void fireEvent.error(container.querySelector('img')!));
+    expect(screen.getByRole('img', { name: 'Loading' })).toBeTruthy();
   });
 
   it('a tinted vector is painted in the tint through its shape', () => {

@@ -1,4 +1,5 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { platform } from '../../platform';
 import { AppShimmerEffectView, cssSize } from './app_shimmer_effect_view';
 import { ErrorIcon } from './icons';
 
@@ -39,6 +40,12 @@ export interface AppImageAssetProps {
   alt?: string;
   style?: CSSProperties;
   className?: string;
+  /**
+   * For a raster asset that cannot be loaded: "nothing" (an empty box), or "placeholder": on the
+   * web, where the file comes over the connection, the loading placeholder stands in its place and
+   * the file is asked for again when the connection returns (in the Android package it is nothing).
+   */
+  whenMissing?: 'nothing' | 'placeholder';
 }
 
 /** One element for network pictures, vector icons and raster assets. */
@@ -134,17 +141,34 @@ function VectorImage({ imagePath, height, width, color, alt = '', style, classNa
   );
 }
 
-function RasterImage({ imagePath, height, width, color, alt = '', style, className }: AppImageAssetProps) {
-  const [failedPath, setFailedPath] = useState<string | undefined>();
-  if (failedPath === imagePath) return null;
+function RasterImage({ imagePath, height, width, color, alt = '', style, className, whenMissing = 'nothing' }: AppImageAssetProps) {
+  const [failure, setFailure] = useState<{ path: string; attempt: number } | undefined>();
+  const [attempt, setAttempt] = useState(0);
+  const failed = failure?.path === imagePath && failure.attempt === attempt;
+  const waits = failed && whenMissing === 'placeholder' && !platform().isNative;
+  useEffect(() => {
+    if (!waits) return;
+    const retry = () => setAttempt((n) => n + 1);
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [waits]);
+  if (waits) {
+    return (
+      <div className={className} data-image-state="waiting" style={{ alignSelf: 'stretch', ...style, height: height ?? style?.height, width: width ?? style?.width }}>
+        <AppShimmerEffectView height={Number.MAX_VALUE} width={Number.MAX_VALUE} />
+      </div>
+    );
+  }
+  if (failed) return null;
   const url = assetUrl(imagePath);
   const img = (
     <img
+      key={attempt}
       src={url}
       alt={alt}
       className={color ? undefined : className}
       draggable={false}
-      onError={() => setFailedPath(imagePath)}
+      onError={() => setFailure({ path: imagePath, attempt })}
       style={{ display: 'block', flex: 'none', height, width, objectFit: 'cover', ...(color ? {} : style) }}
     />
   );

@@ -22,7 +22,7 @@ export class ExploreImagePageState {
     return (
       <div key={category.categoryName} role="listitem" className="explore-grid-cell">
         <button type="button" className="tap explore-grid-tile" onClick={() => helper.onCategoryTap(category)}>
-          <AppImageAsset imagePath={category.categoryImage} className="explore-grid-image" />
+          <AppImageAsset imagePath={category.categoryImage} className="explore-grid-image" whenMissing="placeholder" />
           <span className="explore-grid-name">
             <AppText text={category.categoryName} color={AppColors.white} fontWeight={500} fontSize={14} maxLines={1} />
           </span>

@@ -1,4 +1,5 @@
-import { createRef } from 'react';
+import { createRef, useEffect } from 'react';
+import { keepCatalogForOffline } from '../../app/cache/catalog_cache';
 import { gotoSettingsPage } from '../../app/routes/app_routes';
 import { AppImageAsset } from '../../app/ui/app_image_asset';
 import { AppScaffold } from '../../app/ui/app_scaffold';
@@ -11,6 +12,7 @@ import { useController } from '../../core/controller';
 import { appNavigator, type RouteEntry } from '../../core/navigator';
 import { useEntryScoped, useRouteEntry } from '../../core/navigator_view';
 import type { CategoryRecord } from '../../model/explore_catalog';
+import { platform } from '../../platform';
 import { useHomeBackGuard } from './exit_dialog';
 import { HomePageHelper, type ToolTile } from './home_page_helper';
 import './home_page.css';
@@ -44,7 +46,7 @@ export class HomePageState {
         <h1>
           <AppText text="Home" color={AppColors.white} fontWeight={500} fontSize={20} />
         </h1>
-        <button type="button" className="tap home-settings" aria-label="Settings" onClick={() => gotoSettingsPage()}>
+        <button type="button" className="tap hit-target home-settings" aria-label="Settings" onClick={() => gotoSettingsPage()}>
           <AppImageAsset imagePath="assets/icon/ic_settings.svg" height={26} width={26} />
         </button>
       </header>
@@ -60,7 +62,7 @@ export class HomePageState {
         <div className="prompt-card">
           <div className="prompt-card-row">
             <AppText text="Enter Prompt" color={AppColors.white} fontWeight={500} fontSize={16} />
-            <button type="button" className="tap filter-button" aria-label="Filter" onClick={() => this.filterBottomSheet(helper)}>
+            <button type="button" className="tap hit-target filter-button" aria-label="Filter" onClick={() => this.filterBottomSheet(helper)}>
               <AppImageAsset imagePath="assets/icon/ic_filter.svg" height={22} width={22} />
             </button>
           </div>
@@ -76,7 +78,7 @@ export class HomePageState {
               onChange={(event) => helper.onPromptChanged(event.target.value)}
             />
             {helper.showClearButton && (
-              <button type="button" className="tap prompt-clear" aria-label="Clear" onClick={() => helper.clearPrompt()}>
+              <button type="button" className="tap hit-target prompt-clear" aria-label="Clear" onClick={() => helper.clearPrompt()}>
                 <AppImageAsset imagePath="assets/icon/ic_cancel.svg" height={14} width={14} color={AppColors.white} />
               </button>
             )}
@@ -125,7 +127,7 @@ export class HomePageState {
           <h2>
             <AppText text="Explore" color={AppColors.white} fontWeight={500} fontSize={18} />
           </h2>
-          <button type="button" className="tap see-all" onClick={() => helper.onSeeAllTap()}>
+          <button type="button" className="tap hit-target see-all" onClick={() => helper.onSeeAllTap()}>
             <AppText text="See all" color={AppColors.chip} fontWeight={500} fontSize={14} />
           </button>
         </div>
@@ -139,7 +141,7 @@ export class HomePageState {
   private exploreTile(helper: HomePageHelper, category: CategoryRecord) {
     return (
       <button key={category.categoryName} type="button" role="listitem" className="tap explore-tile" onClick={() => helper.onExploreTap(category)}>
-        <AppImageAsset imagePath={category.categoryImage} className="explore-tile-image" />
+        <AppImageAsset imagePath={category.categoryImage} className="explore-tile-image" whenMissing="placeholder" />
         <span className="explore-tile-name">
           <AppText text={category.categoryName} color={AppColors.white} fontWeight={500} fontSize={14} />
         </span>
@@ -187,6 +189,10 @@ export function HomePage() {
   useController(state.homePageController);
   useHomeBackGuard();
   useStatusBarColor(AppColors.background);
+  // The installed web app keeps the whole catalog, fetched at idle once the first screens are up.
+  useEffect(() => {
+    if (!platform().isNative) void keepCatalogForOffline();
+  }, []);
   return state.build();
 }
 

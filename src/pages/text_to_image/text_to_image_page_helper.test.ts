@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSettings } from '../../app/config/app_settings';
 import { pictureDownloadTimeoutMs } from '../../app/helper/download_helper';
 import { AppToast } from '../../app/ui/app_toast';
 import { Controller } from '../../core/controller';
@@ -46,6 +47,8 @@ beforeEach(() => {
   share = new FakeShare();
   hideSnackBar();
   overridePlatform({ http, publicDownloads: downloads, network, share, permissions: new FakePermissions('granted'), device: new FakeDevice(34), ads: new FakeAds() });
+  // The interstitial after a save reads the settings: from here, not from a server.
+  AppSettings.create(() => Promise.resolve('{}'));
 });
 
 afterEach(() => {

@@ -20,7 +20,7 @@ export function AppliedFilterChips({ options, onChanged }: AppliedFilterChipsPro
         <button
           key={filter.type}
           type="button"
-          className="tap"
+          className="tap hit-target"
           data-filter-type={filter.type}
           onClick={() => filterBottomSheet(options, onChanged)}
           style={{ background: AppColors.chip, border: 0, borderRadius: 8, padding: '6px 12px', minHeight: 30, maxWidth: '100%' }}
@@ -30,7 +30,7 @@ export function AppliedFilterChips({ options, onChanged }: AppliedFilterChipsPro
       ))}
       <button
         type="button"
-        className="tap"
+        className="tap hit-target"
         aria-label="Reset"
         onClick={() => {
           options.reset();

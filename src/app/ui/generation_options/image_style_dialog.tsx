@@ -33,7 +33,7 @@ function ImageStyleDialog({ options, onChanged }: { options: GenerationOptions; 
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        padding: 'max(env(safe-area-inset-top), 24px) 16px 16px',
+        padding: 'max(env(safe-area-inset-top), 24px) 12px 16px',
         pointerEvents: 'auto',
       }}
     >
@@ -63,7 +63,8 @@ function ImageStyleDialog({ options, onChanged }: { options: GenerationOptions; 
         </div>
         <ScrollArea.Root type="always" style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
           <ScrollArea.Viewport style={{ height: '100%', width: '100%' }}>
-            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 10, padding: '4px 18px 16px 16px' }}>
+            {/* Tiles as wide as the panel allows: the longest one-word title has to fit on a 360-wide screen. */}
+            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 8, padding: '4px 14px 16px 12px' }}>
               {options.styleList.map((style) => (
                 <button
                   key={style.title}
@@ -77,7 +78,7 @@ function ImageStyleDialog({ options, onChanged }: { options: GenerationOptions; 
                   }}
                 >
                   <AppImageAsset imagePath={style.image} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', borderRadius: 10 }} />
-                  <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 4 }}>
+                  <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '4px 0' }}>
                     {/* A dark pill keeps the white title readable on light pictures. */}
                     <AppText
                       text={style.title}
@@ -85,7 +86,7 @@ function ImageStyleDialog({ options, onChanged }: { options: GenerationOptions; 
                       fontWeight={500}
                       fontSize={12}
                       textAlign="center"
-                      style={{ textShadow: '0 1px 2px rgba(0, 0, 0, 0.7)', background: 'rgba(3, 20, 62, 0.55)', borderRadius: 8, padding: '2px 7px', lineHeight: 1.35 }}
+                      style={{ textShadow: '0 1px 2px rgba(0, 0, 0, 0.7)', background: 'rgba(3, 20, 62, 0.55)', borderRadius: 8, padding: '2px 3px', lineHeight: 1.35, maxWidth: '100%', boxSizing: 'border-box', overflowWrap: 'anywhere' }}
                     />
                   </span>
                 </button>

@@ -73,6 +73,10 @@ function EmojiSheet({ onPick }: { onPick: (emoji: string) => void }) {
         if (cancelled || !host.current) return;
         const picker = new Picker({ dataSource, locale: 'en', i18n: emojiPickerI18n });
         picker.classList.add('dark', 'editor-emoji-picker');
+        // Five whole rows of emoji, none cut at the foot of the grid.
+        const rows = document.createElement('style');
+        rows.textContent = '.tabpanel { flex: none; height: calc(5 * var(--total-emoji-size)); }';
+        picker.shadowRoot?.appendChild(rows);
         picker.addEventListener('emoji-click', (event) => {
           const emoji = event.detail.unicode;
           if (!emoji || !appNavigator.contains(entry)) return;

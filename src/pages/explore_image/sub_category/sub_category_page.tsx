@@ -25,7 +25,7 @@ export class SubCategoryPageState {
         {helper.data.subCategory.map((sample, index) => (
           <div key={index} role="listitem" className="sub-category-cell">
             <button type="button" className="tap sub-category-tile" aria-label={`${helper.data.categoryName} ${index + 1}`} onClick={() => helper.onSampleTap(index)}>
-              <AppImageAsset imagePath={sample.image} className="sub-category-image" />
+              <AppImageAsset imagePath={sample.image} className="sub-category-image" whenMissing="placeholder" />
             </button>
           </div>
         ))}

@@ -287,12 +287,12 @@ describe('sharing the sample picture', () => {
 });
 
 describe('saving the sample picture', () => {
-  it('saves the PNG bytes unchanged under a ".jpg" name, with the toast, once per save', async () => {
+  it('saves the PNG bytes unchanged under a ".png" name, with the toast, once per save', async () => {
     open();
     await tap('Download');
     vi.advanceTimersByTime(5);
     await tap('Download');
-    expect(downloads.names).toEqual(['Download/Pixoran/Pixoran-1700000000000.jpg', 'Download/Pixoran/Pixoran-1700000000005.jpg']);
+    expect(downloads.names).toEqual(['Download/Pixoran/Pixoran-1700000000000.png', 'Download/Pixoran/Pixoran-1700000000005.png']);
     for (const name of downloads.names) expect(downloads.files.get(name)!.bytes).toEqual(png);
     expect(toast).toHaveBeenCalledTimes(2);
   });

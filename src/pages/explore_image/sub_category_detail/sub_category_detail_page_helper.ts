@@ -123,7 +123,7 @@ export class SubCategoryDetailPageHelper implements AdsScreenHost, GenerationHos
     }
   }
 
-  /** Saves the asset's picture unchanged (PNG data under the ".jpg" name) and shows the toast. */
+  /** Saves the asset's picture unchanged (PNG data under a ".png" name) and shows the toast. */
   async downloadAssetImage(assetPath: string): Promise<void> {
     try {
       if (!(await this.downloadHelper.checkStoragePermission())) return;

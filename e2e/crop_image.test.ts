@@ -121,7 +121,7 @@ test.describe('crop screen', () => {
       // The toast lasts 3 s of the page's running clock: look before the slow checks.
       await expect(crop.toast).toBeVisible();
       expect(download.suggestedFilename()).toMatch(/^Pixoran-\d{13}\.png$/);
-      const bytes = await readFile((await download.path())!);
+      const bytes = await readFile((await download.path()));
       expect(endingOf(bytes)).toBe('png');
       expect(await describePicture(bytes)).toEqual({ size, quarters });
       // The editor stays open on the framed picture.
@@ -168,7 +168,7 @@ test.describe('crop screen', () => {
         if ((await crop.ratioBand.getByRole('button').count()) === 0) await crop.action('Ratio').click();
         await crop.ratio(step).click();
       }
-      const bytes = await readFile((await (await crop.save()).path())!);
+      const bytes = await readFile((await (await crop.save()).path()));
       const { data, info } = await sharp(bytes).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
       expect([info.width, info.height]).toEqual(size);
       const proportion = steps.findLast((s) => s.includes(':'));
@@ -194,7 +194,7 @@ test.describe('crop screen', () => {
       const crop = await openCrop(page);
       await crop.pick({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: source });
       for (const step of steps) await crop.action(step as 'Rotate').click();
-      const saved = await sharp(await readFile((await (await crop.save()).path())!)).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+      const saved = await sharp(await readFile((await (await crop.save()).path()))).removeAlpha().raw().toBuffer({ resolveWithObject: true });
       const { width, height } = saved.info;
       const expected = await sharp(source).rotate().rotate(steps.length ? 270 : 0).resize(width, height, { fit: 'fill' }).removeAlpha().raw().toBuffer();
       const rowDistance = (a: Uint8Array, ya: number, b: Uint8Array, yb: number) => {
@@ -216,19 +216,19 @@ test.describe('crop screen', () => {
     const crop = await openCrop(page);
     await crop.pick({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await quadrants('jpeg') });
     const download = await crop.save();
-    expect(await describePicture(await readFile((await download.path())!))).toEqual({ size: [800, 600], quarters: upright });
+    expect(await describePicture(await readFile((await download.path())))).toEqual({ size: [800, 600], quarters: upright });
   });
 
   test('a picture larger than 2000 pixels is saved within 2000 by 2000; a frame below that keeps its pixels', async ({ page }) => {
     const crop = await openCrop(page);
     await crop.pick({ name: 'wide.png', mimeType: 'image/png', buffer: await quadrants('png', [3000, 1500]) });
     const whole = await crop.save();
-    expect(await describePicture(await readFile((await whole.path())!))).toEqual({ size: [2000, 1000], quarters: upright });
+    expect(await describePicture(await readFile((await whole.path())))).toEqual({ size: [2000, 1000], quarters: upright });
     await page.clock.runFor(3100);
     await crop.action('Ratio').click();
     await crop.ratio('1:1').click();
     const square = await crop.save();
-    expect(await describePicture(await readFile((await square.path())!))).toEqual({ size: [1500, 1500], quarters: upright });
+    expect(await describePicture(await readFile((await square.path())))).toEqual({ size: [1500, 1500], quarters: upright });
   });
 
   test('the ratio band: empty at first, five proportions after "Ratio", kept by a proportion, hidden by "Rotate" and when the editor is left', async ({ page }) => {

@@ -131,7 +131,7 @@ async function finish(page: Page, edit: EditScreen): Promise<{ download: Downloa
   await edit.doneButton().click();
   const download = await downloading;
   const after = await page.evaluate(() => Date.now());
-  return { download, bytes: await readFile((await download.path())!), before, after };
+  return { download, bytes: await readFile((await download.path())), before, after };
 }
 
 test.describe('edit screen', () => {

@@ -199,7 +199,7 @@ test.describe('a sample', () => {
       await sample.button('Download').click();
       const file = await download;
       names.push(file.suggestedFilename());
-      expect(readFileSync((await file.path())!).equals(asset)).toBe(true);
+      expect(readFileSync((await file.path())).equals(asset)).toBe(true);
       await page.clock.runFor(5);
     }
     expect(names[0]).not.toBe(names[1]);

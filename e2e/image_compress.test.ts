@@ -79,7 +79,7 @@ test.describe('image compression screen', () => {
     await expect(screen.toast).toBeVisible();
     await expect(screen.toast).toContainText('Your Image Has Been Download In Gallery');
     expect(download.suggestedFilename()).toMatch(/^Pixoran-\d{13}\.jpg$/);
-    const saved = await readFile((await download.path())!);
+    const saved = await readFile((await download.path()));
     expect(endingOf(saved)).toBe('jpg');
     // The saved file is the compressed copy: its size is the one shown.
     await expect(screen.sizeBadge(screen.compressed)).toHaveText(sizeText(saved.length));
@@ -104,7 +104,7 @@ test.describe('image compression screen', () => {
       await (await screen.chooser('Gallery')).setFiles({ name: 'IMG_0027.jpg', mimeType: 'image/jpeg', buffer: photo });
       await expect(screen.picture(screen.original)).toHaveJSProperty('complete', true, { timeout: 20_000 });
       await expect(screen.compressed.getByRole('heading')).toHaveText('Compressed Image', { timeout: 20_000 });
-      const saved = await readFile((await (await screen.download()).path())!);
+      const saved = await readFile((await (await screen.download()).path()));
       await expect(screen.sizeBadge(screen.compressed)).toHaveText(sizeText(saved.length));
       // Next to the photo turned and scaled outside the browser, pixel by pixel.
       const [ours, reference] = await Promise.all([
@@ -132,7 +132,7 @@ test.describe('image compression screen', () => {
     await expect(screen.sizeBadge(screen.original)).toHaveText(sizeText(second.length));
     await expect(screen.picture(screen.original)).toHaveJSProperty('complete', true);
     await expect(screen.compressed.getByRole('heading')).toHaveText('Compressed Image', { timeout: 20_000 });
-    const saved = await readFile((await (await screen.download()).path())!);
+    const saved = await readFile((await (await screen.download()).path()));
     const meta = await sharp(saved).metadata();
     expect([meta.format, meta.width, meta.height]).toEqual(['jpeg', 1920, 2560]);
     await expect(screen.sizeBadge(screen.compressed)).toHaveText(sizeText(saved.length));
@@ -145,7 +145,7 @@ test.describe('image compression screen', () => {
     await expect(screen.sizeBadge(screen.original)).toHaveText(`${png.length} Bytes`);
     await expect(screen.compressed).toBeVisible();
     const download = await screen.download();
-    const saved = await readFile((await download.path())!);
+    const saved = await readFile((await download.path()));
     await expect(screen.sizeBadge(screen.compressed)).toHaveText(sizeText(saved.length));
     const meta = await sharp(saved).metadata();
     expect([meta.format, meta.width, meta.height]).toEqual(['jpeg', 64, 48]);

@@ -170,7 +170,7 @@ test('after one visit every screen opens offline, up to the no-internet screen',
   await compress.open();
   await (await compress.chooser('Gallery')).setFiles({ name: 'small.png', mimeType: 'image/png', buffer: photo });
   await expect(compress.compressed).toBeVisible();
-  const saved = await readFile((await (await compress.download()).path())!);
+  const saved = await readFile((await (await compress.download()).path()));
   // MozJPEG's quantisation tables, not the canvas encoder's: the codec's wasm came from the cache.
   expect(await sharp(saved).metadata()).toMatchObject({ format: 'jpeg' });
   const mozjpegTables = quantisationTables(await sharp(photo).jpeg({ quality: 70, mozjpeg: true }).toBuffer());

@@ -222,7 +222,7 @@ export function createRelay(options: RelayOptions): Relay {
     }
     if (found.length === 0) return json;
     const base = pictureBase();
-    const data = [...json.data];
+    const data: unknown[] = [...(json.data as unknown[])];
     for (const { at, bytes, info } of found) {
       const { b64_json: _inline, ...rest } = data[at] as Record<string, unknown>;
       const id = await keeper.add(bytes, info.contentType);

@@ -51,7 +51,7 @@ export function checkChatRequest(body: unknown, rules: ShapeRules): Refusal | un
   if (typeof maxTokens !== 'number' || !Number.isInteger(maxTokens) || maxTokens < 1 || maxTokens > appMaxTokens) {
     return { message: `Invalid 'max_tokens': expected an integer from 1 to ${appMaxTokens}.`, param: 'max_tokens' };
   }
-  const message = Array.isArray(messages) && messages.length === 1 ? messages[0] : undefined;
+  const message: unknown = Array.isArray(messages) && messages.length === 1 ? messages[0] : undefined;
   if (!isObject(message) || !sameKeys(message, ['role', 'content']) || message.role !== 'user') return { message: 'Expected one user message.', param: 'messages' };
   const parts = message.content;
   if (!Array.isArray(parts) || parts.length !== 2) return { message: 'Expected a question and one picture.', param: 'messages.[0].content' };

@@ -135,8 +135,8 @@ export interface Cluster {
 export function startRelayProcess(env: Record<string, string>): RelayInstance {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/relay_main.ts'], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
   const output: string[] = [];
-  createInterface({ input: child.stderr! }).on('line', (line) => output.push(line));
-  createInterface({ input: child.stdout! }).on('line', (line) => output.push(line));
+  createInterface({ input: child.stderr }).on('line', (line) => output.push(line));
+  createInterface({ input: child.stdout }).on('line', (line) => output.push(line));
   const exited = once(child, 'exit').then(([code]) => code as number | null);
   return { url: '', child, output, exited };
 }
@@ -205,7 +205,7 @@ export async function startCluster(options: ClusterOptions): Promise<Cluster> {
     const configFile = join(dir, 'haproxy.cfg');
     writeFileSync(configFile, haproxyConfig(balancerPort, instances.map((i) => new URL(i.url).host)));
     const haproxy = spawn(options.tools.haproxy, ['-db', '-f', configFile], { stdio: ['ignore', 'ignore', 'pipe'] });
-    haproxy.stderr!.resume();
+    haproxy.stderr.resume();
     started.push(haproxy);
     // Ready when every instance is in rotation: each answers once through the balancer in turn.
     await untilAnswers(async () => {

@@ -70,7 +70,7 @@ async function session(name: string, size: number): Promise<string> {
   return started.headers.get('x-goog-upload-url') as string;
 }
 
-function sendChunk(sessionUrl: string, bytes: Uint8Array<ArrayBuffer>, offset: number, { finalize = false, headers = creator as Record<string, string> } = {}) {
+function sendChunk(sessionUrl: string, bytes: Uint8Array<ArrayBuffer>, offset: number, { finalize = false, headers = creator }: { finalize?: boolean; headers?: Record<string, string> } = {}) {
   return fetch(sessionUrl, {
     method: 'POST',
     headers: { ...headers, 'x-goog-upload-command': finalize ? 'upload, finalize' : 'upload', 'x-goog-upload-offset': String(offset) },

@@ -228,7 +228,7 @@ export class StorageEmulator {
     }
     const custom = metadata.metadata;
     if (custom && typeof custom === 'object') {
-      object.customMetadata = Object.fromEntries(Object.entries(custom).filter(([, v]) => typeof v === 'string')) as Record<string, string>;
+      object.customMetadata = Object.fromEntries(Object.entries(custom).filter(([, v]) => typeof v === 'string'));
     } else if (custom === null) {
       delete object.customMetadata;
     }

@@ -55,8 +55,8 @@ export function parseScenario(value: unknown): Scenario | string {
   }
   for (const key of ['contentType', 'charset'] as const) {
     if (v[key] === undefined) continue;
-    if (typeof v[key] !== 'string' || /[\r\n;]/.test(v[key] as string) || (v[key] as string).length > 200) return `${key} must be a single header value`;
-    scenario[key] = v[key] as string;
+    if (typeof v[key] !== 'string' || /[\r\n;]/.test(v[key]) || (v[key]).length > 200) return `${key} must be a single header value`;
+    scenario[key] = v[key];
   }
   if (v.times !== undefined) {
     if (!Number.isInteger(v.times) || (v.times as number) < 1) return 'times must be a positive integer';

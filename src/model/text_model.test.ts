@@ -130,6 +130,6 @@ describe('TextModel', () => {
     expect(() => (model.choices as unknown[]).pop()).toThrow(TypeError);
     expect(() => ((model.usage as { totalTokens: number }).totalTokens = 0)).toThrow(TypeError);
     expect(() => ((model.choices[0].message as { content: string }).content = '')).toThrow(TypeError);
-    expect(() => ((model.choices[0].logprobs as { content: unknown[] }).content as unknown[]).push(1)).toThrow(TypeError);
+    expect(() => ((model.choices[0].logprobs as { content: unknown[] }).content).push(1)).toThrow(TypeError);
   });
 });

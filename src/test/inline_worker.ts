@@ -40,7 +40,7 @@ export function inlineWorkers<Api extends WorkerApi>(handlers: Handlers<Api>): {
   return {
     workers,
     start: () => {
-      const worker = new InlineWorker(handlers as unknown as Handlers<WorkerApi>);
+      const worker = new InlineWorker(handlers);
       workers.push(worker);
       return worker;
     },

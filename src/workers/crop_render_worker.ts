@@ -39,7 +39,7 @@ async function cut(plan: CropDrawPlan): Promise<CropPart[]> {
   );
 }
 
-serveWorker<CropRenderApi>(self as unknown as DedicatedWorkerGlobalScope, {
+serveWorker<CropRenderApi>(self, {
   open: (file) => {
     picture = createImageBitmap(file, { imageOrientation: 'from-image' }).then(upright);
     // A failure is reported to the save that waits on it.

@@ -4,7 +4,7 @@ import { drawPhotoBase } from '../imaging/photo_base';
 import type { PhotoBaseApi } from './photo_base_client';
 import { moving, serveWorker } from './worker_bridge';
 
-serveWorker<PhotoBaseApi>(self as unknown as DedicatedWorkerGlobalScope, {
+serveWorker<PhotoBaseApi>(self, {
   base: async (job) => {
     const photo = await createImageBitmap(job.photo);
     const canvas = new OffscreenCanvas(job.width, job.height);

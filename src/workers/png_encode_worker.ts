@@ -29,7 +29,7 @@ async function deflate(band: Band | undefined, channels: 3 | 4): Promise<Moved<M
   return moving({ bytes, adler: made.adler, length: made.length }, [bytes]);
 }
 
-serveWorker<PngPoolApi>(self as unknown as DedicatedWorkerGlobalScope, {
+serveWorker<PngPoolApi>(self, {
   band: (job) => deflate({ width: job.width, data: new Uint8ClampedArray(job.data), hasPrevious: job.hasPrevious, last: job.last }, job.channels),
   draw,
   encode: ({ key, channels }) => {

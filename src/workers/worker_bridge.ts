@@ -72,7 +72,7 @@ export class WorkerBridge<Api extends WorkerApi> {
     const worker = this.ensureWorker();
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.waiting.set(id, { resolve, reject, onProgress: options.onProgress as Waiting['onProgress'] });
+      this.waiting.set(id, { resolve, reject, onProgress: options.onProgress });
       worker.postMessage({ id, method, arg } satisfies Question, options.transfer ?? []);
     });
   }

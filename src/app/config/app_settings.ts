@@ -97,7 +97,7 @@ export function parseSettings(text: string): AppSettingsValues {
     if (typeof value !== 'string' || value.trim() === '') continue;
     if (key === 'webTestAdMode') {
       if ((testAdModes as readonly string[]).includes(value)) values.webTestAdMode = value as TestAdMode;
-    } else values[key as Exclude<keyof AppSettingsValues, 'firebase' | 'webTestAdMode'>] = value.trim();
+    } else values[key] = value.trim();
   }
   return values;
 }

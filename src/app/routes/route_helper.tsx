@@ -28,7 +28,7 @@ export function lazyScreen(load: Loader): { build: () => ReactNode; preload: () 
   // Not React's lazy and Suspense: they hold a revealed screen back by up to 300 ms. One element
   // type whether or not the code is here, so the screen is never mounted twice.
   function Screen() {
-    const [shown, setShown] = useState<{ component?: ComponentType; failed?: unknown }>(() => ({ component: Loaded }));
+    const [shown, setShown] = useState<{ component?: ComponentType; failed?: Error }>(() => ({ component: Loaded }));
     useEffect(() => {
       let live = true;
       if (!Loaded) {
@@ -39,7 +39,7 @@ export function lazyScreen(load: Loader): { build: () => ReactNode; preload: () 
       // A failure goes to the screen's error boundary; its retry mounts a fresh screen that loads again.
       once().then(
         (component) => live && setShown({ component }),
-        (error: unknown) => live && setShown({ failed: error ?? new Error('Screen code not loaded') }),
+        (error: unknown) => live && setShown({ failed: error instanceof Error ? error : new Error('Screen code not loaded', { cause: error }) }),
       );
       return () => {
         live = false;

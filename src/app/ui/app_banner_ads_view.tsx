@@ -14,7 +14,7 @@ export interface EdgeInsets {
 }
 
 export const EdgeInsets = {
-  zero: { top: 0, right: 0, bottom: 0, left: 0 } as EdgeInsets,
+  zero: { top: 0, right: 0, bottom: 0, left: 0 },
   only: (insets: Partial<EdgeInsets>): EdgeInsets => ({ top: 0, right: 0, bottom: 0, left: 0, ...insets }),
 };
 
@@ -136,6 +136,9 @@ export interface AppBannerAdsViewProps {
  */
 export function AppBannerAdsView({ adSize, margin, state: given }: AppBannerAdsViewProps) {
   const own = useRef<AppBannerAdsState | null>(null);
+  // One state for the view's life: the one given, or the one made on its first drawing (kept in
+  // a ref, so the expression below gives the same object on every render).
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const state = given ?? (own.current ??= new AppBannerAdsState(adSize, margin));
   useController(state.changes);
   useEffect(() => state.place(), [state]);

@@ -31,6 +31,9 @@ export interface AppNativeAdsViewProps {
 /** A native ad in the small template: nothing until loaded, then the margin around a white box 90 to 100 high. */
 export function AppNativeAdsView({ margin, state: given }: AppNativeAdsViewProps) {
   const own = useRef<AppNativeAdsState | null>(null);
+  // One state for the view's life: the one given, or the one made on its first drawing (kept in
+  // a ref, so the expression below gives the same object on every render).
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const state = given ?? (own.current ??= new AppNativeAdsState());
   useController(state.changes);
   useEffect(() => state.place(), [state]);

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppToast, CustomSuccessWidget } from './app_toast';
 
 afterEach(() => {
-  act(() => toast.dismiss());
+  void act(() => toast.dismiss());
   vi.useRealTimers();
 });
 

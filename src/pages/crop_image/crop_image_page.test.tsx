@@ -88,7 +88,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => appNavigator.start('/homePage'));
+  void act(() => appNavigator.start('/homePage'));
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });

@@ -132,7 +132,7 @@ describe('edit screen helper', () => {
     expect(helper.imageFile).toBe(photo);
     expect(navigator.stack).toHaveLength(2);
     expect(navigator.stack[1].name).toBeUndefined();
-    navigator.stack[1].build();
+    void navigator.stack[1].build();
     expect(state.built).toEqual([{ path: photo.path, image: decoded.image, file: decoded.file }]);
     expect(decoded.image.closed).toBe(false);
   });

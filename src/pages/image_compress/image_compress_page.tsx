@@ -27,7 +27,7 @@ export class ImageCompressPageState {
   appBarView(helper: ImageCompressPageHelper) {
     const actions = helper.isImagePicked
       ? [
-          <button key="save" type="button" className="tap compress-check" aria-label="Save" onClick={() => helper.downloadImage().catch(report)}>
+          <button key="save" type="button" className="tap compress-check" aria-label="Save" onClick={() => void helper.downloadImage().catch(report)}>
             <CheckIcon color={AppColors.white} size={26} />
           </button>,
         ]
@@ -37,7 +37,7 @@ export class ImageCompressPageState {
 
   /** The row of source tiles (the helper's `pickImage` acts). */
   pickImage(helper: ImageCompressPageHelper) {
-    return <SourceTiles onPick={(source) => helper.pickImage(source).catch(report)} />;
+    return <SourceTiles onPick={(source) => void helper.pickImage(source).catch(report)} />;
   }
 
   private headingRow(helper: ImageCompressPageHelper, heading: string, file: SizedFile) {

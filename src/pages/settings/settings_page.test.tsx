@@ -84,7 +84,7 @@ describe('settings screen', () => {
   ])('%s', async (_label, required) => {
     ads.consent = { canRequestAds: true, privacyOptionsRequired: required };
     act(() => appNavigator.back());
-    act(() => appNavigator.push(Routes.settings));
+    void act(() => appNavigator.push(Routes.settings));
     await advance(0);
     expect(screen.queryAllByRole('button', { name: 'Privacy options' })).toHaveLength(required ? 1 : 0);
     if (required) await tap('Privacy options');

@@ -34,7 +34,7 @@ function admob(): Promise<AdMobModule> {
     try {
       let info = await AdMob.requestConsentInfo();
       if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable) info = await AdMob.showConsentForm();
-      consent = { canRequestAds: info.canRequestAds, privacyOptionsRequired: info.privacyOptionsRequirementStatus === 'REQUIRED' };
+      consent = { canRequestAds: info.canRequestAds, privacyOptionsRequired: String(info.privacyOptionsRequirementStatus) === 'REQUIRED' }; // the plugin does not export that enum
     } catch {
       // The consent service could not be reached: the ads SDK goes by the consent it stored last.
       consent = { canRequestAds: true, privacyOptionsRequired: false };

@@ -15,7 +15,7 @@ export class FakeCloudStorage implements CloudStorageAdapter {
   /** The next call of an operation fails with this error. */
   readonly failures: Partial<Record<Operation, unknown>> = {};
   /** The next upload is stored and then fails with this error, as when its answer is lost. */
-  loseUploadAnswer: unknown;
+  loseUploadAnswer: Error | undefined;
   /** While true, uploads wait until `releaseUploads()`. */
   holdUploads = false;
   private held: (() => void)[] = [];

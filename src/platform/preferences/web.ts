@@ -8,7 +8,7 @@ function open(): Promise<IDBDatabase> {
     const request = indexedDB.open(DB, 1);
     request.onupgradeneeded = () => request.result.createObjectStore(STORE);
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
+    request.onerror = () => reject(request.error ?? new Error('Preferences not opened'));
   });
 }
 
@@ -24,7 +24,7 @@ function run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRe
         };
         tx.onerror = tx.onabort = () => {
           db.close();
-          reject(tx.error ?? request.error);
+          reject(tx.error ?? request.error ?? new Error('Preferences not written'));
         };
       }),
   );

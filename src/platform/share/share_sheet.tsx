@@ -51,7 +51,7 @@ export function AppShareSheet({ options, onCopy, onSave, onClose }: AppShareShee
                 className="tap"
                 style={actionButton}
                 onClick={() =>
-                  onCopy(text).then(
+                  void onCopy(text).then(
                     () => setStatus('Copied to the clipboard'),
                     () => setStatus('Could not copy'),
                   )

@@ -43,7 +43,7 @@ describe('WebTempFiles', () => {
     ['refuses it', { getDirectory: () => Promise.reject(new DOMException('no', 'SecurityError')) }],
     ['cannot write it from the page', privateStorage({ writable: false }).storage],
   ])('keeps the file in memory when the browser %s', async (_label, storage) => {
-    const files = new WebTempFiles(storage as PrivateStorage | undefined);
+    const files = new WebTempFiles(storage);
     await expect(files.write({ name: 'shared_image_3.png', bytes })).resolves.toEqual({ path: 'memory:/shared_image_3.png' });
     expect(files.memory.get('memory:/shared_image_3.png')).toEqual(bytes);
   });

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Routes } from './route_names';
 import { SplashPage } from '../../pages/splash/splash_page';
+import { assetUrl } from '../ui/app_image_asset';
 
 export interface AppRoute {
   name: string;
@@ -70,6 +71,11 @@ const pages = {
   noInternet: lazyScreen(() => import('../../pages/no_internet/no_internet_page').then((m) => m.NoInternetPage)),
 };
 
+/** The pictures a screen draws as it opens, where fetching them ahead pays. */
+const openingPictures: Partial<Record<string, () => Promise<string[]>>> = {
+  [Routes.home]: () => import('../../pages/home/home_page').then((m) => m.homePagePictures()),
+};
+
 let table: AppRoute[] | undefined;
 
 export const RouteHelper = {
@@ -115,6 +121,24 @@ export const RouteHelper = {
     const entry = Object.entries(Routes).find(([, name]) => name === route);
     const screen = entry ? (pages as Record<string, { preload: () => Promise<void> }>)[entry[0]] : undefined;
     return screen ? screen.preload() : Promise.resolve();
+  },
+
+  /**
+   * Fetches and decodes the pictures the screen of `route` opens with; the pictures given back
+   * keep them at hand (in the browser's memory cache) while they are held.
+   */
+  async preloadPictures(route: string): Promise<HTMLImageElement[]> {
+    const paths = (await openingPictures[route]?.()) ?? [];
+    return Promise.all(
+      paths.map((path) => {
+        const picture = new Image();
+        picture.src = assetUrl(path);
+        return picture.decode().then(
+          () => picture,
+          () => picture,
+        );
+      }),
+    );
   },
 
   /** Resolves once every screen on the stack has its code, so that its back guard is in place. */

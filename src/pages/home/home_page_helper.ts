@@ -38,6 +38,25 @@ export interface ToolTile {
   open: () => void;
 }
 
+const homeToolTiles: readonly ToolTile[] = [
+  { label: 'Edit Image', background: 'assets/images/img_edit_bg.png', icon: 'assets/icon/ic_edit_image.svg', open: gotoEditImagePage },
+  { label: 'Image To Text', background: 'assets/images/img_text_bg.png', icon: 'assets/icon/ic_img_to_text.svg', open: gotoImageToTextPage },
+  { label: 'Crop Image', background: 'assets/images/img_crop_bg.png', icon: 'assets/icon/ic_img_crop.svg', open: gotoCropImagePage },
+  { label: 'Image Compress', background: 'assets/images/img_compress_bg.png', icon: 'assets/icon/ic_img_compress.svg', open: gotoImageCompressPage },
+];
+
+/** Every picture home draws as it opens, so they can be fetched while the splash still shows. */
+export function homePagePictures(): string[] {
+  return [
+    'assets/icon/ic_settings.svg',
+    'assets/icon/ic_filter.svg',
+    // The reset button of the chips of the options a new home starts with.
+    'assets/icon/ic_reset.svg',
+    ...homeToolTiles.flatMap((tile) => [tile.background, tile.icon]),
+    ...homeExploreList.map((category) => category.categoryImage),
+  ];
+}
+
 /** The home screen's data and actions. */
 export class HomePageHelper implements GenerationHost {
   readonly promptController = new TextEditingController();
@@ -51,12 +70,7 @@ export class HomePageHelper implements GenerationHost {
   readonly options = new GenerationOptions(() => this.rebuild());
   readonly generation = new GenerationRuns(this);
 
-  readonly toolTiles: readonly ToolTile[] = [
-    { label: 'Edit Image', background: 'assets/images/img_edit_bg.png', icon: 'assets/icon/ic_edit_image.svg', open: gotoEditImagePage },
-    { label: 'Image To Text', background: 'assets/images/img_text_bg.png', icon: 'assets/icon/ic_img_to_text.svg', open: gotoImageToTextPage },
-    { label: 'Crop Image', background: 'assets/images/img_crop_bg.png', icon: 'assets/icon/ic_img_crop.svg', open: gotoCropImagePage },
-    { label: 'Image Compress', background: 'assets/images/img_compress_bg.png', icon: 'assets/icon/ic_img_compress.svg', open: gotoImageCompressPage },
-  ];
+  readonly toolTiles: readonly ToolTile[] = homeToolTiles;
 
   private readonly ads: ScreenAds;
 

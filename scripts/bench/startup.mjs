@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { appServer, dist, launch, loopbackOnly, median, networks, phone, report, throttle } from './lib/harness.mjs';
 
-const runs = 5;
+const runs = 7; // odd, and enough for a median on a busy machine
 const splashMs = 5000;
 const splash = 'assets/images/img_splash.png';
 const staticRoot = mkdtempSync(join(tmpdir(), 'bench-static-'));

@@ -73,7 +73,7 @@ const pages = {
 
 /** The pictures a screen draws as it opens, where fetching them ahead pays. */
 const openingPictures: Partial<Record<string, () => Promise<string[]>>> = {
-  [Routes.home]: () => import('../../pages/home/home_page').then((m) => m.homePagePictures()),
+  [Routes.home]: () => import('../../pages/home/home_pictures').then((m) => m.homePagePictures()),
 };
 
 let table: AppRoute[] | undefined;

@@ -11,6 +11,7 @@ import {
 import { GenerationOptions } from '../../app/ui/generation_options';
 import type { HomePageController } from '../../controller/home_page_controller';
 import { homeExploreList, type CategoryRecord } from '../../model/explore_catalog';
+import { toolTilePictures } from './home_pictures';
 import type { ImageModel } from '../../model/image_model';
 import { chatDataRequest, generationAllowed, GenerationRuns, type GenerationHost } from '../text_to_image/generation_flow';
 
@@ -38,24 +39,13 @@ export interface ToolTile {
   open: () => void;
 }
 
-const homeToolTiles: readonly ToolTile[] = [
-  { label: 'Edit Image', background: 'assets/images/img_edit_bg.png', icon: 'assets/icon/ic_edit_image.svg', open: gotoEditImagePage },
-  { label: 'Image To Text', background: 'assets/images/img_text_bg.png', icon: 'assets/icon/ic_img_to_text.svg', open: gotoImageToTextPage },
-  { label: 'Crop Image', background: 'assets/images/img_crop_bg.png', icon: 'assets/icon/ic_img_crop.svg', open: gotoCropImagePage },
-  { label: 'Image Compress', background: 'assets/images/img_compress_bg.png', icon: 'assets/icon/ic_img_compress.svg', open: gotoImageCompressPage },
-];
-
-/** Every picture home draws as it opens, so they can be fetched while the splash still shows. */
-export function homePagePictures(): string[] {
-  return [
-    'assets/icon/ic_settings.svg',
-    'assets/icon/ic_filter.svg',
-    // The reset button of the chips of the options a new home starts with.
-    'assets/icon/ic_reset.svg',
-    ...homeToolTiles.flatMap((tile) => [tile.background, tile.icon]),
-    ...homeExploreList.map((category) => category.categoryImage),
-  ];
-}
+const tileOpens: Record<(typeof toolTilePictures)[number]['label'], () => void> = {
+  'Edit Image': gotoEditImagePage,
+  'Image To Text': gotoImageToTextPage,
+  'Crop Image': gotoCropImagePage,
+  'Image Compress': gotoImageCompressPage,
+};
+const homeToolTiles: readonly ToolTile[] = toolTilePictures.map((tile) => ({ ...tile, open: tileOpens[tile.label] }));
 
 /** The home screen's data and actions. */
 export class HomePageHelper implements GenerationHost {

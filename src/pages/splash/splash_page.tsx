@@ -38,14 +38,13 @@ export class SplashPageState {
     void this.prepareNextScreen();
   }
 
-  /** Once this screen is drawn, the next screen's code and then its pictures, while the splash still shows. */
+  /** Once this screen is drawn, the next screen's code and its pictures, while the splash still shows. */
   private async prepareNextScreen(): Promise<void> {
     await afterFirstScreenDrawn();
     const seen = await getPrefBoolValue().catch(() => undefined);
     const next = seen === undefined ? Routes.onBoarding : Routes.home;
-    await RouteHelper.preload(next).catch(() => undefined);
-    if (!this.started || this.timer === undefined) return;
-    this.nextPictures = await RouteHelper.preloadPictures(next).catch(() => []);
+    const [, pictures] = await Promise.all([RouteHelper.preload(next).catch(() => undefined), RouteHelper.preloadPictures(next).catch(() => [])]);
+    this.nextPictures = pictures;
   }
 
   /** Onboarding on the first start (pushed, so the splash stays under it); home afterwards. */

@@ -49,7 +49,10 @@ export default defineConfig({
           'assets/images/*.svg',
           'assets/images/img_{splash,onBoarding1,onBoarding2,onBoarding3,default,compress,compress_bg,crop,crop_bg,edit,edit_bg}.png',
         ],
-        globIgnores: ['assets/data/**'],
+        // The worker's own imported script is kept with the worker, not in the precache.
+        globIgnores: ['assets/data/**', 'precache_revalidate.js'],
+        // The precache revalidates what the page has already fetched instead of downloading it again.
+        importScripts: ['precache_revalidate.js'],
         navigateFallbackDenylist: [/^\/assets\//],
         manifestTransforms: [async (entries) => firstScreensFirst(entries)],
         runtimeCaching,

@@ -108,7 +108,10 @@ test('the manifest is valid and the app installable', async ({ playwright }, tes
 test('after one visit every screen opens offline, up to the no-internet screen', async ({ page, context }) => {
   test.setTimeout(90_000);
   await prepare(context);
-  await page.clock.install();
+  // The first visit stays on the splash while the worker installs, however long that takes here.
+  const t0 = new Date('2026-03-02T10:00:00Z').getTime();
+  await page.clock.install({ time: t0 });
+  await page.clock.pauseAt(t0 + 1000);
   await page.goto('/');
   await installed(page);
   // On a busy machine the splash may have moved on to onboarding while the worker installed; the
@@ -128,6 +131,7 @@ test('after one visit every screen opens offline, up to the no-internet screen',
         };
       }),
   );
+  await page.clock.resume();
 
   await context.setOffline(true);
   // Nothing reaches the network now, the service worker's own fetches included.

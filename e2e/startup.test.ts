@@ -69,6 +69,39 @@ test('first start: splash for five seconds, the three pages, then home', async (
   expect(screens).toEqual(['/', '/onBoardingPage', '/homePage']);
 });
 
+test('the page draws the splash picture before the app\'s code comes, and the splash screen takes it over in place', async ({ page }) => {
+  let releaseCode = () => undefined as void;
+  const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
+  await page.route(/\/js\/main-[^/]+\.js$/, async (route) => {
+    await codeHeld;
+    await route.continue();
+  });
+  // At the moment the page's splash goes, the splash screen's picture must be there to be drawn.
+  await page.addInitScript(() => {
+    new MutationObserver((changes, observer) => {
+      if (!changes.some((change) => [...change.removedNodes].some((node) => (node as HTMLElement).id === 'boot-splash'))) return;
+      observer.disconnect();
+      const picture = document.querySelector<HTMLImageElement>('.route-page[data-route="/"] .splash-picture');
+      document.documentElement.dataset.handedOver = String(Boolean(picture?.complete && picture.naturalWidth > 0));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page);
+  const pageSplash = page.locator('#boot-splash img');
+  await expect(pageSplash).toHaveJSProperty('complete', true);
+  const splash = new SplashPage(page);
+  await expect(splash.root).toHaveCount(0);
+  const drawnAt = await pageSplash.boundingBox();
+  expect(drawnAt).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+
+  releaseCode();
+  await expect(splash.picture).toBeVisible();
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+  await expect(page.locator('html')).toHaveAttribute('data-handed-over', 'true');
+  expect(await splash.picture.boundingBox()).toEqual(drawnAt);
+  await passSplash(page);
+  await expect(home(page)).toBeVisible();
+});
+
 test('a later start goes from the splash straight to home', async ({ page }) => {
   const screens = await recordScreens(page);
   await openApp(page);

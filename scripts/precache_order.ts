@@ -1,5 +1,6 @@
 // The order in which the service worker fills its precache on a first visit (it fetches one file
-// after another): what the first screens draw with first, the tools' heavy code and fonts last.
+// after another): what the first screens draw with first, then what the page has fetched too, the
+// tools' heavy code and fonts last.
 
 interface ManifestEntry {
   url: string;
@@ -15,11 +16,15 @@ const toolsOnly = /(?:edit_image|image_editor|cropper|crop_image|emoji|picker|fa
 
 export function precacheRank(url: string): number {
   if (url === 'index.html') return 0;
-  if (/^js\/index-[^/]+\.(?:js|css)$/.test(url)) return 1;
+  // The page's first script and the app's code it loads.
+  if (/^js\/(?:index|main)-[^/]+\.(?:js|css)$/.test(url)) return 1;
   if (/poppins-latin-\d+-normal/.test(url) || firstScreens.test(url)) return 2;
-  if (url.endsWith('.woff2')) return 5;
-  if (toolsOnly.test(url)) return 4;
-  return 3;
+  if (url.endsWith('.woff2')) return 6;
+  if (toolsOnly.test(url)) return 5;
+  // The other screens' code, which the page itself loads while the splash shows: the worker finds
+  // it in the browser's cache before it downloads anything the page has not asked for.
+  if (/^js\/[a-z_]+_page(?:_[a-z_]+)?-[^/]+\.(?:js|css)$/.test(url)) return 3;
+  return 4;
 }
 
 export function firstScreensFirst(entries: ManifestEntry[]): { manifest: ManifestEntry[]; warnings: string[] } {

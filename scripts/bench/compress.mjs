@@ -1,8 +1,10 @@
 // Photo compression on the compression screen in Chromium: a 12 MP camera JPEG (4000x3000, EXIF
 // orientation 6) from the pick to the compressed copy drawn, on the first visit and on a later
-// one, against sharp (MozJPEG q70 to the same 1920x2560) in this process, with the copies' sizes;
+// one, against sharp writing the same kind of file in this process (sequential MozJPEG q70 to the
+// same 1920x2560: its `mozjpeg` preset alone would write progressive scans), with the copies' sizes;
 // then a 48 MP photo's peak memory against a bare canvas pipeline in a worker, and what stays
-// held after leaving the screen. Memory is the resident size of the browser's renderer processes.
+// held after leaving the screen (an absolute figure). Memory is the resident size of the browser's
+// renderer processes.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -58,13 +60,17 @@ async function leave(page) {
 // 12 MP: pick -> copy drawn, against sharp.
 const photo12 = await makePhoto({ width: 4000, height: 3000, orientation: 6, quality: 92, grain: 12 });
 const photo12Path = onDisk('IMG_0012.jpg', photo12);
+// MozJPEG's own settings (trellis quantisation, deringing, its table 3, optimised Huffman codes) with
+// sequential scans, as the app writes: sharp's `mozjpeg` preset would switch progressive scans back on.
+const sequentialMozjpeg = { quality: 70, trellisQuantisation: true, overshootDeringing: true, quantisationTable: 3, optimiseCoding: true, progressive: false };
 const sharpTimes = [];
 let sharpBytes = 0;
 for (let i = 0; i < runs + 1; i++) {
   const start = performance.now();
-  const out = await sharp(photo12).rotate().resize(1920, 2560).jpeg({ quality: 70, mozjpeg: true }).toBuffer();
+  const out = await sharp(photo12).rotate().resize(1920, 2560).jpeg(sequentialMozjpeg).toBuffer();
   if (i > 0) sharpTimes.push(performance.now() - start);
   sharpBytes = out.length;
+  if ((await sharp(out).metadata()).isProgressive) throw new Error('the reference copy came out progressive');
 }
 let browser = await launch();
 const cold = [];
@@ -84,8 +90,8 @@ for (let run = 0; run < runs; run++) {
 }
 await browser.close();
 const sharpMs = median(sharpTimes);
-report({ what: '12 MP compression, pick -> copy shown, first visit', ours: median(cold), reference: sharpMs, unit: 'ms', budget: '<= 1.5x sharp MozJPEG q70', pass: median(cold) <= 1.5 * sharpMs });
-report({ what: '12 MP compression, pick -> copy shown, later visit', ours: median(warm), reference: sharpMs, unit: 'ms', budget: '<= 1.5x sharp MozJPEG q70', pass: median(warm) <= 1.5 * sharpMs });
+report({ what: '12 MP compression, pick -> copy shown, first visit', ours: median(cold), reference: sharpMs, unit: 'ms', budget: '<= 1.2x sharp sequential MozJPEG q70', pass: median(cold) <= 1.2 * sharpMs });
+report({ what: '12 MP compression, pick -> copy shown, later visit', ours: median(warm), reference: sharpMs, unit: 'ms', budget: '<= 1.2x sharp sequential MozJPEG q70', pass: median(warm) <= 1.2 * sharpMs });
 report({ what: '12 MP copy size (1920x2560 q70)', ours: ourBytes / 1024, reference: sharpBytes / 1024, unit: 'KB', budget: "within 3 % of sharp's", pass: Math.abs(ourBytes / sharpBytes - 1) <= 0.03 });
 
 // 48 MP: peak and held memory, each in a fresh browser.
@@ -141,4 +147,4 @@ await app.close();
 rmSync(folder, { recursive: true, force: true });
 
 report({ what: '48 MP compression, peak memory', ours: ourPeak, reference: referencePeak, unit: 'MB', budget: '<= +300 MB', pass: ourPeak <= 300 });
-report({ what: 'memory still held 3 s after leaving the compress screen', ours: held, reference: baseline, unit: 'MB', budget: '<= +50 MB', pass: held <= 50, note: '(reference: the whole browser before)' });
+report({ what: 'memory still held 3 s after leaving the compress screen', ours: held, reference: 50, unit: 'MB', budget: '<= +50 MB', pass: held <= 50, note: `(reference: the budget; the browser held ${baseline.toFixed(0)} MB before)` });

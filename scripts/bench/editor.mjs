@@ -1,11 +1,12 @@
 // The edit screen's editor in Chromium with a 12 MP photo: from the pick to the photo drawn in the
-// editor, against a bare page that decodes the same file and draws it fitted into a canvas; then
+// editor, and the longest task on the interface thread meanwhile, against a separate bare page that
+// only decodes the same file and draws it fitted into a canvas; then
 // applying a filter (its "Done"), the longest task meanwhile, against the colour matrix alone.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { makePhoto } from '../../e2e/photo_fixture.ts';
-import { appServer, launch, maxOf, median, openHome, phonePage, report, takeLongTasks, watchLongTasks } from './lib/harness.mjs';
+import { appServer, barePage, launch, maxOf, median, openHome, phonePage, report, takeLongTasks, watchLongTasks } from './lib/harness.mjs';
 
 const runs = 5;
 const folder = mkdtempSync(join(tmpdir(), 'bench-edit-'));
@@ -15,7 +16,33 @@ const app = await appServer();
 const browser = await launch();
 
 const opens = [];
+const openTasks = [];
 const bare = [];
+
+/** The bare page: the picked file decoded and drawn fitted into a phone-sized canvas, then a frame. */
+async function bareOpen() {
+  const { context, page } = await barePage(browser, app.origin, '<input type="file" id="pick"><canvas id="view" style="display:block;width:390px;height:700px"></canvas>');
+  await page.evaluate(() => {
+    window.__done = undefined;
+    document.getElementById('pick').addEventListener('change', async (event) => {
+      const start = performance.now();
+      const bitmap = await createImageBitmap(event.target.files[0], { imageOrientation: 'from-image' });
+      const canvas = document.getElementById('view');
+      canvas.width = Math.round(390 * devicePixelRatio);
+      canvas.height = Math.round(700 * devicePixelRatio);
+      const scale = Math.min(canvas.width / bitmap.width, canvas.height / bitmap.height);
+      canvas.getContext('2d').drawImage(bitmap, 0, 0, bitmap.width * scale, bitmap.height * scale);
+      bitmap.close();
+      requestAnimationFrame(() => (window.__done = performance.now() - start));
+    });
+  });
+  await page.locator('#pick').setInputFiles(photoPath);
+  await page.waitForFunction(() => window.__done !== undefined, undefined, { timeout: 60_000 });
+  const ms = await page.evaluate(() => window.__done);
+  await context.close();
+  return ms;
+}
+
 const applyTasks = [];
 const matrix = [];
 for (let run = 0; run < runs; run++) {
@@ -41,29 +68,12 @@ for (let run = 0; run < runs; run++) {
   });
   const chooser = page.waitForEvent('filechooser');
   await root.getByRole('button', { name: 'Gallery', exact: true }).click();
+  await watchLongTasks(page);
   await (await chooser).setFiles(photoPath);
   await page.waitForFunction(() => window.__drawn !== undefined, undefined, { timeout: 60_000 });
-  opens.push(await page.evaluate(() => window.__drawn - window.__picked));
-  // The bare page's way, in the same page: decode the file, draw it fitted, next frame.
-  bare.push(
-    await page.evaluate(async () => {
-      const start = performance.now();
-      const img = new Image();
-      img.src = URL.createObjectURL(window.__file);
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = Math.round(390 * devicePixelRatio);
-      canvas.height = Math.round(700 * devicePixelRatio);
-      canvas.style.cssText = 'position:fixed;left:-10000px;width:390px;height:700px';
-      document.body.append(canvas);
-      const scale = Math.min(canvas.width / img.naturalWidth, canvas.height / img.naturalHeight);
-      canvas.getContext('2d').drawImage(img, 0, 0, img.naturalWidth * scale, img.naturalHeight * scale);
-      await new Promise((r) => requestAnimationFrame(r));
-      const ms = performance.now() - start;
-      canvas.remove();
-      return ms;
-    }),
-  );
+  const { picked, drawn } = await page.evaluate(() => ({ picked: window.__picked, drawn: window.__drawn }));
+  opens.push(drawn - picked);
+  openTasks.push(maxOf((await takeLongTasks(page)).filter((t) => t.start + t.duration >= picked && t.start <= drawn).map((t) => t.duration)));
   // A filter applied at full size.
   const editor = page.locator('.image-editor');
   await editor.getByRole('navigation', { name: 'Tools' }).getByRole('button', { name: 'Filter', exact: true }).click();
@@ -89,10 +99,12 @@ for (let run = 0; run < runs; run++) {
     }),
   );
   await context.close();
+  bare.push(await bareOpen());
 }
 await browser.close();
 await app.close();
 rmSync(folder, { recursive: true, force: true });
 
-report({ what: 'editor open, 12 MP: pick -> photo drawn', ours: median(opens), reference: median(bare), unit: 'ms', budget: '<= 1.3x a bare canvas page', pass: median(opens) <= 1.3 * median(bare) });
+report({ what: 'editor open, 12 MP: pick -> photo drawn', ours: median(opens), reference: median(bare), unit: 'ms', budget: '<= 1.1x a bare page decoding and drawing it', pass: median(opens) <= 1.1 * median(bare) });
+report({ what: 'editor open: longest task on the interface thread', ours: maxOf(openTasks), reference: 50, unit: 'ms', budget: '<= 50 ms', pass: maxOf(openTasks) <= 50 });
 report({ what: 'editor filter apply: longest task', ours: median(applyTasks), reference: median(matrix), unit: 'ms', budget: '<= 50 ms', pass: median(applyTasks) <= 50, note: '(reference: the colour matrix alone)' });

@@ -4,7 +4,8 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import { firstScreens as firstScreenChunk } from '../precache_order.ts';
-import { appServer, dist, launch, openHome, phonePage, report } from './lib/harness.mjs';
+import { appServer, dist, launch, loopbackOnly, median, networks, openHome, phone, phonePage, report } from './lib/harness.mjs';
+import { slowLink } from './lib/slow_link.mjs';
 
 const app = await appServer();
 const browser = await launch();
@@ -39,7 +40,7 @@ const size = (file) => {
     return 0;
   }
 };
-const isFirstScreens = (f) => f === 'index.html' || /^js\/index-[^/]+\.(?:js|css)$/.test(f) || /poppins-latin-\d+-normal/.test(f) || firstScreenChunk.test(f);
+const isFirstScreens = (f) => f === 'index.html' || /^js\/(?:index|main)-[^/]+\.(?:js|css)$/.test(f) || /poppins-latin-\d+-normal/.test(f) || firstScreenChunk.test(f);
 const needed = [...firstScreens].filter((f) => precached.includes(f) && isFirstScreens(f));
 const lastNeeded = Math.max(...needed.map((f) => precached.indexOf(f)));
 const before = precached.slice(0, lastNeeded + 1).reduce((sum, f) => sum + size(f), 0) / 1024;
@@ -53,4 +54,38 @@ report({
   budget: "<= 1.1x the first screens' files (they come first)",
   pass: before <= 1.1 * reference,
   note: `(${needed.length} files; whole precache ${precached.length} files, ${total.toFixed(0)} KB)`,
+});
+
+// The first 10 s of a first visit over plain slow 4G, counted on the link (the worker's fetches
+// included: the browser's own throttling would not reach them), with the service worker allowed
+// against the same visit with it blocked: what the worker fetches on top.
+const windowMs = 10_000;
+async function firstVisitBytes(serviceWorkers) {
+  const app = await appServer();
+  const server = await slowLink(app.server.address().port, networks.slow4g);
+  const browser = await launch(loopbackOnly);
+  // No routing here: it would turn the HTTP cache off, which the worker may reuse.
+  const context = await browser.newContext({ ...phone, serviceWorkers });
+  const page = await context.newPage();
+  const start = server.bytesSent();
+  await page.goto(server.origin, { waitUntil: 'commit' });
+  await new Promise((r) => setTimeout(r, windowMs));
+  const bytes = server.bytesSent() - start;
+  await context.close();
+  await browser.close();
+  await server.close();
+  await app.close();
+  return bytes;
+}
+const visits = { allow: [], block: [] };
+for (let run = 0; run < 3; run++) for (const mode of ['allow', 'block']) visits[mode].push(await firstVisitBytes(mode));
+const withWorker = median(visits.allow);
+const withoutWorker = median(visits.block);
+report({
+  what: 'first visit, bytes in the first 10 s with the service worker (plain slow 4G)',
+  ours: withWorker / 1024,
+  reference: withoutWorker / 1024,
+  unit: 'KB',
+  budget: '<= 1.05x the same visit without it',
+  pass: withWorker <= 1.05 * withoutWorker,
 });

@@ -54,6 +54,7 @@ type Listener = () => void;
 export class AppNavigator {
   private routes = new Map<string, () => ReactNode>();
   private loaders = new Map<string, () => Promise<void>>();
+  private pictureLists = new Map<string, () => Promise<string[]>>();
   private entries: RouteEntry[] = [];
   private readonly listeners = new Set<Listener>();
   private version = 0;
@@ -61,9 +62,15 @@ export class AppNavigator {
   exitApp: () => void = () => undefined;
 
   /** `preload`, where a route has one, fetches its screen's code ahead of opening it. */
-  setRoutes(routes: ReadonlyArray<{ name: string; build: () => ReactNode; preload?: () => Promise<void> }>): void {
+  setRoutes(routes: ReadonlyArray<{ name: string; build: () => ReactNode; preload?: () => Promise<void>; openingPictures?: () => Promise<string[]> }>): void {
     this.routes = new Map(routes.map((route) => [route.name, route.build]));
     this.loaders = new Map(routes.flatMap((route) => (route.preload ? [[route.name, route.preload] as const] : [])));
+    this.pictureLists = new Map(routes.flatMap((route) => (route.openingPictures ? [[route.name, route.openingPictures] as const] : [])));
+  }
+
+  /** The asset paths of the pictures `name`'s screen draws as it opens (none where not told). */
+  openingPictures(name: string): Promise<string[]> {
+    return this.pictureLists.get(name)?.() ?? Promise.resolve([]);
   }
 
   /** Loads the code of `name`'s screen, so that opening it draws at once. */

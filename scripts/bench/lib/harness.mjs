@@ -14,6 +14,12 @@ const isRoot = process.getuid?.() === 0;
 
 export const chromiumArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(isRoot ? ['--no-sandbox'] : [])];
 
+/**
+ * For pages measured with the HTTP cache on: Playwright's request routing turns the cache off, so
+ * such pages cannot route; the browser resolves no host but this machine instead.
+ */
+export const loopbackOnly = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'];
+
 /** A browser whose process is known (for its memory); closing it ends its server too. */
 export async function launch(extraArgs = []) {
   const server = await chromium.launchServer({ executablePath: lookupChromium(), args: [...chromiumArgs, ...extraArgs] });
@@ -27,9 +33,90 @@ export async function launch(extraArgs = []) {
   return browser;
 }
 
+/** The built app on an ephemeral port; `bytesSent()` counts every byte its sockets have written. */
 export async function appServer(root = dist) {
   const server = await startAppServer({ port: 0, root });
-  return { server, origin: `http://localhost:${server.address().port}`, close: () => new Promise((r) => server.close(r)) };
+  const sockets = new Set();
+  server.on('connection', (socket) => sockets.add(socket));
+  const bytesSent = () => [...sockets].reduce((sum, socket) => sum + socket.bytesWritten, 0);
+  return {
+    server,
+    bytesSent,
+    origin: `http://localhost:${server.address().port}`,
+    close: () => new Promise((r) => (server.closeAllConnections?.(), server.close(r))),
+  };
+}
+
+/**
+ * Network profiles applied in the browser with the CPU slowed 4x: Lighthouse's slow 4G (its
+ * 150 ms round trip adjusted to 562.5 ms per request), and the plain link a phone on slow 4G sees.
+ */
+export const networks = {
+  lighthouse: { label: 'Lighthouse slow 4G', latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 },
+  slow4g: { label: 'plain slow 4G', latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 },
+};
+
+/** Applies `network` (and a 4x slower CPU) to a page through the DevTools protocol; gives the session. */
+export async function throttle(context, page, network, { cacheDisabled = false, cpu = 4 } = {}) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (cacheDisabled) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: network.latency, downloadThroughput: network.downloadThroughput, uploadThroughput: network.uploadThroughput });
+  if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return cdp;
+}
+
+/** Every process under `pid`, itself included (Linux /proc). */
+function processTree(pid) {
+  const children = new Map();
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      if (!children.has(ppid)) children.set(ppid, []);
+      children.get(ppid).push(Number(entry));
+    } catch {
+      // gone already
+    }
+  }
+  const all = [];
+  const walk = (p) => {
+    all.push(p);
+    for (const child of children.get(p) ?? []) walk(child);
+  };
+  walk(pid);
+  return all;
+}
+
+/**
+ * Pins the browser's processes and all their threads to the first `cores` CPUs, as a phone has
+ * fewer cores than this machine. Processes started later inherit it from their parents; call again
+ * once the page is open to be sure of its renderer.
+ */
+export function limitCores(browser, cores) {
+  for (const pid of processTree(browser.pid)) {
+    try {
+      execFileSync('taskset', ['-a', '-p', '-c', `0-${cores - 1}`, String(pid)], { stdio: 'ignore' });
+    } catch {
+      // a process that ended meanwhile
+    }
+  }
+}
+
+/**
+ * A fresh page of the app's origin that holds only `body` (no app code, no policy): the bare
+ * reference a screen is measured against.
+ */
+export async function barePage(browser, origin, body, contextOptions = {}) {
+  const context = await browser.newContext({ ...phone, ...contextOptions });
+  await context.route((url) => !['localhost', '127.0.0.1'].includes(url.hostname) && url.protocol.startsWith('http'), (route) => route.abort());
+  await context.route('**/__bench/bare.html', (route) =>
+    route.fulfill({ contentType: 'text/html', body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body style="margin:0">${body}</body></html>` }),
+  );
+  const page = await context.newPage();
+  await page.goto(`${origin}/__bench/bare.html`);
+  return { context, page };
 }
 
 export const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2.625, serviceWorkers: 'block' };
@@ -78,33 +165,17 @@ export function takeLongTasks(page) {
 
 /** Resident memory of a browser's renderer processes (pages and their workers), in MB (Linux /proc). */
 export function browserMemoryMb(browser) {
-  const root = browser.pid;
-  if (!root) return undefined;
-  const children = new Map();
-  for (const entry of readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
+  if (!browser.pid) return undefined;
+  let total = 0;
+  for (const pid of processTree(browser.pid)) {
     try {
-      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
-      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-      if (!children.has(ppid)) children.set(ppid, []);
-      children.get(ppid).push(Number(entry));
+      if (!readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('--type=renderer')) continue;
+      const match = /VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
+      if (match) total += Number(match[1]);
     } catch {
       // gone already
     }
   }
-  let total = 0;
-  const walk = (pid) => {
-    try {
-      const renderer = readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('--type=renderer');
-      const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-      const match = /VmRSS:\s+(\d+)/.exec(status);
-      if (match && renderer) total += Number(match[1]);
-    } catch {
-      return;
-    }
-    for (const child of children.get(pid) ?? []) walk(child);
-  };
-  walk(root);
   return total / 1024;
 }
 

@@ -6,6 +6,8 @@ export interface AppRoute {
   name: string;
   build: () => ReactNode;
   preload?: () => Promise<void>;
+  /** The pictures the screen draws as it opens, where fetching them ahead pays. */
+  openingPictures?: () => Promise<string[]>;
 }
 
 type Loader = () => Promise<ComponentType>;
@@ -71,6 +73,8 @@ const pages = {
   noInternet: lazyScreen(() => import('../../pages/no_internet/no_internet_page').then((m) => m.NoInternetPage)),
 };
 
+const homePictures = () => import('../../pages/home/home_pictures').then((m) => m.homePagePictures());
+
 let table: AppRoute[] | undefined;
 
 export const RouteHelper = {
@@ -79,7 +83,7 @@ export const RouteHelper = {
     return (table ??= [
       { name: Routes.splash, build: () => <SplashPage /> },
       { name: Routes.onBoarding, ...pages.onBoarding },
-      { name: Routes.home, ...pages.home },
+      { name: Routes.home, ...pages.home, openingPictures: homePictures },
       { name: Routes.imageCompress, ...pages.imageCompress },
       { name: Routes.cropImage, ...pages.cropImage },
       { name: Routes.editImage, ...pages.editImage },

@@ -8,7 +8,7 @@ import { serviceLocator } from '../../core/service_locator';
 import { overridePlatform } from '../../platform';
 import { FakeAds } from '../../platform/ads/fake';
 import { GenerateImageRepository } from '../../repository/generate_image_repository';
-import { HomePage } from './home_page';
+import { HomePage, homePagePictures } from './home_page';
 
 class UnusedRepository extends GenerateImageRepository {
   getImageData(): never {
@@ -55,5 +55,18 @@ describe('home prompt box clear icon', () => {
     expect(clearIcon()).toBeNull();
     type('b');
     expect(clearIcon()).not.toBeNull();
+  });
+});
+
+describe('home pictures fetched ahead', () => {
+  it('are every picture home draws as it opens', () => {
+    const drawn = new Set(
+      [...document.querySelectorAll<HTMLElement>('img, [style*="mask"]')]
+        .filter((element) => !element.closest('[data-ad-view]'))
+        .map((element) => (element instanceof HTMLImageElement ? element.getAttribute('src') : /url\("([^"]+)"\)/.exec(element.style.cssText)?.[1]))
+        .map((src) => src?.replace(/^\//, '')),
+    );
+    expect(drawn.size).toBeGreaterThan(10);
+    expect(new Set(homePagePictures())).toEqual(drawn);
   });
 });

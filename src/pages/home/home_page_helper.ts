@@ -11,6 +11,7 @@ import {
 import { GenerationOptions } from '../../app/ui/generation_options';
 import type { HomePageController } from '../../controller/home_page_controller';
 import { homeExploreList, type CategoryRecord } from '../../model/explore_catalog';
+import { toolTilePictures } from './home_pictures';
 import type { ImageModel } from '../../model/image_model';
 import { chatDataRequest, generationAllowed, GenerationRuns, type GenerationHost } from '../../app/helper/generation_flow';
 
@@ -38,6 +39,14 @@ export interface ToolTile {
   open: () => void;
 }
 
+const tileOpens: Record<(typeof toolTilePictures)[number]['label'], () => void> = {
+  'Edit Image': gotoEditImagePage,
+  'Image To Text': gotoImageToTextPage,
+  'Crop Image': gotoCropImagePage,
+  'Image Compress': gotoImageCompressPage,
+};
+const homeToolTiles: readonly ToolTile[] = toolTilePictures.map((tile) => ({ ...tile, open: tileOpens[tile.label] }));
+
 /** The home screen's data and actions. */
 export class HomePageHelper implements GenerationHost {
   readonly promptController = new PromptTextController();
@@ -51,12 +60,7 @@ export class HomePageHelper implements GenerationHost {
   readonly options = new GenerationOptions(() => this.rebuild());
   readonly generation = new GenerationRuns(this);
 
-  readonly toolTiles: readonly ToolTile[] = [
-    { label: 'Edit Image', background: 'assets/images/img_edit_bg.png', icon: 'assets/icon/ic_edit_image.svg', open: gotoEditImagePage },
-    { label: 'Image To Text', background: 'assets/images/img_text_bg.png', icon: 'assets/icon/ic_img_to_text.svg', open: gotoImageToTextPage },
-    { label: 'Crop Image', background: 'assets/images/img_crop_bg.png', icon: 'assets/icon/ic_img_crop.svg', open: gotoCropImagePage },
-    { label: 'Image Compress', background: 'assets/images/img_compress_bg.png', icon: 'assets/icon/ic_img_compress.svg', open: gotoImageCompressPage },
-  ];
+  readonly toolTiles: readonly ToolTile[] = homeToolTiles;
 
   private readonly ads: ScreenAds;
 

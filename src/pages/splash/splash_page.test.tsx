@@ -13,7 +13,20 @@ beforeEach(() => {
   vi.useFakeTimers();
   player.loadAnimation.mockClear();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  document.getElementById('boot-splash')?.remove();
+});
+
+/** The splash the page draws itself, on screen since `shownFor` ms ago. */
+function pageSplash(shownFor: number): HTMLElement {
+  const boot = document.createElement('div');
+  boot.id = 'boot-splash';
+  boot.innerHTML = '<img src="/assets/images/img_splash.png" alt="">';
+  boot.dataset.shownAt = String(performance.now() - shownFor);
+  document.body.append(boot);
+  return boot;
+}
 
 describe('splash screen', () => {
   it.each([
@@ -41,5 +54,17 @@ describe('splash screen', () => {
     const view = document.querySelector('.splash-animation') as HTMLElement;
     expect(view.dataset.animation).toBe('loaded');
     expect(view.style.aspectRatio).toBe('300 / 90');
+  });
+
+  it('counts its five seconds from when the page drew the splash, and takes the page\'s splash away', async () => {
+    const boot = pageSplash(1200);
+    const app = startApp({ stored: 'true' });
+    await app.advance(0);
+    expect(boot.isConnected).toBe(false);
+    expect(document.querySelector('.splash-picture')).not.toBeNull();
+    await app.advance(3799);
+    expect(app.stack()).toEqual(['/']);
+    await app.advance(1);
+    await vi.waitFor(() => expect(app.stack()).toEqual(['/homePage']), { timeout: 10_000 });
   });
 });

@@ -1,29 +1,68 @@
-import { useEffect } from 'react';
+import { createRef, useEffect } from 'react';
 import { getPrefBoolValue } from '../../app/cache/shared_preference';
 import { gotoHomePage, gotoOnBoardingPage } from '../../app/routes/app_routes';
 import { Routes } from '../../app/routes/route_names';
-import { AppImageAsset } from '../../app/ui/app_image_asset';
+import { AppImageAsset, assetUrl } from '../../app/ui/app_image_asset';
 import { AppScaffold } from '../../app/ui/app_scaffold';
 import { AppColors } from '../../app/ui/colors';
 import { appNavigator } from '../../core/navigator';
 import { useEntryScoped } from '../../core/navigator_view';
+import { afterFirstScreenDrawn } from '../../core/first_paint';
+import { bootSplashShownAt, handOverBootSplash } from './boot_splash';
 import { LottieAnimationView } from './text_animation_view';
 
 export const splashDurationMs = 5000;
+
+/**
+ * Fetches and decodes the pictures the screen of `route` opens with; the pictures given back keep
+ * them at hand (in the browser's memory cache) while they are held.
+ */
+async function fetchPictures(route: string): Promise<HTMLImageElement[]> {
+  const paths = await appNavigator.openingPictures(route);
+  return Promise.all(
+    paths.map((path) => {
+      const picture = new Image();
+      picture.src = assetUrl(path);
+      return picture.decode().then(
+        () => picture,
+        () => picture,
+      );
+    }),
+  );
+}
 
 /** The first screen: a picture and the title animation for five seconds, then the next screen. */
 export class SplashPageState {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private started = false;
+  /** The next screen's pictures, fetched ahead and held until the splash goes. */
+  nextPictures: HTMLImageElement[] = [];
+  readonly body = createRef<HTMLDivElement>();
 
-  /** Starts the five-second wait once, however often the view is set up. */
+  /**
+   * Starts the five-second wait once, however often the view is set up. The splash has shown
+   * since the page drew it, before this screen's code had come: the wait counts from then.
+   */
   initState(): void {
+    handOverBootSplash(this.body.current?.querySelector('img'));
     if (this.started) return;
     this.started = true;
+    const shownAt = bootSplashShownAt();
+    const shownFor = shownAt === undefined ? 0 : Math.min(splashDurationMs, Math.max(0, performance.now() - shownAt));
     this.timer = setTimeout(() => {
       this.timer = undefined;
       void this.checkOnboarding();
-    }, splashDurationMs);
+    }, splashDurationMs - shownFor);
+    void this.prepareNextScreen();
+  }
+
+  /** Once this screen is drawn, the next screen's code and its pictures, while the splash still shows. */
+  private async prepareNextScreen(): Promise<void> {
+    await afterFirstScreenDrawn();
+    const seen = await getPrefBoolValue().catch(() => undefined);
+    const next = seen === undefined ? Routes.onBoarding : Routes.home;
+    const [, pictures] = await Promise.all([appNavigator.preload(next).catch(() => undefined), fetchPictures(next).catch(() => [])]);
+    this.nextPictures = pictures;
   }
 
   /** Onboarding on the first start (pushed, so the splash stays under it); home afterwards. */
@@ -38,11 +77,12 @@ export class SplashPageState {
   dispose(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
+    this.nextPictures = [];
   }
 
   bodyView() {
     return (
-      <div className="splash-body" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <div ref={this.body} className="splash-body" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <AppImageAsset
           imagePath="assets/images/img_splash.png"
           className="splash-picture"

@@ -32,13 +32,22 @@ const tests = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 /** The flat-config entries for a tree rooted at `root` (its src/ laid out as above). */
 export function layerRules(root) {
   const src = (folder) => path.join(root, 'src', folder);
-  const screens = readdirSync(src('pages'), { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name);
+  const screens = readdirSync(src('pages'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
   const zones = layers.flatMap((layer, index) => {
     const allowed = narrower[layer] ?? layers.slice(0, index);
     const from = layers.filter((other) => other !== layer && !allowed.includes(other)).map(src);
     // The route table is the one place that loads screens (lazily, see below).
-    const target = layer === 'app' ? readdirSync(src('app')).filter((name) => name !== 'routes').map((name) => src(`app/${name}`)) : [src(layer)];
-    return from.length === 0 ? [] : [{ target, from, message: `src/${layer} may import ${allowed.length > 0 ? `only ${allowed.join(', ')}` : 'no other folder of src'}.` }];
+    const target =
+      layer === 'app'
+        ? readdirSync(src('app'))
+            .filter((name) => name !== 'routes')
+            .map((name) => src(`app/${name}`))
+        : [src(layer)];
+    return from.length === 0
+      ? []
+      : [{ target, from, message: `src/${layer} may import ${allowed.length > 0 ? `only ${allowed.join(', ')}` : 'no other folder of src'}.` }];
   });
   zones.push(
     { target: src('app/routes'), from: ['repository', 'controller'].map(src), message: 'The route table imports screens and what lies below app.' },
@@ -73,7 +82,13 @@ export function layerRules(root) {
       rules: {
         'no-restricted-imports': [
           'error',
-          { ...platformOnly, patterns: [...platformOnly.patterns, { regex: `(^|/)pages/(?!${startScreen.slice('pages/'.length)}$)`, message: 'Load screens with import(), so each comes with its own code.' }] },
+          {
+            ...platformOnly,
+            patterns: [
+              ...platformOnly.patterns,
+              { regex: `(^|/)pages/(?!${startScreen.slice('pages/'.length)}$)`, message: 'Load screens with import(), so each comes with its own code.' },
+            ],
+          },
         ],
       },
     },
@@ -81,7 +96,10 @@ export function layerRules(root) {
       files: ['src/imaging/**/*.ts'],
       ignores: tests,
       rules: {
-        'no-restricted-imports': ['error', { ...platformOnly, paths: [...platformOnly.paths, { name: 'react', message: 'Imaging is pixel code without React.' }] }],
+        'no-restricted-imports': [
+          'error',
+          { ...platformOnly, paths: [...platformOnly.paths, { name: 'react', message: 'Imaging is pixel code without React.' }] },
+        ],
         'no-restricted-globals': [
           'error',
           { name: 'document', message: 'Imaging draws on the canvases it is given.' },

@@ -95,14 +95,20 @@ const screens: [string, (page: Page) => Promise<unknown>][] = [
     },
   ],
   ['sample detail', sample],
-  ['image to text', async (page) => {
+  [
+    'image to text',
+    async (page) => {
       await home(page);
       await new ImageToTextScreen(page).openFromHome();
-    }],
-  ['compress', async (page) => {
+    },
+  ],
+  [
+    'compress',
+    async (page) => {
       await home(page);
       await new CompressScreen(page).open();
-    }],
+    },
+  ],
   [
     'crop editor',
     async (page) => {
@@ -121,10 +127,13 @@ const screens: [string, (page: Page) => Promise<unknown>][] = [
       await edit.pick(await photo(), { name: 'photo.jpg', mimeType: 'image/jpeg' });
     },
   ],
-  ['settings', async (page) => {
+  [
+    'settings',
+    async (page) => {
       await home(page);
       await new SettingsPage(page).open();
-    }],
+    },
+  ],
   [
     'no-internet',
     async (page) => {

@@ -15,19 +15,27 @@ interface PickedFile {
 
 /** Files a gallery can hand over that are not pictures this app can open. */
 async function corpus(): Promise<PickedFile[]> {
-  const jpeg = await sharp({ create: { width: 600, height: 400, channels: 3, background: '#2a6' } }).jpeg().toBuffer();
+  const jpeg = await sharp({ create: { width: 600, height: 400, channels: 3, background: '#2a6' } })
+    .jpeg()
+    .toBuffer();
   const heicHeader = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypheic\0\0\0\0mif1heic'), Buffer.alloc(512, 7)]);
   return [
     { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('Shopping list: milk, eggs, bread.\n') },
     { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) },
     { name: 'cut.jpg', mimeType: 'image/jpeg', buffer: jpeg.subarray(0, Math.floor(jpeg.length / 2)) },
     { name: 'IMG_0002.heic', mimeType: 'image/heic', buffer: heicHeader },
-    { name: 'drawing.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="red"/></svg>') },
+    {
+      name: 'drawing.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="red"/></svg>'),
+    },
   ];
 }
 
 async function photo(): Promise<PickedFile> {
-  const buffer = await sharp({ create: { width: 320, height: 240, channels: 3, background: '#c33' } }).jpeg().toBuffer();
+  const buffer = await sharp({ create: { width: 320, height: 240, channels: 3, background: '#c33' } })
+    .jpeg()
+    .toBuffer();
   return { name: 'photo.jpg', mimeType: 'image/jpeg', buffer };
 }
 

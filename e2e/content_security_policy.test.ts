@@ -33,10 +33,9 @@ test('an inline script and an inline event handler are refused', async ({ page, 
   await expect
     .poll(() => ['inline script', 'inline event handler'].filter((what) => cspRefusals.some((r) => r.includes(`${what} violates`) && r.includes('script-src'))))
     .toEqual(['inline script', 'inline event handler']);
-  expect(await page.evaluate(() => [(window as { inlineScriptRan?: boolean }).inlineScriptRan, (window as { inlineHandlerRan?: boolean }).inlineHandlerRan])).toEqual([
-    undefined,
-    undefined,
-  ]);
+  expect(
+    await page.evaluate(() => [(window as { inlineScriptRan?: boolean }).inlineScriptRan, (window as { inlineHandlerRan?: boolean }).inlineHandlerRan]),
+  ).toEqual([undefined, undefined]);
   // Provoked on purpose: not a refusal of the app's own.
   cspRefusals.length = 0;
 });
@@ -58,7 +57,9 @@ test('every screen opens and draws its pictures under the policy', async ({ page
   const drawn = async () => {
     const top = page.locator('.route-page').last();
     await expect
-      .poll(() => top.locator('img').evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).complete || (i as HTMLImageElement).naturalWidth === 0).length))
+      .poll(() =>
+        top.locator('img').evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).complete || (i as HTMLImageElement).naturalWidth === 0).length),
+      )
       .toBe(0);
   };
   await drawn();

@@ -22,7 +22,10 @@ async function quadrants(format: 'png' | 'jpeg' = 'png', [width, height] = [800,
   if (format === 'png') return picture.png().toBuffer();
   // Stored on its side with an orientation tag, as phone cameras do: it shows upright.
   const sideways = await picture.rotate(270).raw().toBuffer();
-  return sharp(sideways, { raw: { width: height, height: width, channels: 3 } }).jpeg({ quality: 95 }).withMetadata({ orientation: 6 }).toBuffer();
+  return sharp(sideways, { raw: { width: height, height: width, channels: 3 } })
+    .jpeg({ quality: 95 })
+    .withMetadata({ orientation: 6 })
+    .toBuffer();
 }
 
 /** Size and the colour at the middle of each quarter: top left, top right, bottom left, bottom right. */
@@ -54,8 +57,16 @@ async function viewDifference(saved: Buffer, photo: Buffer, steps: string[]): Pr
   const { width, height } = await sharp(saved).metadata();
   const size = [Math.round(width / 25), Math.round(height / 25)] as const;
   const framed = await raw(again(view).resize(size[0] * 4, size[1] * 4, { fit: 'cover', position: 'centre' }));
-  const expected = await again(framed).resize(...size, { fit: 'fill' }).removeAlpha().raw().toBuffer();
-  const actual = await sharp(saved).resize(...size, { fit: 'fill' }).removeAlpha().raw().toBuffer();
+  const expected = await again(framed)
+    .resize(...size, { fit: 'fill' })
+    .removeAlpha()
+    .raw()
+    .toBuffer();
+  const actual = await sharp(saved)
+    .resize(...size, { fit: 'fill' })
+    .removeAlpha()
+    .raw()
+    .toBuffer();
   let sum = 0;
   for (let i = 0; i < actual.length; i++) sum += Math.abs(actual[i] - expected[i]);
   return sum / actual.length;
@@ -121,7 +132,7 @@ test.describe('crop screen', () => {
       // The toast lasts 3 s of the page's running clock: look before the slow checks.
       await expect(crop.toast).toBeVisible();
       expect(download.suggestedFilename()).toMatch(/^Pixoran-\d{13}\.png$/);
-      const bytes = await readFile((await download.path()));
+      const bytes = await readFile(await download.path());
       expect(endingOf(bytes)).toBe('png');
       expect(await describePicture(bytes)).toEqual({ size, quarters });
       // The editor stays open on the framed picture.
@@ -130,7 +141,10 @@ test.describe('crop screen', () => {
   }
 
   // Camera photos: 4000x3000 stored on its side with an orientation tag, and a small 1200x800.
-  const photos = { large: () => makePhoto({ width: 3000, height: 4000, orientation: 6 }), small: () => makePhoto({ width: 1200, height: 800, orientation: 1 }) };
+  const photos = {
+    large: () => makePhoto({ width: 3000, height: 4000, orientation: 6 }),
+    small: () => makePhoto({ width: 1200, height: 800, orientation: 1 }),
+  };
   const made = new Map<keyof typeof photos, Promise<Buffer>>();
   const photo = (name: keyof typeof photos) => made.get(name) ?? made.set(name, photos[name]()).get(name)!;
 
@@ -168,7 +182,7 @@ test.describe('crop screen', () => {
         if ((await crop.ratioBand.getByRole('button').count()) === 0) await crop.action('Ratio').click();
         await crop.ratio(step).click();
       }
-      const bytes = await readFile((await (await crop.save()).path()));
+      const bytes = await readFile(await (await crop.save()).path());
       const { data, info } = await sharp(bytes).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
       expect([info.width, info.height]).toEqual(size);
       const proportion = steps.findLast((s) => s.includes(':'));
@@ -182,21 +196,37 @@ test.describe('crop screen', () => {
       expect(transparent).toBe(0);
       // About 1 when right; a mirror of this photo alone gives over 10.
       expect(await viewDifference(bytes, source, steps)).toBeLessThan(3);
-      expect(page.workers().map((worker) => worker.url()).filter((url) => url.includes('crop_render'))).toHaveLength(1);
+      expect(
+        page
+          .workers()
+          .map((worker) => worker.url())
+          .filter((url) => url.includes('crop_render')),
+      ).toHaveLength(1);
       expect(errors).toEqual([]);
     });
   }
 
   // The saved picture is drawn in bands of rows side by side: no band may be shifted, cut short or resampled apart.
   for (const steps of [[], ['Rotate']]) {
-    test(`large photo${steps.length ? ', ' + steps.join(', ') : ''}: every row of the saved picture matches the photo scaled by another library`, async ({ page }) => {
+    test(`large photo${steps.length ? ', ' + steps.join(', ') : ''}: every row of the saved picture matches the photo scaled by another library`, async ({
+      page,
+    }) => {
       const source = await photo('large');
       const crop = await openCrop(page);
       await crop.pick({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: source });
       for (const step of steps) await crop.action(step as 'Rotate').click();
-      const saved = await sharp(await readFile((await (await crop.save()).path()))).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+      const saved = await sharp(await readFile(await (await crop.save()).path()))
+        .removeAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
       const { width, height } = saved.info;
-      const expected = await sharp(source).rotate().rotate(steps.length ? 270 : 0).resize(width, height, { fit: 'fill' }).removeAlpha().raw().toBuffer();
+      const expected = await sharp(source)
+        .rotate()
+        .rotate(steps.length ? 270 : 0)
+        .resize(width, height, { fit: 'fill' })
+        .removeAlpha()
+        .raw()
+        .toBuffer();
       const rowDistance = (a: Uint8Array, ya: number, b: Uint8Array, yb: number) => {
         let sum = 0;
         for (let i = 0; i < width * 3; i++) sum += Math.abs(a[ya * width * 3 + i] - b[yb * width * 3 + i]);
@@ -216,22 +246,24 @@ test.describe('crop screen', () => {
     const crop = await openCrop(page);
     await crop.pick({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await quadrants('jpeg') });
     const download = await crop.save();
-    expect(await describePicture(await readFile((await download.path())))).toEqual({ size: [800, 600], quarters: upright });
+    expect(await describePicture(await readFile(await download.path()))).toEqual({ size: [800, 600], quarters: upright });
   });
 
   test('a picture larger than 2000 pixels is saved within 2000 by 2000; a frame below that keeps its pixels', async ({ page }) => {
     const crop = await openCrop(page);
     await crop.pick({ name: 'wide.png', mimeType: 'image/png', buffer: await quadrants('png', [3000, 1500]) });
     const whole = await crop.save();
-    expect(await describePicture(await readFile((await whole.path())))).toEqual({ size: [2000, 1000], quarters: upright });
+    expect(await describePicture(await readFile(await whole.path()))).toEqual({ size: [2000, 1000], quarters: upright });
     await page.clock.runFor(3100);
     await crop.action('Ratio').click();
     await crop.ratio('1:1').click();
     const square = await crop.save();
-    expect(await describePicture(await readFile((await square.path())))).toEqual({ size: [1500, 1500], quarters: upright });
+    expect(await describePicture(await readFile(await square.path()))).toEqual({ size: [1500, 1500], quarters: upright });
   });
 
-  test('the ratio band: empty at first, five proportions after "Ratio", kept by a proportion, hidden by "Rotate" and when the editor is left', async ({ page }) => {
+  test('the ratio band: empty at first, five proportions after "Ratio", kept by a proportion, hidden by "Rotate" and when the editor is left', async ({
+    page,
+  }) => {
     const crop = await openCrop(page);
     await crop.pick({ name: 'quadrants.png', mimeType: 'image/png', buffer: await quadrants() });
     await expect(crop.ratioBand.getByRole('button')).toHaveCount(0);
@@ -240,9 +272,18 @@ test.describe('crop screen', () => {
     await crop.action('Ratio').click();
     await expect(crop.ratioBand.getByRole('button')).toHaveText(['16:9', '4:3', '1:1', '3:4', '9:16']);
     const previews = await crop.ratioBand.locator('.crop-ratio-preview').evaluateAll((boxes) => boxes.map((b) => [b.clientWidth + 2, b.clientHeight + 2]));
-    expect(previews).toEqual([[24, 12], [24, 15], [20, 20], [14, 20], [10, 20]]);
+    expect(previews).toEqual([
+      [24, 12],
+      [24, 15],
+      [20, 20],
+      [14, 20],
+      [10, 20],
+    ]);
 
-    for (const [label, wide] of [['16:9', true], ['9:16', false]] as const) {
+    for (const [label, wide] of [
+      ['16:9', true],
+      ['9:16', false],
+    ] as const) {
       await crop.ratio(label).click();
       const box = (await crop.cropBox.boundingBox())!;
       expect(box.width > box.height).toBe(wide);

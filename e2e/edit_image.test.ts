@@ -19,7 +19,9 @@ async function gradientPhoto(): Promise<Buffer> {
   const { width, height } = size;
   const pixels = Buffer.alloc(width * height * 3);
   for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) pixels.set(original(x, y), (y * width + x) * 3);
-  return sharp(pixels, { raw: { width, height, channels: 3 } }).png().toBuffer();
+  return sharp(pixels, { raw: { width, height, channels: 3 } })
+    .png()
+    .toBuffer();
 }
 
 /** Black on the left half, white on the right. */
@@ -27,7 +29,9 @@ async function edgePhoto(): Promise<Buffer> {
   const { width, height } = size;
   const pixels = Buffer.alloc(width * height * 3);
   for (let y = 0; y < height; y++) for (let x = width / 2; x < width; x++) pixels.fill(255, (y * width + x) * 3, (y * width + x) * 3 + 3);
-  return sharp(pixels, { raw: { width, height, channels: 3 } }).png().toBuffer();
+  return sharp(pixels, { raw: { width, height, channels: 3 } })
+    .png()
+    .toBuffer();
 }
 
 interface Picture {
@@ -89,7 +93,10 @@ function quantizationValues(jpeg: Buffer): number[] {
 
 /** The on-screen bounds of the white text boxes (the photo used with it has no white). */
 async function whiteBoxOnScreen(page: Page): Promise<{ left: number; top: number; right: number; bottom: number } | undefined> {
-  const { data, info } = await sharp(await page.screenshot()).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(await page.screenshot())
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   const dpr = info.width / 390;
   let box: { left: number; top: number; right: number; bottom: number } | undefined;
   // Between the app bar and the tool bar.
@@ -131,7 +138,7 @@ async function finish(page: Page, edit: EditScreen): Promise<{ download: Downloa
   await edit.doneButton().click();
   const download = await downloading;
   const after = await page.evaluate(() => Date.now());
-  return { download, bytes: await readFile((await download.path())), before, after };
+  return { download, bytes: await readFile(await download.path()), before, after };
 }
 
 test.describe('edit screen', () => {
@@ -158,7 +165,10 @@ test.describe('edit screen', () => {
     await expect(edit.root).toBeVisible();
   });
 
-  test('paint, text, filter and emoji, then the check mark: a Pixoran JPEG of the photo\'s size with every edit, and the toast', async ({ page, blockedRequests }) => {
+  test("paint, text, filter and emoji, then the check mark: a Pixoran JPEG of the photo's size with every edit, and the toast", async ({
+    page,
+    blockedRequests,
+  }) => {
     const edit = await openEditor(page, await gradientPhoto());
     await expect(edit.toolBar.getByRole('button')).toHaveText(['Paint', 'Text', 'Blur', 'Filter', 'Emoji']);
     await page.screenshot({ path: '.tmp/edit-shots/main.png' });
@@ -168,10 +178,14 @@ test.describe('edit screen', () => {
     const modes = edit.editor.getByRole('radio').filter({ hasText: /^(Eraser|Freestyle|Arrow|Line|Rectangle|Circle|Dash line)$/ });
     await expect(modes).toHaveText(['Eraser', 'Freestyle', 'Arrow', 'Line', 'Rectangle', 'Circle', 'Dash line']);
     await expect(edit.editor.getByRole('radio', { name: 'Freestyle' })).toHaveAttribute('aria-checked', 'true');
-    await edit.drag(size, [
-      [100, 100],
-      [500, 100],
-    ], 20);
+    await edit.drag(
+      size,
+      [
+        [100, 100],
+        [500, 100],
+      ],
+      20,
+    );
     await page.screenshot({ path: '.tmp/edit-shots/paint.png' });
     await edit.bar('Paint').getByRole('button', { name: 'Done' }).click();
     await expect(edit.toolBar).toBeVisible();
@@ -208,8 +222,21 @@ test.describe('edit screen', () => {
     const grinning = sheet.locator('emoji-picker').getByRole('menuitem', { name: /^😀, grinning face/ });
     await expect(grinning).toBeVisible();
     await expect(sheet.locator('emoji-picker').getByPlaceholder('Search')).toBeVisible();
-    const tabs = await sheet.locator('emoji-picker').getByRole('tab').evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-label')));
-    expect(tabs).toEqual(['Smileys & People', 'Smileys & People', 'Animals & Nature', 'Food & Drink', 'Travel & Places', 'Activities', 'Objects', 'Symbols', 'Flags']);
+    const tabs = await sheet
+      .locator('emoji-picker')
+      .getByRole('tab')
+      .evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-label')));
+    expect(tabs).toEqual([
+      'Smileys & People',
+      'Smileys & People',
+      'Animals & Nature',
+      'Food & Drink',
+      'Travel & Places',
+      'Activities',
+      'Objects',
+      'Symbols',
+      'Flags',
+    ]);
     await expect(sheet.locator('emoji-picker').getByRole('menu', { name: 'Recent' })).toHaveCount(1);
     await page.screenshot({ path: '.tmp/edit-shots/emoji.png' });
     await grinning.click();
@@ -238,7 +265,11 @@ test.describe('edit screen', () => {
       expect(isRed(result.at(x, 100)), `stroke at ${x}`).toBe(true);
     }
     // The filter: grey away from the layers, where the photo was blue and purple.
-    for (const [x, y] of [[30, 30], [570, 370], [40, 250]] as const) {
+    for (const [x, y] of [
+      [30, 30],
+      [570, 370],
+      [40, 250],
+    ] as const) {
       expect(isGrey(original(x, y))).toBe(false);
       expect(isGrey(result.at(x, y)), `filtered at ${x},${y}`).toBe(true);
     }
@@ -250,7 +281,8 @@ test.describe('edit screen', () => {
 
   test('the text editor: fonts load when it opens, the chosen font turns black on white, alignment cycles', async ({ page }) => {
     const edit = await openEditor(page, await gradientPhoto());
-    const loaded = (family: string) => page.evaluate((f) => [...document.fonts].some((face) => face.family.replace(/"/g, '') === f && face.status === 'loaded'), family);
+    const loaded = (family: string) =>
+      page.evaluate((f) => [...document.fonts].some((face) => face.family.replace(/"/g, '') === f && face.status === 'loaded'), family);
     expect(await loaded('Lato')).toBe(false);
     await edit.tool('Text').click();
     const fonts = edit.editor.getByRole('radiogroup', { name: 'Fonts' }).getByRole('radio');
@@ -284,7 +316,10 @@ test.describe('edit screen', () => {
     await expect(nabla).toHaveCSS('font-family', /^"?Nabla"?, sans-serif$/);
     await expect.poll(() => page.evaluate(() => document.fonts.check('28px Nabla', 'Aa'))).toBe(true);
     await page.evaluate(() => document.fonts.ready);
-    const { data } = await sharp(await nabla.screenshot()).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+    const { data } = await sharp(await nabla.screenshot())
+      .removeAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
     let warm = 0;
     for (let i = 0; i < data.length; i += 3) if (data[i] > 200 && data[i + 1] > 90 && data[i + 2] < 110) warm++;
     // The font's yellow-to-orange faces, where a colourless copy draws only the text colour.
@@ -347,7 +382,12 @@ test.describe('edit screen', () => {
     const addEmoji = async () => {
       await edit.tool('Emoji').click();
       // Once picked it is also among the recent ones.
-      await page.getByRole('dialog', { name: 'Emoji' }).locator('emoji-picker').getByRole('menuitem', { name: /^😀, grinning face/ }).first().click();
+      await page
+        .getByRole('dialog', { name: 'Emoji' })
+        .locator('emoji-picker')
+        .getByRole('menuitem', { name: /^😀, grinning face/ })
+        .first()
+        .click();
       await expect(page.getByRole('dialog', { name: 'Emoji' })).toHaveCount(0);
     };
     const dialog = page.getByRole('alertdialog', { name: 'Close Image Editor?' });
@@ -370,7 +410,7 @@ test.describe('edit screen', () => {
     await expect(edit.root).toBeVisible();
   });
 
-  test('back without changes, and the app bar\'s back arrow even with changes, leave the editor at once', async ({ page }) => {
+  test("back without changes, and the app bar's back arrow even with changes, leave the editor at once", async ({ page }) => {
     const edit = await openEditor(page, await gradientPhoto());
     await page.goBack();
     await expect(edit.editor).toHaveCount(0);
@@ -378,14 +418,20 @@ test.describe('edit screen', () => {
 
     await edit.pick(await gradientPhoto());
     await edit.tool('Emoji').click();
-    await page.getByRole('dialog', { name: 'Emoji' }).locator('emoji-picker').getByRole('menuitem', { name: /^😀, grinning face/ }).click();
+    await page
+      .getByRole('dialog', { name: 'Emoji' })
+      .locator('emoji-picker')
+      .getByRole('menuitem', { name: /^😀, grinning face/ })
+      .click();
     await edit.editor.locator('.image-editor-top').getByRole('button', { name: 'Back' }).click();
     await expect(edit.editor).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(edit.root).toBeVisible();
   });
 
-  test('big photos turned upright by their EXIF: saved at the capped size, the same bytes as the whole photo drawn by the page; a filter at once still covers it all', async ({ page }) => {
+  test('big photos turned upright by their EXIF: saved at the capped size, the same bytes as the whole photo drawn by the page; a filter at once still covers it all', async ({
+    page,
+  }) => {
     test.setTimeout(90_000);
     const edit = await openEditScreen(page);
     const jpeg = { name: 'IMG_0001.jpg', mimeType: 'image/jpeg' };
@@ -430,7 +476,13 @@ test.describe('edit screen', () => {
     const filtered = await decode((await finish(page, edit)).bytes);
     expect([filtered.width, filtered.height]).toEqual([1500, 2000]);
     // Sky, sun, ground and the red marker (top right once upright): all grey now.
-    for (const [x, y] of [[200, 200], [700, 300], [750, 1500], [1400, 100], [100, 1900]] as const) {
+    for (const [x, y] of [
+      [200, 200],
+      [700, 300],
+      [750, 1500],
+      [1400, 100],
+      [100, 1900],
+    ] as const) {
       expect(isGrey(filtered.at(x, y)), `grey at ${x},${y}`).toBe(true);
     }
   });
@@ -444,7 +496,12 @@ test.describe('edit screen', () => {
     await expect(toast).toHaveCount(0);
     const result = await decode(first.bytes);
     expect([result.width, result.height]).toEqual([600, 400]);
-    for (const [x, y] of [[0, 0], [300, 200], [599, 399], [120, 340]] as const) {
+    for (const [x, y] of [
+      [0, 0],
+      [300, 200],
+      [599, 399],
+      [120, 340],
+    ] as const) {
       expect(near(result.at(x, y), original(x, y), 3), `${x},${y}`).toBe(true);
     }
     await expect(edit.editor).toBeVisible();
@@ -456,28 +513,44 @@ test.describe('edit screen', () => {
   test('paint: leaving with back drops the drawing; the eraser takes paint away but never the photo', async ({ page }) => {
     const edit = await openEditor(page, await gradientPhoto());
     await edit.tool('Paint').click();
-    await edit.drag(size, [
-      [100, 300],
-      [500, 300],
-    ], 20);
+    await edit.drag(
+      size,
+      [
+        [100, 300],
+        [500, 300],
+      ],
+      20,
+    );
     await edit.bar('Paint').getByRole('button', { name: 'Back' }).click();
     await expect(edit.toolBar).toBeVisible();
 
     await edit.tool('Paint').click();
-    await edit.drag(size, [
-      [100, 100],
-      [500, 100],
-    ], 20);
+    await edit.drag(
+      size,
+      [
+        [100, 100],
+        [500, 100],
+      ],
+      20,
+    );
     await edit.editor.getByRole('radio', { name: 'Eraser' }).click();
     await expect(edit.editor.getByRole('radio', { name: 'Eraser' })).toHaveAttribute('aria-checked', 'true');
-    await edit.drag(size, [
-      [300, 60],
-      [300, 140],
-    ], 10);
-    await edit.drag(size, [
-      [300, 260],
-      [300, 340],
-    ], 10);
+    await edit.drag(
+      size,
+      [
+        [300, 60],
+        [300, 140],
+      ],
+      10,
+    );
+    await edit.drag(
+      size,
+      [
+        [300, 260],
+        [300, 340],
+      ],
+      10,
+    );
     await page.screenshot({ path: '.tmp/edit-shots/eraser.png' });
     await edit.bar('Paint').getByRole('button', { name: 'Done' }).click();
 
@@ -488,7 +561,7 @@ test.describe('edit screen', () => {
     for (const x of [150, 300, 450]) expect(near(result.at(x, 300), original(x, 300), 4), `dropped stroke at ${x}`).toBe(true);
   });
 
-  test('blur softens the photo\'s edges; its slider is the editor\'s own', async ({ page }) => {
+  test("blur softens the photo's edges; its slider is the editor's own", async ({ page }) => {
     const edit = await openEditor(page, await edgePhoto());
     await edit.tool('Blur').click();
     const slider = edit.editor.getByRole('slider', { name: 'Blur' });
@@ -507,13 +580,19 @@ test.describe('edit screen', () => {
 
   test('a photo over 2000 pixels is saved fitted inside 2000 by 2000; a finger paints like the mouse', async ({ page }) => {
     const big = { width: 3000, height: 2000 };
-    const photo = await sharp({ create: { ...big, channels: 3, background: { r: 40, g: 90, b: 200 } } }).png().toBuffer();
+    const photo = await sharp({ create: { ...big, channels: 3, background: { r: 40, g: 90, b: 200 } } })
+      .png()
+      .toBuffer();
     const edit = await openEditor(page, photo);
     await edit.tool('Paint').click();
-    await edit.touchDrag(big, [
-      [600, 500],
-      [2400, 500],
-    ], 20);
+    await edit.touchDrag(
+      big,
+      [
+        [600, 500],
+        [2400, 500],
+      ],
+      20,
+    );
     await edit.bar('Paint').getByRole('button', { name: 'Done' }).click();
     const { bytes } = await finish(page, edit);
     const meta = await sharp(bytes).metadata();
@@ -523,8 +602,10 @@ test.describe('edit screen', () => {
     expect(near(result.at(1000, 900), [40, 90, 200], 3)).toBe(true);
   });
 
-  test('a selected layer\'s handles: remove deletes it, edit reopens its text, the corner turns and scales it', async ({ page }) => {
-    const plain = await sharp({ create: { ...size, channels: 3, background: { r: 40, g: 90, b: 200 } } }).png().toBuffer();
+  test("a selected layer's handles: remove deletes it, edit reopens its text, the corner turns and scales it", async ({ page }) => {
+    const plain = await sharp({ create: { ...size, channels: 3, background: { r: 40, g: 90, b: 200 } } })
+      .png()
+      .toBuffer();
     const edit = await openEditor(page, plain);
     const addText = async (text: string) => {
       await edit.tool('Text').click();
@@ -533,7 +614,8 @@ test.describe('edit screen', () => {
       await expect(edit.toolBar).toBeVisible();
       return (await whiteBoxOnScreen(page))!;
     };
-    const select = (box: { left: number; top: number; right: number; bottom: number }) => page.mouse.click((box.left + box.right) / 2, (box.top + box.bottom) / 2);
+    const select = (box: { left: number; top: number; right: number; bottom: number }) =>
+      page.mouse.click((box.left + box.right) / 2, (box.top + box.bottom) / 2);
 
     // The handles sit on the corners of the selection frame, 6 outside the layer.
     const bye = await addText('Bye');

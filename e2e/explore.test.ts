@@ -199,7 +199,7 @@ test.describe('a sample', () => {
       await sample.button('Download').click();
       const file = await download;
       names.push(file.suggestedFilename());
-      expect(readFileSync((await file.path())).equals(asset)).toBe(true);
+      expect(readFileSync(await file.path()).equals(asset)).toBe(true);
       await page.clock.runFor(5);
     }
     expect(names[0]).not.toBe(names[1]);
@@ -209,7 +209,7 @@ test.describe('a sample', () => {
     await runClockUntil(page, page.getByText('Download Success..!'), 2);
   });
 
-  test('sharing writes a temporary copy and offers it with the text (the app\'s own sheet: headless Chromium has no system one)', async ({ page }) => {
+  test("sharing writes a temporary copy and offers it with the text (the app's own sheet: headless Chromium has no system one)", async ({ page }) => {
     await openHome(page);
     const sample = await openSample(page, 'Girl', 2);
     await sample.button('Share').click();

@@ -67,9 +67,7 @@ export const test = base.extend<
     const reset = await page.request.post(`${standIn}/__test/reset`);
     expect(reset.ok()).toBeTruthy();
     // The served configuration points at this worker's stand-in.
-    await page.route('**/assets/data/app_config.json', (route) =>
-      route.fulfill({ json: { base_url: `${standIn}/v1`, token: demoToken, ...appConfig } }),
-    );
+    await page.route('**/assets/data/app_config.json', (route) => route.fulfill({ json: { base_url: `${standIn}/v1`, token: demoToken, ...appConfig } }));
     await page.route('**/assets/data/app_settings.json', async (route) => {
       const served = (await (await route.fetch()).json()) as Record<string, unknown>;
       // The cloud file store is this worker's stand-in too.

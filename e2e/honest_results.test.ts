@@ -41,7 +41,11 @@ test.describe('honest results', () => {
 
   test('"Download" of a picture not at hand, and "Share", offline say so', async ({ page, context }) => {
     // An address whose picture never arrived, so no cache holds it.
-    await setScenario(page, { endpoint: 'images', times: 1, body: JSON.stringify({ created: 1, data: [{ url: `${apiOrigin}/images/0123456789abcdef-000000000000.png` }] }) });
+    await setScenario(page, {
+      endpoint: 'images',
+      times: 1,
+      body: JSON.stringify({ created: 1, data: [{ url: `${apiOrigin}/images/0123456789abcdef-000000000000.png` }] }),
+    });
     await new HomeScreen(page).generate('a lighthouse');
     const result = new ResultScreen(page);
     await result.expectOutcome();

@@ -43,7 +43,12 @@ test.describe('image compression screen', () => {
     expect([picture.x, picture.width, picture.height]).toEqual([15, 360, 277]);
     await expect(screen.tiles).toHaveText(['Gallery', 'Camera']);
     const [gallery, camera] = [(await screen.tile('Gallery').boundingBox())!, (await screen.tile('Camera').boundingBox())!];
-    expect([gallery.y - (picture.y + picture.height), gallery.height, camera.x - (gallery.x + gallery.width), gallery.width]).toEqual([20, 113, 15, camera.width]);
+    expect([gallery.y - (picture.y + picture.height), gallery.height, camera.x - (gallery.x + gallery.width), gallery.width]).toEqual([
+      20,
+      113,
+      15,
+      camera.width,
+    ]);
     await expect(screen.save).toHaveCount(0);
     await page.screenshot({ path: '.tmp/compress-empty.png' });
   });
@@ -54,7 +59,9 @@ test.describe('image compression screen', () => {
     expect(await input.evaluate((el: HTMLInputElement) => [el.accept, el.getAttribute('capture'), el.multiple])).toEqual(['image/*', 'environment', false]);
   });
 
-  test('a sideways 12 MP camera photo: both sizes, an upright 1920x2560 JPEG copy that is smaller, saved as Pixoran-<ms>.jpg with the toast', async ({ page }) => {
+  test('a sideways 12 MP camera photo: both sizes, an upright 1920x2560 JPEG copy that is smaller, saved as Pixoran-<ms>.jpg with the toast', async ({
+    page,
+  }) => {
     const photo = await makePhoto({ width: 4000, height: 3000, orientation: 6 });
     const screen = await openCompress(page);
     await (await screen.chooser('Gallery')).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: photo });
@@ -79,7 +86,7 @@ test.describe('image compression screen', () => {
     await expect(screen.toast).toBeVisible();
     await expect(screen.toast).toContainText('Your Image Has Been Download In Gallery');
     expect(download.suggestedFilename()).toMatch(/^Pixoran-\d{13}\.jpg$/);
-    const saved = await readFile((await download.path()));
+    const saved = await readFile(await download.path());
     expect(endingOf(saved)).toBe('jpg');
     // The saved file is the compressed copy: its size is the one shown.
     await expect(screen.sizeBadge(screen.compressed)).toHaveText(sizeText(saved.length));
@@ -93,18 +100,20 @@ test.describe('image compression screen', () => {
       exif: undefined,
     });
     // The marker stored at the top left of the sideways photo is at the top right of the upright copy.
-    const marker = (markerSize / 2) / 3000;
+    const marker = markerSize / 2 / 3000;
     expect([await isRed(saved, 1 - marker, marker), await isRed(saved, marker, marker)]).toEqual([true, false]);
   });
 
   for (const orientation of [8, 5]) {
-    test(`a 27 MP photo with EXIF orientation ${orientation} is decoded scaled down and still gives the upright 1920x2560 copy of the whole photo`, async ({ page }) => {
+    test(`a 27 MP photo with EXIF orientation ${orientation} is decoded scaled down and still gives the upright 1920x2560 copy of the whole photo`, async ({
+      page,
+    }) => {
       const photo = await makePhoto({ width: 6000, height: 4500, orientation });
       const screen = await openCompress(page);
       await (await screen.chooser('Gallery')).setFiles({ name: 'IMG_0027.jpg', mimeType: 'image/jpeg', buffer: photo });
       await expect(screen.picture(screen.original)).toHaveJSProperty('complete', true, { timeout: 20_000 });
       await expect(screen.compressed.getByRole('heading')).toHaveText('Compressed Image', { timeout: 20_000 });
-      const saved = await readFile((await (await screen.download()).path()));
+      const saved = await readFile(await (await screen.download()).path());
       await expect(screen.sizeBadge(screen.compressed)).toHaveText(sizeText(saved.length));
       // Next to the photo turned and scaled outside the browser, pixel by pixel.
       const [ours, reference] = await Promise.all([
@@ -118,7 +127,9 @@ test.describe('image compression screen', () => {
 
   test('after leaving with a copy, a new visit starts empty and compresses the next photo', async ({ page }) => {
     const screen = await openCompress(page);
-    await (await screen.chooser('Gallery')).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: await makePhoto({ width: 4000, height: 3000, orientation: 1 }) });
+    await (
+      await screen.chooser('Gallery')
+    ).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: await makePhoto({ width: 4000, height: 3000, orientation: 1 }) });
     await expect(screen.compressed.getByRole('heading')).toHaveText('Compressed Image', { timeout: 20_000 });
     await page.goBack();
     await new HomeScreen(page).expectShown();
@@ -132,20 +143,22 @@ test.describe('image compression screen', () => {
     await expect(screen.sizeBadge(screen.original)).toHaveText(sizeText(second.length));
     await expect(screen.picture(screen.original)).toHaveJSProperty('complete', true);
     await expect(screen.compressed.getByRole('heading')).toHaveText('Compressed Image', { timeout: 20_000 });
-    const saved = await readFile((await (await screen.download()).path()));
+    const saved = await readFile(await (await screen.download()).path());
     const meta = await sharp(saved).metadata();
     expect([meta.format, meta.width, meta.height]).toEqual(['jpeg', 1920, 2560]);
     await expect(screen.sizeBadge(screen.compressed)).toHaveText(sizeText(saved.length));
   });
 
   test('a small PNG is still re-encoded as JPEG at its own size, and both sizes are shown as they are', async ({ page }) => {
-    const png = await sharp({ create: { width: 64, height: 48, channels: 3, background: { r: 40, g: 90, b: 200 } } }).png().toBuffer();
+    const png = await sharp({ create: { width: 64, height: 48, channels: 3, background: { r: 40, g: 90, b: 200 } } })
+      .png()
+      .toBuffer();
     const screen = await openCompress(page);
     await (await screen.chooser('Gallery')).setFiles({ name: 'small.png', mimeType: 'image/png', buffer: png });
     await expect(screen.sizeBadge(screen.original)).toHaveText(`${png.length} Bytes`);
     await expect(screen.compressed).toBeVisible();
     const download = await screen.download();
-    const saved = await readFile((await download.path()));
+    const saved = await readFile(await download.path());
     await expect(screen.sizeBadge(screen.compressed)).toHaveText(sizeText(saved.length));
     const meta = await sharp(saved).metadata();
     expect([meta.format, meta.width, meta.height]).toEqual(['jpeg', 64, 48]);

@@ -3,7 +3,10 @@ import { apiOrigin, expect, openApp, passSplash, setScenario, test } from './fix
 import { holdRequests, HomeScreen } from './pages/home';
 import { ImageToTextScreen, storageAndChat } from './pages/image_to_text';
 
-const redPng = () => sharp({ create: { width: 64, height: 48, channels: 3, background: '#d01010' } }).png().toBuffer();
+const redPng = () =>
+  sharp({ create: { width: 64, height: 48, channels: 3, background: '#d01010' } })
+    .png()
+    .toBuffer();
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -148,14 +151,18 @@ test.describe('image to text, when something fails', () => {
   });
 
   for (const failing of ['upload', 'metadata']) {
-    test(`the store refusing the ${failing === 'upload' ? 'upload' : 'download address'}: no chat request, a message, nothing stays stored, "Generate" tries again; leaving deletes every upload`, async ({ page }) => {
+    test(`the store refusing the ${failing === 'upload' ? 'upload' : 'download address'}: no chat request, a message, nothing stays stored, "Generate" tries again; leaving deletes every upload`, async ({
+      page,
+    }) => {
       await setScenario(page, { endpoint: failing, status: 403, times: 1 });
       await screen.button('Generate').click();
       await expect(page.getByText(uploadFailed)).toBeVisible();
       await expect.poll(() => storedHere(page)).toEqual([]);
       expect((await storageAndChat(page)).chats).toEqual([]);
       await triesAgain();
-      expect((await storageAndChat(page)).chats.map((c) => c.body.messages[0].content[1].image_url!.url)).toEqual([expect.stringContaining('alt=media&token=')]);
+      expect((await storageAndChat(page)).chats.map((c) => c.body.messages[0].content[1].image_url!.url)).toEqual([
+        expect.stringContaining('alt=media&token='),
+      ]);
       await leaveAndExpectStoreEmpty(page);
     });
   }

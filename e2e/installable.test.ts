@@ -24,7 +24,10 @@ function quantisationTables(jpeg: Buffer): string {
 
 /** Routes at the context, so the service worker's own fetches are served the same way. */
 async function prepare(context: BrowserContext): Promise<void> {
-  await context.route((url) => url.protocol.startsWith('http') && !loopback.has(url.hostname), (route) => route.abort('blockedbyclient'));
+  await context.route(
+    (url) => url.protocol.startsWith('http') && !loopback.has(url.hostname),
+    (route) => route.abort('blockedbyclient'),
+  );
   await context.route('**/assets/data/app_settings.json', async (route) => {
     const served = (await (await route.fetch()).json()) as Record<string, unknown>;
     await route.fulfill({ json: { ...served, webTestAdMode: 'noFill' } });
@@ -35,7 +38,8 @@ async function prepare(context: BrowserContext): Promise<void> {
 async function installed(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    if (!navigator.serviceWorker.controller)
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
   });
   await expect
     .poll(() =>
@@ -90,7 +94,10 @@ test('the manifest is valid and the app installable', async ({ playwright }, tes
       expect(pngSize(await answer.body())).toBe(icon.sizes);
     }
     // A maskable icon is cut to a circle by some launchers: its corners must be filled.
-    const maskable = await sharp(await (await page.request.get(new URL(icons[2].src, manifestUrl).href)).body()).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const maskable = await sharp(await (await page.request.get(new URL(icons[2].src, manifestUrl).href)).body())
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
     expect(maskable.data[3]).toBe(255);
 
     await installed(page);
@@ -135,7 +142,12 @@ test('after one visit every screen opens offline, up to the no-internet screen',
 
   await context.setOffline(true);
   // Nothing reaches the network now, the service worker's own fetches included.
-  const reached = await page.evaluate(() => fetch(`/assets/data/app_settings.json?probe=${Date.now()}`).then(() => true, () => false));
+  const reached = await page.evaluate(() =>
+    fetch(`/assets/data/app_settings.json?probe=${Date.now()}`).then(
+      () => true,
+      () => false,
+    ),
+  );
   expect(reached).toBe(false);
 
   await page.reload();
@@ -169,12 +181,14 @@ test('after one visit every screen opens offline, up to the no-internet screen',
     await expect(page.locator(`.route-page[data-route="${route}"]`)).toBeVisible();
   }
 
-  const photo = await sharp({ create: { width: 64, height: 48, channels: 3, background: { r: 40, g: 90, b: 200 } } }).png().toBuffer();
+  const photo = await sharp({ create: { width: 64, height: 48, channels: 3, background: { r: 40, g: 90, b: 200 } } })
+    .png()
+    .toBuffer();
   const compress = new CompressScreen(page);
   await compress.open();
   await (await compress.chooser('Gallery')).setFiles({ name: 'small.png', mimeType: 'image/png', buffer: photo });
   await expect(compress.compressed).toBeVisible();
-  const saved = await readFile((await (await compress.download()).path()));
+  const saved = await readFile(await (await compress.download()).path());
   // MozJPEG's quantisation tables, not the canvas encoder's: the codec's wasm came from the cache.
   expect(await sharp(saved).metadata()).toMatchObject({ format: 'jpeg' });
   const mozjpegTables = quantisationTables(await sharp(photo).jpeg({ quality: 70, mozjpeg: true }).toBuffer());

@@ -26,7 +26,7 @@ test('the options sheet shows "Cancel" and "Apply" without scrolling, and still 
   expect(field.y + field.height).toBeLessThanOrEqual(buttons.y);
 });
 
-test('the crop editor\'s five proportion labels stand on one line', async ({ page }) => {
+test("the crop editor's five proportion labels stand on one line", async ({ page }) => {
   const crop = new CropScreen(page);
   await crop.open();
   await crop.pick({ name: 'p.jpg', mimeType: 'image/jpeg', buffer: await makePhoto({ width: 800, height: 600, orientation: 1 }) });
@@ -50,7 +50,11 @@ test('the editor shows filter names whole and keeps the photo in place between i
     if (tool === 'Filter') {
       const names = edit.editor.getByRole('listbox').getByRole('option').locator('span');
       expect(await names.count()).toBeGreaterThan(40);
-      const cut = await names.evaluateAll((spans) => spans.filter((s) => s.scrollWidth > s.clientWidth || s.getBoundingClientRect().width > (s.parentElement?.getBoundingClientRect().width ?? 0) + 0.5).map((s) => s.textContent));
+      const cut = await names.evaluateAll((spans) =>
+        spans
+          .filter((s) => s.scrollWidth > s.clientWidth || s.getBoundingClientRect().width > (s.parentElement?.getBoundingClientRect().width ?? 0) + 0.5)
+          .map((s) => s.textContent),
+      );
       expect(cut).toEqual([]);
     }
     await page.goBack();

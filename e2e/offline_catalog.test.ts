@@ -13,7 +13,10 @@ const samples = readdirSync(`${process.env.E2E_DIST ?? 'dist'}/assets/images`)
   .sort();
 
 async function prepare(context: BrowserContext): Promise<void> {
-  await context.route((url) => url.protocol.startsWith('http') && !loopback.has(url.hostname), (route) => route.abort('blockedbyclient'));
+  await context.route(
+    (url) => url.protocol.startsWith('http') && !loopback.has(url.hostname),
+    (route) => route.abort('blockedbyclient'),
+  );
   await context.route('**/assets/data/app_settings.json', async (route) => {
     const served = (await (await route.fetch()).json()) as Record<string, unknown>;
     await route.fulfill({ json: { ...served, webTestAdMode: 'noFill' } });
@@ -22,7 +25,9 @@ async function prepare(context: BrowserContext): Promise<void> {
 
 /** Catalog pictures in the service worker's picture cache. */
 function keptPictures(page: Page): Promise<string[]> {
-  return page.evaluate(async () => (await (await caches.open('images')).keys()).map((request) => new URL(request.url).pathname).filter((path) => /^\/assets\/images\/img_/.test(path)));
+  return page.evaluate(async () =>
+    (await (await caches.open('images')).keys()).map((request) => new URL(request.url).pathname).filter((path) => /^\/assets\/images\/img_/.test(path)),
+  );
 }
 
 async function openCategory(page: Page, name: string) {
@@ -34,14 +39,18 @@ async function openCategory(page: Page, name: string) {
   return category.getByRole('list', { name: 'Samples' }).getByRole('listitem');
 }
 
-test('offline, a category never opened shows all its pictures; one not kept waits under the placeholder and comes with the connection', async ({ page, context }) => {
+test('offline, a category never opened shows all its pictures; one not kept waits under the placeholder and comes with the connection', async ({
+  page,
+  context,
+}) => {
   test.setTimeout(90_000);
   await prepare(context);
   await page.clock.install();
   await page.goto('/');
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    if (!navigator.serviceWorker.controller)
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
   });
   await page.clock.runFor(5100);
   await page.locator('.route-page[data-route="/onBoardingPage"]').getByRole('button', { name: 'Skip' }).click();

@@ -18,7 +18,13 @@ export const markerSize = 400;
  * A camera-like JPEG: sky and ground gradients, soft shapes and sensor-like grain (seeded, so
  * every run makes the same file), with a pure red square in the stored top-left corner.
  */
-export async function makePhoto({ width = 4000, height = 3000, orientation = 6, quality = 92, grain: amplitude = 12 }: PhotoFixtureOptions = {}): Promise<Buffer> {
+export async function makePhoto({
+  width = 4000,
+  height = 3000,
+  orientation = 6,
+  quality = 92,
+  grain: amplitude = 12,
+}: PhotoFixtureOptions = {}): Promise<Buffer> {
   const pixels = Buffer.alloc(width * height * 3);
   let seed = 0x2545f491;
   const grain = () => {

@@ -40,7 +40,12 @@ relayTest('pictures generated through the relay show on the result page', async 
   await result.expectOutcome();
   await expect(result.pictures()).toHaveCount(1);
   await expect(result.pictures().first()).toHaveJSProperty('complete', true);
-  expect(await result.pictures().first().evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  expect(
+    await result
+      .pictures()
+      .first()
+      .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+  ).toBeGreaterThan(0);
   const [request] = (await standInStats(page)).requests as unknown as { bearer: string; body: unknown }[];
   // The service got the relay's key, not the app's token.
   expect(request.bearer).toBe('valid');
@@ -48,20 +53,27 @@ relayTest('pictures generated through the relay show on the result page', async 
 });
 
 relayTest('a picture the service answers inline shows from the relay', async ({ page, relay }) => {
-  const png = await sharp({ create: { width: 64, height: 48, channels: 3, background: '#10a040' } }).png().toBuffer();
+  const png = await sharp({ create: { width: 64, height: 48, channels: 3, background: '#10a040' } })
+    .png()
+    .toBuffer();
   await setScenario(page, { endpoint: 'images', times: 1, body: JSON.stringify({ created: 1, data: [{ b64_json: png.toString('base64') }] }) });
   await new HomeScreen(page).generate('a green field');
   const result = new ResultScreen(page);
   await result.expectOutcome();
   const picture = result.pictures().first();
   await expect(picture).toHaveJSProperty('complete', true);
-  expect(await picture.evaluate((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).currentSrc])).toEqual([64, expect.stringMatching(new RegExp(`^${relay}/pictures/[\\w-]+\\.png$`))]);
+  expect(await picture.evaluate((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).currentSrc])).toEqual([
+    64,
+    expect.stringMatching(new RegExp(`^${relay}/pictures/[\\w-]+\\.png$`)),
+  ]);
 });
 
 relayTest('a photo is described through the relay', async ({ page }) => {
   const screen = new ImageToTextScreen(page);
   await screen.openFromHome();
-  const photo = await sharp({ create: { width: 64, height: 48, channels: 3, background: '#d01010' } }).png().toBuffer();
+  const photo = await sharp({ create: { width: 64, height: 48, channels: 3, background: '#d01010' } })
+    .png()
+    .toBuffer();
   await screen.pick({ name: 'red.png', mimeType: 'image/png', buffer: photo });
   await expect(screen.photo()).toHaveCount(0);
   await screen.button('Generate').click();

@@ -10,7 +10,10 @@ test('the app boots to its first route', async ({ page }) => {
 
 test('a wide window keeps the phone column, centred', async ({ browser }) => {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
-  await context.route((url) => !['localhost', '127.0.0.1'].includes(url.hostname), (route) => route.abort());
+  await context.route(
+    (url) => !['localhost', '127.0.0.1'].includes(url.hostname),
+    (route) => route.abort(),
+  );
   const page = await context.newPage();
   await page.goto('/');
   const box = (await page.locator('.phone-column').boundingBox())!;

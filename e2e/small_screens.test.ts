@@ -16,7 +16,10 @@ const phones = [
 type Box = { x: number; y: number; width: number; height: number };
 /** Pixels of the screen inside `box` that are warm and bright, like the illustration's orange badges. */
 async function warmPixels(page: Page, box: Box): Promise<number> {
-  const { data } = await sharp(await page.screenshot({ clip: box, scale: 'css' })).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data } = await sharp(await page.screenshot({ clip: box, scale: 'css' }))
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   let warm = 0;
   for (let i = 0; i < data.length; i += 3) if (data[i] > 180 && data[i] - data[i + 2] > 80) warm++;
   return warm;
@@ -58,7 +61,7 @@ for (const phone of phones) {
   test.describe(`${phone.width}x${phone.height}`, () => {
     test.use({ viewport: phone, deviceScaleFactor: 3 });
 
-    test('onboarding: the Skip button sits on plain sky, clear of the illustration\'s badges', async ({ page }) => {
+    test("onboarding: the Skip button sits on plain sky, clear of the illustration's badges", async ({ page }) => {
       await openApp(page, { onboardingSeen: false });
       await passSplash(page);
       const onboarding = new OnboardingPage(page);
@@ -94,7 +97,7 @@ for (const phone of phones) {
       expect(faults).toEqual([]);
     });
 
-    test('home: the small controls each answer taps over a 44 x 44 square, without taking a neighbour\'s', async ({ page }) => {
+    test("home: the small controls each answer taps over a 44 x 44 square, without taking a neighbour's", async ({ page }) => {
       await openApp(page);
       await passSplash(page);
       const home = new HomeScreen(page);
@@ -149,7 +152,12 @@ for (const phone of phones) {
       const filters = edit.editor.getByRole('listbox').getByRole('option');
       await expect(filters.first()).toBeVisible();
       const strip = await filters.evaluateAll((all) =>
-        all.slice(0, 8).map((el) => ({ centre: el.querySelector('img')!.getBoundingClientRect().left + 25, below: innerHeight - el.querySelector('span')!.getBoundingClientRect().bottom })),
+        all
+          .slice(0, 8)
+          .map((el) => ({
+            centre: el.querySelector('img')!.getBoundingClientRect().left + 25,
+            below: innerHeight - el.querySelector('span')!.getBoundingClientRect().bottom,
+          })),
       );
       const steps = strip.slice(1).map((item, i) => item.centre - strip[i].centre);
       expect(Math.max(...steps) - Math.min(...steps)).toBeLessThanOrEqual(1);

@@ -62,8 +62,15 @@ test('takes uploads the way the storage SDK sends them, and deletes them', async
     const bucket = 'demo-pixoran.appspot.com';
     const name = `uploads/${Date.now()}.jpg`;
     // A mock user's unsigned ID token, as the SDK sends it to an emulator.
-    const claims = btoa(JSON.stringify({ sub: 'e2e', user_id: 'e2e' })).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
-    const sdkHeaders = { 'X-Firebase-Storage-Version': 'webjs/12.19.0', 'X-Firebase-GMPID': '1:1:web:1', Authorization: `Firebase ${btoa('{"alg":"none"}').replace(/=+$/, '')}.${claims}.` };
+    const claims = btoa(JSON.stringify({ sub: 'e2e', user_id: 'e2e' }))
+      .replace(/=+$/, '')
+      .replace(/\+/g, '-')
+      .replace(/\//g, '_');
+    const sdkHeaders = {
+      'X-Firebase-Storage-Version': 'webjs/12.19.0',
+      'X-Firebase-GMPID': '1:1:web:1',
+      Authorization: `Firebase ${btoa('{"alg":"none"}').replace(/=+$/, '')}.${claims}.`,
+    };
     const boundary = '0123456789';
     const bytes = new Uint8Array([255, 216, 255, 1, 2, 3]);
     const body = new Blob([
@@ -94,7 +101,11 @@ test('takes uploads the way the storage SDK sends them, and deletes them', async
       body: JSON.stringify({ name: 'uploads/big.jpg', metadata: { owner: 'e2e' } }),
     });
     const session = start.headers.get('X-Goog-Upload-URL')!;
-    const finish = await fetch(session, { method: 'POST', headers: { ...sdkHeaders, 'X-Goog-Upload-Command': 'upload, finalize', 'X-Goog-Upload-Offset': '0' }, body: new Uint8Array([7, 8, 9]) });
+    const finish = await fetch(session, {
+      method: 'POST',
+      headers: { ...sdkHeaders, 'X-Goog-Upload-Command': 'upload, finalize', 'X-Goog-Upload-Offset': '0' },
+      body: new Uint8Array([7, 8, 9]),
+    });
 
     const deleted = await fetch(objectUrl, { method: 'DELETE', headers: sdkHeaders });
     const after = await fetch(objectUrl, { headers: sdkHeaders });

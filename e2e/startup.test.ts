@@ -69,7 +69,7 @@ test('first start: splash for five seconds, the three pages, then home', async (
   expect(screens).toEqual(['/', '/onBoardingPage', '/homePage']);
 });
 
-test('the page draws the splash picture before the app\'s code comes, and the splash screen takes it over in place', async ({ page }) => {
+test("the page draws the splash picture before the app's code comes, and the splash screen takes it over in place", async ({ page }) => {
   let releaseCode = () => undefined as void;
   const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
   await page.route(/\/js\/main-[^/]+\.js$/, async (route) => {
@@ -222,7 +222,10 @@ test('"Yes" leaves the app for the page before it, also after a reload', async (
 });
 
 for (const offline of [true, false]) {
-  test(`${offline ? 'offline, the connection check answers false' : 'online, the connection check answers true'}: Generate ${offline ? 'opens' : 'does not open'} the no-internet screen`, async ({ page, context }) => {
+  test(`${offline ? 'offline, the connection check answers false' : 'online, the connection check answers true'}: Generate ${offline ? 'opens' : 'does not open'} the no-internet screen`, async ({
+    page,
+    context,
+  }) => {
     await openApp(page);
     await passSplash(page);
     const prompt = page.getByPlaceholder('Please describe your desired artwork here');

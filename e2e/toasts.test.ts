@@ -6,10 +6,14 @@ import { CropScreen } from './pages/crop_image';
 import { CompressScreen } from './pages/image_compress';
 import { ImageToTextScreen } from './pages/image_to_text';
 
-const photo = () => sharp({ create: { width: 64, height: 48, channels: 3, background: '#d01010' } }).png().toBuffer();
+const photo = () =>
+  sharp({ create: { width: 64, height: 48, channels: 3, background: '#d01010' } })
+    .png()
+    .toBuffer();
 
 type Box = { x: number; y: number; width: number; height: number };
-const inside = (x: number, y: number, b: Box, margin = 0) => x >= b.x - margin && x <= b.x + b.width + margin && y >= b.y - margin && y <= b.y + b.height + margin;
+const inside = (x: number, y: number, b: Box, margin = 0) =>
+  x >= b.x - margin && x <= b.x + b.width + margin && y >= b.y - margin && y <= b.y + b.height + margin;
 
 /**
  * Waits until `cover` has slid in over part of `control` and both keep still, and gives a point

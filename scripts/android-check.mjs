@@ -108,7 +108,9 @@ const sourceRoots = (dir) => ['src/main/java', 'src/main/kotlin'].map((s) => joi
 /** Bridge name → declared methods, for npm plugins, Capacitor's own, and the shell's local ones. */
 const nativePlugins = new Map();
 const classFile = (dir, classpath) =>
-  sourceRoots(dir).flatMap((r) => ['.java', '.kt'].map((ext) => join(r, classpath.replace(/\./g, '/') + ext))).find(existsSync);
+  sourceRoots(dir)
+    .flatMap((r) => ['.java', '.kt'].map((ext) => join(r, classpath.replace(/\./g, '/') + ext)))
+    .find(existsSync);
 
 guarded('each registered plugin class has its Android source', () => {
   const problems = [];
@@ -171,7 +173,8 @@ guarded('the adapters call only plugin methods that the Android plugins declare'
       const plugin = nativePlugins.get(known.get(ident));
       const where = relative(root, file);
       if (!plugin) problems.push(`${where}: ${ident} (${known.get(ident)}) has no Android plugin`);
-      else if (!plugin.methods.has(method) && !baseMethods.has(method)) problems.push(`${where}: ${ident}.${method} is not declared by ${relative(root, plugin.file)}`);
+      else if (!plugin.methods.has(method) && !baseMethods.has(method))
+        problems.push(`${where}: ${ident}.${method} is not declared by ${relative(root, plugin.file)}`);
     }
   }
   if (baseMethods.size < 4) problems.push('the base plugin methods were not found');
@@ -198,7 +201,8 @@ guarded('the activity turns with the sensor between both portrait directions onl
   return [
     activity['android:screenOrientation'] !== 'sensorPortrait' && `screenOrientation is ${activity['android:screenOrientation']}`,
     !/setRequestedOrientation\(ActivityInfo\.SCREEN_ORIENTATION_SENSOR_PORTRAIT\)/.test(lock) && 'the run-time lock is not sensorPortrait',
-    /lock\(\s*\{\s*orientation/.test(read(at('src/platform/orientation/native.ts'))) && 'the orientation adapter narrows the lock through the screen-orientation plugin',
+    /lock\(\s*\{\s*orientation/.test(read(at('src/platform/orientation/native.ts'))) &&
+      'the orientation adapter narrows the lock through the screen-orientation plugin',
   ];
 });
 
@@ -286,10 +290,12 @@ guarded("Android 15: the window stays inside the bars (opt-out theme), the keybo
   if (!/adjustResize/.test(activity['android:windowSoftInputMode'] ?? '')) problems.push('the keyboard does not resize the window (windowSoftInputMode)');
   const code = stripComments(read(main('java/com/pixoran/app/MainActivity.java')));
   const added = code.slice(code.indexOf('onChildViewAdded'));
-  if (!/getDecorView\(\)[\s\S]*?\.setOnApplyWindowInsetsListener\(null\)/.test(added.slice(0, 400))) problems.push("MainActivity does not take the ads plugin's decor inset listener off when a banner is attached");
+  if (!/getDecorView\(\)[\s\S]*?\.setOnApplyWindowInsetsListener\(null\)/.test(added.slice(0, 400)))
+    problems.push("MainActivity does not take the ads plugin's decor inset listener off when a banner is attached");
   if (!/super\.onCreate\([^)]*\);\s*keepDecorInsetHandling\(\);/.test(code)) problems.push('keepDecorInsetHandling is not called after the bridge starts');
   const banner = read(at('node_modules/@capacitor-community/admob/android/src/main/java/com/getcapacitor/community/admob/banner/BannerExecutor.java'));
-  if (!/getDecorView\(\)[\s\S]{0,80}setOnApplyWindowInsetsListener/.test(banner)) problems.push('the ads plugin no longer sets a decor inset listener: review MainActivity.keepDecorInsetHandling');
+  if (!/getDecorView\(\)[\s\S]{0,80}setOnApplyWindowInsetsListener/.test(banner))
+    problems.push('the ads plugin no longer sets a decor inset listener: review MainActivity.keepDecorInsetHandling');
   return problems;
 });
 
@@ -316,7 +322,8 @@ guarded('build: exact versions for every plugin, one Kotlin, the test packages, 
       if (m[2].includes('+') && !pinned.has(m[1])) problems.push(`${relative(root, gradle)}: ${m[1]} floats (${m[2]}) and variables.gradle does not pin it`);
     }
   }
-  if ((defaults.get('kotlin_version')?.size ?? 0) > 1 && !pinned.has('kotlin_version')) problems.push(`plugins default to Kotlin ${[...defaults.get('kotlin_version')].join(', ')}: pin kotlin_version`);
+  if ((defaults.get('kotlin_version')?.size ?? 0) > 1 && !pinned.has('kotlin_version'))
+    problems.push(`plugins default to Kotlin ${[...defaults.get('kotlin_version')].join(', ')}: pin kotlin_version`);
   const appGradle = read(android('app/build.gradle'));
   const namespace = appGradle.match(/namespace\s+["']([\w.]+)["']/)?.[1];
   const applicationId = appGradle.match(/applicationId\s+["']([\w.]+)["']/)?.[1];
@@ -327,13 +334,21 @@ guarded('build: exact versions for every plugin, one Kotlin, the test packages, 
       const where = relative(root, file);
       if (pkg !== namespace) problems.push(`${where}: package ${pkg}, not ${namespace}`);
       if (relative(android(dir), file) !== `${pkg?.replace(/\./g, '/')}/${file.split('/').pop()}`) problems.push(`${where}: not in its package's folder`);
-      for (const m of code.matchAll(/assertEquals\("([\w.]+)",\s*\w+\.getPackageName\(\)\)/g)) if (m[1] !== applicationId) problems.push(`${where}: expects package ${m[1]}`);
+      for (const m of code.matchAll(/assertEquals\("([\w.]+)",\s*\w+\.getPackageName\(\)\)/g))
+        if (m[1] !== applicationId) problems.push(`${where}: expects package ${m[1]}`);
     }
   }
   const javaText = files(main('java')).map(read).join('\n');
-  const xmlText = files(main('res')).filter((f) => f.endsWith('.xml')).map(read).join('\n') + manifest;
+  const xmlText =
+    files(main('res'))
+      .filter((f) => f.endsWith('.xml'))
+      .map(read)
+      .join('\n') + manifest;
   for (const layout of files(main('res/layout'))) {
-    const name = layout.split('/').pop().replace(/\.xml$/, '');
+    const name = layout
+      .split('/')
+      .pop()
+      .replace(/\.xml$/, '');
     if (!javaText.includes(`R.layout.${name}`) && !xmlText.includes(`@layout/${name}`)) problems.push(`res/layout/${name}.xml is used nowhere`);
   }
   return problems;
@@ -347,7 +362,20 @@ function skip(name, why) {
   console.log(`  skip ${name}\n         ${why}`);
 }
 
-const toolPackages = ['aapt', 'android-libaapt', 'android-libandroidfw', 'android-libbase', 'android-liblog', 'android-libutils', 'android-libziparchive', 'android-libbacktrace', 'android-libcutils', 'libprotobuf-lite32', 'p7zip-full', 'android-framework-res'];
+const toolPackages = [
+  'aapt',
+  'android-libaapt',
+  'android-libandroidfw',
+  'android-libbase',
+  'android-liblog',
+  'android-libutils',
+  'android-libziparchive',
+  'android-libbacktrace',
+  'android-libcutils',
+  'libprotobuf-lite32',
+  'p7zip-full',
+  'android-framework-res',
+];
 
 /** aapt2, aapt and framework-res.apk: installed, or unpacked from Debian's packages into the cache. */
 function androidTools() {
@@ -367,10 +395,17 @@ function androidTools() {
       spawnSync('apt-get', ['update', '-qq'], { encoding: 'utf8' });
       got = download();
     }
-    if (got.status !== 0) throw new Error(`Debian's aapt and android-framework-res could not be fetched (${(got.stderr || got.error?.message || '').trim().split('\n').pop()})`);
+    if (got.status !== 0)
+      throw new Error(`Debian's aapt and android-framework-res could not be fetched (${(got.stderr || got.error?.message || '').trim().split('\n').pop()})`);
     for (const deb of readdirSync(debs)) execFileSync('dpkg-deb', ['-x', join(debs, deb), unpacked]);
   }
-  const libs = [...new Set(files(join(unpacked, 'usr/lib')).filter((f) => /\.so(\.|$)/.test(f)).map((f) => join(f, '..')))];
+  const libs = [
+    ...new Set(
+      files(join(unpacked, 'usr/lib'))
+        .filter((f) => /\.so(\.|$)/.test(f))
+        .map((f) => join(f, '..')),
+    ),
+  ];
   const env = { ...process.env, LD_LIBRARY_PATH: [...libs, process.env.LD_LIBRARY_PATH].filter(Boolean).join(':') };
   return { aapt2: join(unpacked, bin, 'aapt2'), aapt: join(unpacked, bin, 'aapt'), frameworkRes: join(unpacked, res), env };
 }
@@ -390,13 +425,24 @@ function mergedManifest() {
   const libraryPermissions = [...read(android('capacitor.settings.gradle')).matchAll(/projectDir = new File\('([^']+)'\)/g)]
     .map((m) => join(android(), m[1], 'src/main/AndroidManifest.xml'))
     .filter(existsSync)
-    .flatMap((f) => [...read(f).replace(/<!--[\s\S]*?-->/g, '').matchAll(/<uses-permission\b[^>]*\/>/g)].map((p) => p[0]));
+    .flatMap((f) =>
+      [
+        ...read(f)
+          .replace(/<!--[\s\S]*?-->/g, '')
+          .matchAll(/<uses-permission\b[^>]*\/>/g),
+      ].map((p) => p[0]),
+    );
   const own = new Set(elements(manifest, 'uses-permission').map((p) => p['android:name']));
-  const added = [...new Map(libraryPermissions.map((p) => [elements(p, 'uses-permission')[0]['android:name'], p])).entries()].filter(([name]) => !own.has(name)).map(([, p]) => p);
+  const added = [...new Map(libraryPermissions.map((p) => [elements(p, 'uses-permission')[0]['android:name'], p])).entries()]
+    .filter(([name]) => !own.has(name))
+    .map(([, p]) => p);
   return manifest
     .replace(/\$\{applicationId\}/g, applicationId)
     .replace(/\$\{admobAppId\}/g, admobId)
-    .replace(/<manifest\b([^>]*)>/, `<manifest$1 package="${applicationId}" android:versionCode="${versionCode}" android:versionName="${versionName}">\n    <uses-sdk android:minSdkVersion="${level('minSdkVersion')}" android:targetSdkVersion="${level('targetSdkVersion')}" />\n    ${added.join('\n    ')}`);
+    .replace(
+      /<manifest\b([^>]*)>/,
+      `<manifest$1 package="${applicationId}" android:versionCode="${versionCode}" android:versionName="${versionName}">\n    <uses-sdk android:minSdkVersion="${level('minSdkVersion')}" android:targetSdkVersion="${level('targetSdkVersion')}" />\n    ${added.join('\n    ')}`,
+    );
 }
 
 /** `aapt dump badging` lines as name → list of attribute maps (and plain values). */
@@ -440,12 +486,26 @@ if (tools) {
     }
     writeFileSync(join(work, 'AndroidManifest.xml'), mergedManifest());
     const problems = [];
-    for (const [dir, zip] of [[res, 'app.zip'], [android('check-res'), 'stand-ins.zip']]) {
+    for (const [dir, zip] of [
+      [res, 'app.zip'],
+      [android('check-res'), 'stand-ins.zip'],
+    ]) {
       const compiled = run(tools.aapt2, ['compile', '--dir', dir, '-o', join(work, zip)]);
       if (compiled.status !== 0) problems.push(...compiled.stderr.trim().split('\n'));
     }
     if (problems.length) return problems.slice(0, 20);
-    const link = run(tools.aapt2, ['link', '-o', join(work, 'app.apk'), '-I', tools.frameworkRes, '--manifest', join(work, 'AndroidManifest.xml'), '--auto-add-overlay', join(work, 'stand-ins.zip'), join(work, 'app.zip')]);
+    const link = run(tools.aapt2, [
+      'link',
+      '-o',
+      join(work, 'app.apk'),
+      '-I',
+      tools.frameworkRes,
+      '--manifest',
+      join(work, 'AndroidManifest.xml'),
+      '--auto-add-overlay',
+      join(work, 'stand-ins.zip'),
+      join(work, 'app.zip'),
+    ]);
     if (link.status !== 0) return link.stderr.trim().split('\n').slice(0, 20);
     linked = true;
     return [];
@@ -459,7 +519,8 @@ if (tools) {
     const pkg = b.get('package')?.[0] ?? {};
     if (pkg.name !== 'com.pixoran.app') problems.push(`package ${pkg.name}`);
     if (b.get('application-label')?.[0]?.value !== 'Pixoran') problems.push(`label ${b.get('application-label')?.[0]?.value}`);
-    if (b.get('launchable-activity')?.[0]?.name !== 'com.pixoran.app.MainActivity') problems.push(`launcher activity ${b.get('launchable-activity')?.[0]?.name}`);
+    if (b.get('launchable-activity')?.[0]?.name !== 'com.pixoran.app.MainActivity')
+      problems.push(`launcher activity ${b.get('launchable-activity')?.[0]?.name}`);
     if (b.get('targetSdkVersion')?.[0]?.value !== '35') problems.push(`target SDK ${b.get('targetSdkVersion')?.[0]?.value}`);
     const expected = {
       'android.permission.INTERNET': undefined,
@@ -482,10 +543,20 @@ if (tools) {
 function templateFiles() {
   const tar = gunzipSync(readFileSync(at('node_modules/@capacitor/cli/assets/android-template.tar.gz')));
   const out = new Map();
-  for (let offset = 0; offset + 512 <= tar.length; ) {
-    const name = tar.subarray(offset, offset + 100).toString().replace(/\0.*$/s, '');
+  for (let offset = 0; offset + 512 <= tar.length;) {
+    const name = tar
+      .subarray(offset, offset + 100)
+      .toString()
+      .replace(/\0.*$/s, '');
     if (!name) break;
-    const size = parseInt(tar.subarray(offset + 124, offset + 136).toString().replace(/\0.*$/s, '').trim() || '0', 8);
+    const size = parseInt(
+      tar
+        .subarray(offset + 124, offset + 136)
+        .toString()
+        .replace(/\0.*$/s, '')
+        .trim() || '0',
+      8,
+    );
     out.set(name.replace(/^\.\//, ''), tar.subarray(offset + 512, offset + 512 + size));
     offset += 512 + Math.ceil(size / 512) * 512;
   }
@@ -498,7 +569,12 @@ async function imageChecks() {
   const template = templateFiles();
   const pictures = [];
   for (const [density, scale] of Object.entries(densities)) {
-    for (const [name, dp] of [['ic_launcher', 48], ['ic_launcher_round', 48], ['ic_launcher_foreground', 108], ['ic_launcher_background', 108]]) {
+    for (const [name, dp] of [
+      ['ic_launcher', 48],
+      ['ic_launcher_round', 48],
+      ['ic_launcher_foreground', 108],
+      ['ic_launcher_background', 108],
+    ]) {
       pictures.push({ rel: `app/src/main/res/mipmap-${density}/${name}.png`, size: dp * scale });
     }
   }
@@ -553,7 +629,9 @@ function javac(out, sourceFiles, { classpath = [], lint = true } = {}) {
   writeFileSync(listFile, sourceFiles.map((f) => `"${f}"`).join('\n'));
   const flags = lint ? ['-Xlint:all', '-Werror'] : ['-nowarn'];
   const cp = classpath.length ? ['-cp', classpath.join(':')] : [];
-  const run = spawnSync('javac', [...flags, '-Xmaxerrs', '50', '-encoding', 'UTF-8', '--release', '17', ...cp, '-d', out, `@${listFile}`], { encoding: 'utf8' });
+  const run = spawnSync('javac', [...flags, '-Xmaxerrs', '50', '-encoding', 'UTF-8', '--release', '17', ...cp, '-d', out, `@${listFile}`], {
+    encoding: 'utf8',
+  });
   return run.status === 0 ? [] : (run.stderr || run.stdout).trim().split('\n');
 }
 
@@ -609,7 +687,9 @@ if (!ensureJavac()) {
     if (sources.planted.length === 0) return 'no planted call found';
     return sources.planted.flatMap((file) => {
       const problems = javac(join(tmp, 'planted'), [file], { classpath: [apiOut, libOut] });
-      return problems.some((l) => /error: (incompatible types|no suitable method|method .* cannot be applied|cannot find symbol)/.test(l)) ? [] : [`${relative(root, file)} compiled (or failed otherwise): ${problems[0] ?? 'no error'}`];
+      return problems.some((l) => /error: (incompatible types|no suitable method|method .* cannot be applied|cannot find symbol)/.test(l))
+        ? []
+        : [`${relative(root, file)} compiled (or failed otherwise): ${problems[0] ?? 'no error'}`];
     });
   });
   if (compiled) {

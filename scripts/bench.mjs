@@ -33,7 +33,9 @@ function run(file) {
         if (line.startsWith('BENCHROW ')) {
           const row = JSON.parse(line.slice('BENCHROW '.length));
           rows.push(row);
-          console.log(`  ${row.pass ? 'pass' : 'FAIL'}  ${row.what}: ${row.ours} (reference ${row.reference}, ${row.ratio}; budget ${row.budget})${row.note ? ' ' + row.note : ''}`);
+          console.log(
+            `  ${row.pass ? 'pass' : 'FAIL'}  ${row.what}: ${row.ours} (reference ${row.reference}, ${row.ratio}; budget ${row.budget})${row.note ? ' ' + row.note : ''}`,
+          );
         } else console.log(line);
       }
     });
@@ -52,7 +54,8 @@ const cell = (text, width) => String(text).padEnd(width);
 const widths = ['what', 'ours', 'reference', 'ratio', 'budget'].map((k) => Math.max(k.length, ...rows.map((r) => String(r[k]).length)));
 console.log('');
 console.log(['what', 'ours', 'reference', 'ratio', 'budget'].map((k, i) => cell(k, widths[i])).join(' | ') + ' | result');
-for (const r of rows) console.log([r.what, r.ours, r.reference, r.ratio, r.budget].map((v, i) => cell(v, widths[i])).join(' | ') + ` | ${r.pass ? 'pass' : 'FAIL'}`);
+for (const r of rows)
+  console.log([r.what, r.ours, r.reference, r.ratio, r.budget].map((v, i) => cell(v, widths[i])).join(' | ') + ` | ${r.pass ? 'pass' : 'FAIL'}`);
 const broken = results.filter((r) => !r.ok).map((r) => r.file);
 const missed = rows.filter((r) => !r.pass).length;
 if (broken.length > 0) console.log(`benchmarks that did not finish: ${broken.join(', ')}`);

@@ -40,7 +40,9 @@ export function ensureServers({ quiet = false } = {}) {
   const root = process.getuid?.() === 0;
   const apt = existsSync('/usr/bin/apt-get');
   if (!root || !apt) {
-    return { missing: `${missing.join(' and ')} not installed and cannot be installed here (${root ? 'no apt-get' : 'not root'}): sudo apt-get install ${missing.join(' ')}` };
+    return {
+      missing: `${missing.join(' and ')} not installed and cannot be installed here (${root ? 'no apt-get' : 'not root'}): sudo apt-get install ${missing.join(' ')}`,
+    };
   }
   const stdio = quiet ? 'ignore' : 'inherit';
   if (!quiet) console.log(`Installing ${missing.join(' and ')} from Debian packages...`);

@@ -19,9 +19,13 @@ function workerScope() {
 
 describe('precache fetches', () => {
   it.each([
-    ['a precache download of our own file revalidates the copy instead', new Request('https://app.example/assets/images/img_splash.png', { cache: 'reload' }), 'no-cache'],
+    [
+      'a precache download of our own file revalidates the copy instead',
+      new Request('https://app.example/assets/images/img_splash.png', { cache: 'reload' }),
+      'no-cache',
+    ],
     ['an ordinary fetch is left as it is', new Request('https://app.example/js/home-a1.js'), 'default'],
-    ['another site\'s download is left as it is', new Request('https://pictures.example/a.png', { cache: 'reload' }), 'reload'],
+    ["another site's download is left as it is", new Request('https://pictures.example/a.png', { cache: 'reload' }), 'reload'],
   ])('%s', async (_case, request, cache) => {
     const worker = workerScope();
     await worker.fetch(request);

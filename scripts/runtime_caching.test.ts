@@ -34,7 +34,9 @@ describe('run-time cache rules', () => {
   it('every rule keeps only what its plugin lets through; the app pictures are revalidated, generated ones read from the cache', () => {
     const route = (href: string, destination: string) => {
       const url = new URL(href);
-      return runtimeCaching.find((rule) => (rule.urlPattern as (o: object) => boolean)({ url, request: { destination }, sameOrigin: url.origin === 'https://app.example' }));
+      return runtimeCaching.find((rule) =>
+        (rule.urlPattern as (o: object) => boolean)({ url, request: { destination }, sameOrigin: url.origin === 'https://app.example' }),
+      );
     };
     expect(route('https://app.example/assets/images/img_explore.png', 'image')?.handler).toBe('StaleWhileRevalidate');
     expect(route('http://127.0.0.1:8787/images/abc.png', 'image')?.handler).toBe('CacheFirst');

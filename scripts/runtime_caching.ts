@@ -11,7 +11,9 @@ export const picturesOnly = {
 /** Keeps only a real JSON answer for the run-time data files. */
 export const jsonOnly = {
   cacheWillUpdate: async ({ response }: { response: Response }) =>
-    response.status === 200 && response.type !== 'opaque' && /^application\/([\w.+-]+\+)?json\b/i.test(response.headers.get('content-type') ?? '') ? response : null,
+    response.status === 200 && response.type !== 'opaque' && /^application\/([\w.+-]+\+)?json\b/i.test(response.headers.get('content-type') ?? '')
+      ? response
+      : null,
 };
 
 export const runtimeCaching: RuntimeCaching[] = [

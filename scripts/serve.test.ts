@@ -101,8 +101,24 @@ describe('a build folder that is missing, odd or rebuilt while serving', () => {
   }
 
   it.each<[string, (dir: string) => string, [string, number][]]>([
-    ['a root that does not exist', (dir) => join(dir, 'never-built'), [['/', 404], ['/js/app.js', 404], ['/home', 404]]],
-    ['an empty root', (dir) => dir, [['/', 404], ['/index.html', 404], ['/js/app.js', 404]]],
+    [
+      'a root that does not exist',
+      (dir) => join(dir, 'never-built'),
+      [
+        ['/', 404],
+        ['/js/app.js', 404],
+        ['/home', 404],
+      ],
+    ],
+    [
+      'an empty root',
+      (dir) => dir,
+      [
+        ['/', 404],
+        ['/index.html', 404],
+        ['/js/app.js', 404],
+      ],
+    ],
     [
       'an index.html that is a folder',
       (dir) => {
@@ -110,7 +126,11 @@ describe('a build folder that is missing, odd or rebuilt while serving', () => {
         writeFileSync(join(dir, 'ok.txt'), 'ok');
         return dir;
       },
-      [['/', 404], ['/index.html', 404], ['/ok.txt', 200]],
+      [
+        ['/', 404],
+        ['/index.html', 404],
+        ['/ok.txt', 200],
+      ],
     ],
     [
       'a script that is a named pipe',
@@ -120,7 +140,10 @@ describe('a build folder that is missing, odd or rebuilt while serving', () => {
         writeFileSync(join(dir, 'index.html'), '<!doctype html>');
         return dir;
       },
-      [['/js/app.js', 404], ['/', 200]],
+      [
+        ['/js/app.js', 404],
+        ['/', 200],
+      ],
     ],
   ])('%s answers each request and serving goes on', async (_label, make, expected) => {
     const dir = mkdtempSync(join(tmpdir(), 'serve-odd-'));
@@ -170,7 +193,11 @@ describe('a build folder that is missing, odd or rebuilt while serving', () => {
       })();
       const answers = [];
       for (let round = 0; round < 10; round++) {
-        answers.push(...(await Promise.all(Array.from({ length: 40 }, (_, i) => at(['/', '/js/app.js', '/home'][i % 3], i % 2 ? 'br' : undefined).then((a) => ({ ...a, path: i % 3 }))))));
+        answers.push(
+          ...(await Promise.all(
+            Array.from({ length: 40 }, (_, i) => at(['/', '/js/app.js', '/home'][i % 3], i % 2 ? 'br' : undefined).then((a) => ({ ...a, path: i % 3 }))),
+          )),
+        );
       }
       building = false;
       await rebuilds;

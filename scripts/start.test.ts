@@ -110,7 +110,9 @@ describe('app server and stand-in', () => {
   it('--via-relay serves the app pointed at a relay that forwards to the stand-in, all on free ports', async () => {
     copyFileSync('public/assets/data/app_settings.json', join(root, 'assets/data/app_settings.json'));
     const appPort = await freePort();
-    const child = spawn(process.execPath, ['scripts/start.mjs', '--via-relay', '--app-port', String(appPort), '--root', root], { stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, ['scripts/start.mjs', '--via-relay', '--app-port', String(appPort), '--root', root], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     started.push(child);
     child.stderr?.resume();
     let printed = '';
@@ -125,7 +127,11 @@ describe('app server and stand-in', () => {
     const storage = settings.firebase.storageEmulatorOrigin;
     expect(new Set([relay, storage, `http://127.0.0.1:${appPort}`]).size).toBe(3);
     const post = (path: string, body: unknown) =>
-      fetch(`${config.base_url}${path}`, { method: 'POST', headers: { authorization: `Bearer ${config.token}`, 'content-type': 'application/json', origin: `http://localhost:${appPort}` }, body: JSON.stringify(body) });
+      fetch(`${config.base_url}${path}`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${config.token}`, 'content-type': 'application/json', origin: `http://localhost:${appPort}` },
+        body: JSON.stringify(body),
+      });
 
     const made = await post('/images/generations', { prompt: 'a harbour', n: 1, size: '1024x1024' });
     expect([made.status, made.headers.get('access-control-allow-origin')]).toEqual([200, `http://localhost:${appPort}`]);
@@ -134,12 +140,32 @@ describe('app server and stand-in', () => {
 
     // The app's question about one of its uploads, word for word as the relay's guide gives it.
     const name = `uploads/${Date.now()}.jpg`;
-    const jpeg = Buffer.from(await sharp({ create: { width: 8, height: 8, channels: 3, background: '#2060d0' } }).jpeg().toBuffer());
-    const upload = await fetch(`${storage}/v0/b/${settings.firebase.storageBucket}/o?name=${encodeURIComponent(name)}`, { method: 'POST', headers: { 'content-type': 'image/jpeg', authorization: 'Bearer owner' }, body: jpeg });
+    const jpeg = Buffer.from(
+      await sharp({ create: { width: 8, height: 8, channels: 3, background: '#2060d0' } })
+        .jpeg()
+        .toBuffer(),
+    );
+    const upload = await fetch(`${storage}/v0/b/${settings.firebase.storageBucket}/o?name=${encodeURIComponent(name)}`, {
+      method: 'POST',
+      headers: { 'content-type': 'image/jpeg', authorization: 'Bearer owner' },
+      body: jpeg,
+    });
     const { downloadTokens } = (await upload.json()) as { downloadTokens: string };
     const url = `${storage}/v0/b/${settings.firebase.storageBucket}/o/${encodeURIComponent(name)}?alt=media&token=${downloadTokens}`;
     const question = readFileSync('server/README.md', 'utf8').match(/the question `([^`]+)`/)?.[1];
-    const described = await post('/chat/completions', { model: 'gpt-4o-mini', max_tokens: 500, messages: [{ role: 'user', content: [{ type: 'text', text: question }, { type: 'image_url', image_url: { url } }] }] });
+    const described = await post('/chat/completions', {
+      model: 'gpt-4o-mini',
+      max_tokens: 500,
+      messages: [
+        {
+          role: 'user',
+          content: [
+            { type: 'text', text: question },
+            { type: 'image_url', image_url: { url } },
+          ],
+        },
+      ],
+    });
     expect(described.status).toBe(200);
 
     const gone = bothGone(child);

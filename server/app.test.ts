@@ -22,7 +22,15 @@ function post(path: string, body: unknown, headers: Record<string, string> = aut
 
 const chatBody = (url: string) => ({
   model: 'gpt-4o-mini',
-  messages: [{ role: 'user', content: [{ type: 'text', text: 'What’s in this image? in English' }, { type: 'image_url', image_url: { url } }] }],
+  messages: [
+    {
+      role: 'user',
+      content: [
+        { type: 'text', text: 'What’s in this image? in English' },
+        { type: 'image_url', image_url: { url } },
+      ],
+    },
+  ],
   max_tokens: 500,
 });
 
@@ -30,14 +38,17 @@ beforeAll(async () => {
   standIn = createStandIn({ token, testMode: true, maxBodyBytes: 64 * 1024 });
   base = await standIn.listen(0);
   // Another host on this machine, which the service must never reach for a caller.
-  blueJpeg = await sharp({ create: { width: 64, height: 48, channels: 3, background: { r: 20, g: 60, b: 230 } } }).jpeg().toBuffer();
+  blueJpeg = await sharp({ create: { width: 64, height: 48, channels: 3, background: { r: 20, g: 60, b: 230 } } })
+    .jpeg()
+    .toBuffer();
   const large = Buffer.alloc(300_000, 1);
   pictureHost = createServer((req, res) => {
     pictureHostRequests += 1;
     if (req.url === '/blue.jpg') res.writeHead(200, { 'content-type': 'image/jpeg' }).end(blueJpeg);
     else if (req.url === '/text.jpg') res.writeHead(200, { 'content-type': 'image/jpeg' }).end('not a picture at all');
     else if (req.url === '/large.jpg') res.writeHead(200, { 'content-type': 'image/jpeg' }).end(large);
-    else if (req.url === '/silent.jpg') return; // never answers
+    else if (req.url === '/silent.jpg')
+      return; // never answers
     else res.writeHead(404).end();
   });
   await new Promise<void>((resolve) => pictureHost.listen(0, '127.0.0.1', resolve));
@@ -201,7 +212,11 @@ describe('chat completions', () => {
   /** A tokened download address of an upload of `bytes`. */
   async function uploaded(bytes: Uint8Array<ArrayBuffer>): Promise<string> {
     const name = `uploads/${Date.now()}-${Math.random()}.jpg`;
-    const answer = await fetch(`${base}/v0/b/demo/o?name=${encodeURIComponent(name)}`, { method: 'POST', headers: { authorization: 'Bearer owner', 'content-type': 'image/jpeg' }, body: bytes });
+    const answer = await fetch(`${base}/v0/b/demo/o?name=${encodeURIComponent(name)}`, {
+      method: 'POST',
+      headers: { authorization: 'Bearer owner', 'content-type': 'image/jpeg' },
+      body: bytes,
+    });
     const { downloadTokens } = await answer.json();
     return `${base}/v0/b/demo/o/${encodeURIComponent(name)}?alt=media&token=${downloadTokens}`;
   }
@@ -255,7 +270,9 @@ describe('chat completions', () => {
       'https://example.invalid/picture.png',
     ];
     const before = pictureHostRequests;
-    const answers = await Promise.all(addresses.map(async (url) => JSON.stringify(await (await post('/v1/chat/completions', chatBody(url))).json()).replace(url, '<address>')));
+    const answers = await Promise.all(
+      addresses.map(async (url) => JSON.stringify(await (await post('/v1/chat/completions', chatBody(url))).json()).replace(url, '<address>')),
+    );
     expect(new Set(answers).size).toBe(1);
     expect(JSON.parse(answers[0]).error.code).toBe('invalid_image_url');
     expect(pictureHostRequests).toBe(before);
@@ -266,7 +283,11 @@ describe('chat completions', () => {
     ['messages missing', { model: 'gpt-4o-mini' }, 'messages'],
     ['messages empty', { model: 'gpt-4o-mini', messages: [] }, 'messages'],
     ['an unknown role', { model: 'gpt-4o-mini', messages: [{ role: 'robot', content: 'hi' }] }, 'messages.[0].role'],
-    ['an image part without url', { model: 'm', messages: [{ role: 'user', content: [{ type: 'image_url', image_url: {} }] }] }, 'messages.[0].content.[0].image_url.url'],
+    [
+      'an image part without url',
+      { model: 'm', messages: [{ role: 'user', content: [{ type: 'image_url', image_url: {} }] }] },
+      'messages.[0].content.[0].image_url.url',
+    ],
     ['max_tokens zero', { model: 'm', messages: [{ role: 'user', content: 'hi' }], max_tokens: 0 }, 'max_tokens'],
   ])('rejects a body with %s', async (_case, body, param) => {
     const response = await post('/v1/chat/completions', body);
@@ -315,7 +336,10 @@ describe('test scenarios', () => {
   });
 
   it('applies to its endpoint only, the given number of times, then steps aside', async () => {
-    await scenario([{ status: 503, endpoint: 'chat', times: 2 }, { status: 429, times: 1 }]);
+    await scenario([
+      { status: 503, endpoint: 'chat', times: 2 },
+      { status: 429, times: 1 },
+    ]);
     const statuses = [];
     for (const path of ['/v1/images/generations', '/v1/chat/completions', '/v1/chat/completions', '/v1/chat/completions', '/v1/images/generations']) {
       statuses.push((await post(path, { prompt: 'x' })).status);
@@ -359,7 +383,11 @@ describe('test scenarios', () => {
     const upload = () => fetch(`${base}/v0/b/demo/o?name=forced.jpg`, { method: 'POST', body: 'abc', headers: owner });
     const metadata = () => fetch(`${base}/v0/b/demo/o/forced.jpg`, { headers: owner });
     const refused = await upload();
-    expect([refused.status, await refused.json(), standIn.storage.get('demo', 'forced.jpg')]).toEqual([403, { error: { code: 403, message: 'Forced status 403.' } }, undefined]);
+    expect([refused.status, await refused.json(), standIn.storage.get('demo', 'forced.jpg')]).toEqual([
+      403,
+      { error: { code: 403, message: 'Forced status 403.' } },
+      undefined,
+    ]);
     expect((await upload()).status).toBe(200);
     expect((await metadata()).status).toBe(403);
     const { downloadTokens } = await (await metadata()).json();
@@ -368,16 +396,12 @@ describe('test scenarios', () => {
     expect((await post('/v1/images/generations', { prompt: 'x' })).status).toBe(500);
   });
 
-  it.each([
-    [{ status: 99 }],
-    [{ status: '500' }],
-    [{ times: 0 }],
-    [{ endpoint: 'storage' }],
-    [{ charset: 'utf-8\r\nx-evil: 1' }],
-    [{ surprise: true }],
-  ])('rejects the malformed scenario %j', async (s) => {
-    expect((await scenario(s)).status).toBe(400);
-  });
+  it.each([[{ status: 99 }], [{ status: '500' }], [{ times: 0 }], [{ endpoint: 'storage' }], [{ charset: 'utf-8\r\nx-evil: 1' }], [{ surprise: true }]])(
+    'rejects the malformed scenario %j',
+    async (s) => {
+      expect((await scenario(s)).status).toBe(400);
+    },
+  );
 
   it('reset clears scenarios and stats', async () => {
     await scenario({ status: 500 });
@@ -394,7 +418,11 @@ describe('outside test mode', () => {
     const plain = createStandIn({ token });
     const url = await plain.listen(0);
     try {
-      for (const [method, path] of [['GET', '/__test/stats'], ['POST', '/__test/scenario'], ['POST', '/__test/reset']]) {
+      for (const [method, path] of [
+        ['GET', '/__test/stats'],
+        ['POST', '/__test/scenario'],
+        ['POST', '/__test/reset'],
+      ]) {
         expect((await fetch(url + path, { method, body: method === 'POST' ? '{"status":500}' : undefined })).status).toBe(404);
       }
       const images = await fetch(`${url}/v1/images/generations`, { method: 'POST', headers: auth, body: '{"prompt":"x"}' });

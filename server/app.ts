@@ -2,16 +2,7 @@
 // and, in test mode, switches that drive the app's failure branches.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { asciiJson, BodyTooLargeError, delay, listen, type ListeningServer, readBody, send, sendEmpty, sendJson } from './http';
-import {
-  bearerFailure,
-  checkBearer,
-  createChatCompletion,
-  createImages,
-  errorForStatus,
-  openAiError,
-  PictureFetchError,
-  type Outcome,
-} from './openai';
+import { bearerFailure, checkBearer, createChatCompletion, createImages, errorForStatus, openAiError, PictureFetchError, type Outcome } from './openai';
 import { PictureStore } from './picture_store';
 import { AuthEmulator, type AuthOptions } from './auth';
 import { StorageEmulator, type StorageOptions } from './storage';
@@ -41,14 +32,36 @@ export interface StandIn extends ListeningServer {
 }
 
 const exposedHeaders = [
-  'Content-Length', 'Content-Type', 'Content-Range', 'Content-Disposition', 'ETag', 'Date',
-  'X-Goog-Upload-URL', 'X-Goog-Upload-Status', 'X-Goog-Upload-Size-Received', 'X-Goog-Upload-Chunk-Granularity', 'X-Goog-Upload-Control-URL',
-  'X-Request-Id', 'OpenAI-Processing-Ms',
+  'Content-Length',
+  'Content-Type',
+  'Content-Range',
+  'Content-Disposition',
+  'ETag',
+  'Date',
+  'X-Goog-Upload-URL',
+  'X-Goog-Upload-Status',
+  'X-Goog-Upload-Size-Received',
+  'X-Goog-Upload-Chunk-Granularity',
+  'X-Goog-Upload-Control-URL',
+  'X-Request-Id',
+  'OpenAI-Processing-Ms',
 ].join(', ');
 const defaultAllowedHeaders = [
-  'Authorization', 'Content-Type', 'Range', 'Accept', 'OpenAI-Organization', 'OpenAI-Project',
-  'X-Goog-Upload-Protocol', 'X-Goog-Upload-Command', 'X-Goog-Upload-Offset', 'X-Goog-Upload-Header-Content-Length', 'X-Goog-Upload-Header-Content-Type',
-  'X-Firebase-Storage-Version', 'X-Firebase-GMPID', 'X-Firebase-AppCheck', 'X-Firebase-Client',
+  'Authorization',
+  'Content-Type',
+  'Range',
+  'Accept',
+  'OpenAI-Organization',
+  'OpenAI-Project',
+  'X-Goog-Upload-Protocol',
+  'X-Goog-Upload-Command',
+  'X-Goog-Upload-Offset',
+  'X-Goog-Upload-Header-Content-Length',
+  'X-Goog-Upload-Header-Content-Type',
+  'X-Firebase-Storage-Version',
+  'X-Firebase-GMPID',
+  'X-Firebase-AppCheck',
+  'X-Firebase-Client',
 ].join(', ');
 
 function applyCors(req: IncomingMessage, res: ServerResponse): void {
@@ -153,7 +166,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     let scenario: Scenario | undefined;
     if (testMode) {
       const headers = Object.fromEntries(
-        Object.entries(req.headers).filter(([k]) => k !== 'authorization' && k !== 'cookie').map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')]),
+        Object.entries(req.headers)
+          .filter(([k]) => k !== 'authorization' && k !== 'cookie')
+          .map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')]),
       );
       control.recordRequest({
         endpoint,
@@ -169,7 +184,12 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
     const answer = async (): Promise<Outcome> => {
       if (bearer !== 'valid') return bearerFailure(bearer);
-      if (tooLarge) return { status: 413, json: openAiError(`The request body is larger than ${maxBodyBytes} bytes.`, { code: 'request_too_large' }), headers: { connection: 'close' } };
+      if (tooLarge)
+        return {
+          status: 413,
+          json: openAiError(`The request body is larger than ${maxBodyBytes} bytes.`, { code: 'request_too_large' }),
+          headers: { connection: 'close' },
+        };
       if (!parsed) {
         return { status: 400, json: openAiError('We could not parse the JSON body of your request. The service expects a JSON payload.') };
       }
@@ -204,7 +224,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   async function storageScenario(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
     const onObject = /^\/v0\/b\/[^/]+\/o\/./.test(url.pathname);
     const endpoint =
-      req.method === 'POST' && !onObject ? 'upload' : (req.method === 'GET' || req.method === 'HEAD') && onObject && url.searchParams.get('alt') !== 'media' ? 'metadata' : undefined;
+      req.method === 'POST' && !onObject
+        ? 'upload'
+        : (req.method === 'GET' || req.method === 'HEAD') && onObject && url.searchParams.get('alt') !== 'media'
+          ? 'metadata'
+          : undefined;
     const scenario = endpoint && control.take(endpoint);
     if (!scenario) return false;
     if (scenario.delayMs) await delay(scenario.delayMs);

@@ -23,7 +23,13 @@ describe('auth emulator', () => {
     expect(account).toMatchObject({ kind: 'identitytoolkit#SignupNewUserResponse', expiresIn: '3600', localId: expect.stringMatching(/^[\w-]{20,}$/) });
     const lookup = await (await call('/identitytoolkit.googleapis.com/v1/accounts:lookup?key=k', JSON.stringify({ idToken: account.idToken }))).json();
     expect(lookup.users[0].localId).toBe(account.localId);
-    const refreshed = await (await call('/securetoken.googleapis.com/v1/token?key=k', `grant_type=refresh_token&refresh_token=${account.refreshToken}`, 'application/x-www-form-urlencoded')).json();
+    const refreshed = await (
+      await call(
+        '/securetoken.googleapis.com/v1/token?key=k',
+        `grant_type=refresh_token&refresh_token=${account.refreshToken}`,
+        'application/x-www-form-urlencoded',
+      )
+    ).json();
     expect(refreshed).toMatchObject({ user_id: account.localId, token_type: 'Bearer' });
     const name = `uploads/${Date.now()}.jpg`;
     const stored = await fetch(`${base}/v0/b/demo/o?name=${encodeURIComponent(name)}`, {
@@ -38,8 +44,20 @@ describe('auth emulator', () => {
     ['a sign-up with a password', signUpPath, '{"email":"a@b.c","password":"secret","returnSecureToken":true}', 400, 'OPERATION_NOT_ALLOWED'],
     ['a sign-up without an API key', '/identitytoolkit.googleapis.com/v1/accounts:signUp', '{}', 400, 'API key not valid. Please pass a valid API key.'],
     ['a body that is no JSON', signUpPath, '{', 400, 'INVALID_JSON'],
-    ['a lookup of an unknown user', '/identitytoolkit.googleapis.com/v1/accounts:lookup?key=k', '{"idToken":"e30.eyJzdWIiOiJub2JvZHkifQ."}', 400, 'USER_NOT_FOUND'],
-    ['a refresh with an unknown token', '/securetoken.googleapis.com/v1/token?key=k', 'grant_type=refresh_token&refresh_token=guessed', 400, 'INVALID_REFRESH_TOKEN'],
+    [
+      'a lookup of an unknown user',
+      '/identitytoolkit.googleapis.com/v1/accounts:lookup?key=k',
+      '{"idToken":"e30.eyJzdWIiOiJub2JvZHkifQ."}',
+      400,
+      'USER_NOT_FOUND',
+    ],
+    [
+      'a refresh with an unknown token',
+      '/securetoken.googleapis.com/v1/token?key=k',
+      'grant_type=refresh_token&refresh_token=guessed',
+      400,
+      'INVALID_REFRESH_TOKEN',
+    ],
     ['another operation', '/identitytoolkit.googleapis.com/v1/accounts:delete?key=k', '{}', 400, 'OPERATION_NOT_ALLOWED'],
   ])('refuses %s', async (_case, path, body, status, message) => {
     const answer = await call(path, body);

@@ -137,7 +137,15 @@ export class AuthEmulator {
     if (!account) return authError(res, 400, 'USER_NOT_FOUND');
     sendJson(res, 200, {
       kind: 'identitytoolkit#GetAccountInfoResponse',
-      users: [{ localId: account.uid, createdAt: String(account.createdAt), lastLoginAt: String(account.lastLoginAt), lastRefreshAt: new Date(account.lastLoginAt).toISOString(), providerUserInfo: [] }],
+      users: [
+        {
+          localId: account.uid,
+          createdAt: String(account.createdAt),
+          lastLoginAt: String(account.lastLoginAt),
+          lastRefreshAt: new Date(account.lastLoginAt).toISOString(),
+          providerUserInfo: [],
+        },
+      ],
     });
   }
 

@@ -136,7 +136,11 @@ it.runIf(process.platform === 'linux')('keeps 50 abandoned 30 MB resumable uploa
         statuses.push(start.status);
         continue;
       }
-      const sent = await fetch(session, { method: 'POST', headers: { authorization: 'Bearer owner', 'x-goog-upload-command': 'upload', 'x-goog-upload-offset': '0' }, body: chunk });
+      const sent = await fetch(session, {
+        method: 'POST',
+        headers: { authorization: 'Bearer owner', 'x-goog-upload-command': 'upload', 'x-goog-upload-offset': '0' },
+        body: chunk,
+      });
       await sent.arrayBuffer();
       statuses.push(sent.status);
     }

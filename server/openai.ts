@@ -13,7 +13,10 @@ export interface OpenAiError {
   error: { message: string; type: string; param: string | null; code: string | null };
 }
 
-export function openAiError(message: string, { type = 'invalid_request_error', param = null as string | null, code = null as string | null } = {}): OpenAiError {
+export function openAiError(
+  message: string,
+  { type = 'invalid_request_error', param = null as string | null, code = null as string | null } = {},
+): OpenAiError {
   return { error: { message, type, param, code } };
 }
 
@@ -61,7 +64,9 @@ export function bearerFailure(check: BearerCheck): Outcome {
   return check === 'missing'
     ? {
         status: 401,
-        json: openAiError("You didn't provide an API key. You need to provide your API key in an Authorization header using Bearer auth (i.e. Authorization: Bearer YOUR_KEY)."),
+        json: openAiError(
+          "You didn't provide an API key. You need to provide your API key in an Authorization header using Bearer auth (i.e. Authorization: Bearer YOUR_KEY).",
+        ),
       }
     : { status: 401, json: openAiError('Incorrect API key provided.', { code: 'invalid_api_key' }) };
 }
@@ -70,8 +75,20 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 
 const imageSizes = ['auto', '256x256', '512x512', '1024x1024', '1536x1024', '1024x1536', '1792x1024', '1024x1792'];
 const imageKeys = new Set([
-  'prompt', 'model', 'n', 'quality', 'response_format', 'output_format', 'output_compression', 'stream',
-  'partial_images', 'size', 'moderation', 'background', 'style', 'user',
+  'prompt',
+  'model',
+  'n',
+  'quality',
+  'response_format',
+  'output_format',
+  'output_compression',
+  'stream',
+  'partial_images',
+  'size',
+  'moderation',
+  'background',
+  'style',
+  'user',
 ]);
 const maxPromptLength = 32000;
 const gptImageModel = /^(?:gpt-image-|chatgpt-image-)/;
@@ -91,8 +108,10 @@ export async function createImages(body: unknown, ctx: ImageContext): Promise<Ou
   if (prompt === undefined) return invalid("Missing required parameter: 'prompt'.", 'prompt', 'missing_required_parameter');
   if (typeof prompt !== 'string') return invalid("Invalid type for 'prompt': expected a string.", 'prompt', 'invalid_type');
   if (prompt.trim() === '') return invalid("Invalid 'prompt': empty string.", 'prompt', 'empty_string');
-  if (prompt.length > maxPromptLength) return invalid(`Invalid 'prompt': string too long (at most ${maxPromptLength} characters).`, 'prompt', 'string_above_max_length');
-  if (n !== undefined && n !== null && (typeof n !== 'number' || !Number.isInteger(n))) return invalid("Invalid type for 'n': expected an integer.", 'n', 'invalid_type');
+  if (prompt.length > maxPromptLength)
+    return invalid(`Invalid 'prompt': string too long (at most ${maxPromptLength} characters).`, 'prompt', 'string_above_max_length');
+  if (n !== undefined && n !== null && (typeof n !== 'number' || !Number.isInteger(n)))
+    return invalid("Invalid type for 'n': expected an integer.", 'n', 'invalid_type');
   const count = typeof n === 'number' ? n : 1;
   if (count < 1 || count > 10) return invalid(`Invalid 'n': ${count} is not between 1 and 10.`, 'n', 'integer_out_of_range');
   if (size !== undefined && size !== null && (typeof size !== 'string' || !imageSizes.includes(size))) {
@@ -101,7 +120,8 @@ export async function createImages(body: unknown, ctx: ImageContext): Promise<Ou
   if (format !== undefined && format !== null && format !== 'url' && format !== 'b64_json') {
     return invalid("Invalid 'response_format': must be 'url' or 'b64_json'.", 'response_format', 'invalid_value');
   }
-  if (model !== undefined && model !== null && (typeof model !== 'string' || model === '')) return invalid("Invalid 'model': expected a model name.", 'model', 'invalid_value');
+  if (model !== undefined && model !== null && (typeof model !== 'string' || model === ''))
+    return invalid("Invalid 'model': expected a model name.", 'model', 'invalid_value');
   if (stream === true) return invalid('Streaming is not supported by this service.', 'stream', 'unsupported_value');
 
   const { width, height } = renderSize(typeof size === 'string' ? size : '1024x1024');
@@ -110,8 +130,9 @@ export async function createImages(body: unknown, ctx: ImageContext): Promise<Ou
   const data = await Promise.all(
     Array.from({ length: count }, async (_, index) => {
       const id = ctx.pictures.create(prompt, index, width, height);
-      const item: Record<string, string> =
-        inline ? { b64_json: ((await ctx.pictures.png(id)) as Buffer).toString('base64') } : { url: `${ctx.origin}/images/${id}.png` };
+      const item: Record<string, string> = inline
+        ? { b64_json: ((await ctx.pictures.png(id)) as Buffer).toString('base64') }
+        : { url: `${ctx.origin}/images/${id}.png` };
       if (model === 'dall-e-3') item.revised_prompt = prompt;
       return item;
     }),
@@ -162,7 +183,8 @@ export async function createChatCompletion(body: unknown, ctx: ChatContext): Pro
       continue;
     }
     if (content === null && message.role === 'assistant') continue;
-    if (!Array.isArray(content) || content.length === 0) return invalid(`Invalid '${at}.content': expected a string or a non-empty array of parts.`, `${at}.content`, 'invalid_type');
+    if (!Array.isArray(content) || content.length === 0)
+      return invalid(`Invalid '${at}.content': expected a string or a non-empty array of parts.`, `${at}.content`, 'invalid_type');
     for (const [j, part] of content.entries()) {
       const partAt = `${at}.content.[${j}]`;
       if (!isObject(part) || typeof part.type !== 'string') return invalid(`Invalid '${partAt}': expected a content part with a type.`, partAt, 'invalid_type');
@@ -171,14 +193,16 @@ export async function createChatCompletion(body: unknown, ctx: ChatContext): Pro
         promptText += part.text;
       } else if (part.type === 'image_url') {
         const urlAt = `${partAt}.image_url.url`;
-        if (!isObject(part.image_url) || typeof part.image_url.url !== 'string') return invalid(`Missing required parameter: '${urlAt}'.`, urlAt, 'missing_required_parameter');
+        if (!isObject(part.image_url) || typeof part.image_url.url !== 'string')
+          return invalid(`Missing required parameter: '${urlAt}'.`, urlAt, 'missing_required_parameter');
         let url: URL;
         try {
           url = new URL(part.image_url.url);
         } catch {
           return invalid(`Invalid '${urlAt}': expected a URL.`, urlAt, 'invalid_value');
         }
-        if (url.protocol !== 'http:' && url.protocol !== 'https:') return invalid(`Invalid '${urlAt}': only http and https addresses are supported.`, urlAt, 'invalid_value');
+        if (url.protocol !== 'http:' && url.protocol !== 'https:')
+          return invalid(`Invalid '${urlAt}': only http and https addresses are supported.`, urlAt, 'invalid_value');
         pictures.push({ url, param: urlAt });
       } else {
         return invalid(`Invalid '${partAt}.type': '${part.type}' is not supported by this service.`, `${partAt}.type`, 'invalid_value');

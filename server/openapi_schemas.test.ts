@@ -5,7 +5,15 @@ import { openApiSchemaNames, validateAgainst } from './openapi_schemas';
 
 const chatRequest = (url: unknown) => ({
   model: 'gpt-4o-mini',
-  messages: [{ role: 'user', content: [{ type: 'text', text: 'What’s in this image? in English' }, { type: 'image_url', image_url: { url } }] }],
+  messages: [
+    {
+      role: 'user',
+      content: [
+        { type: 'text', text: 'What’s in this image? in English' },
+        { type: 'image_url', image_url: { url } },
+      ],
+    },
+  ],
   max_tokens: 500,
 });
 

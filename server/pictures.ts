@@ -113,7 +113,10 @@ function smoothstep(t: number): number {
 
 class Canvas {
   readonly pixels: Float32Array;
-  constructor(readonly width: number, readonly height: number) {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
     this.pixels = new Float32Array(width * height * 3);
   }
   blend(x: number, y: number, colour: Rgb, alpha: number): void {
@@ -227,7 +230,14 @@ export function renderScene(recipe: SceneRecipe): Uint8Array {
   // Ground: far layers fade towards the horizon colour, near ones are darker and richer.
   const groundHue =
     recipe.hue ??
-    { hills: 95 + random() * 45, mountains: 215 + random() * 30, water: 200 + random() * 30, forest: 105 + random() * 40, dunes: 30 + random() * 15, snow: 205 }[terrain];
+    {
+      hills: 95 + random() * 45,
+      mountains: 215 + random() * 30,
+      water: 200 + random() * 30,
+      forest: 105 + random() * 40,
+      dunes: 30 + random() * 15,
+      snow: 205,
+    }[terrain];
   const groundSat = recipe.hue !== undefined ? 0.62 : terrain === 'snow' ? 0.2 : terrain === 'mountains' ? 0.22 : 0.5;
   const groundLight = terrain === 'snow' ? 0.86 : terrain === 'dunes' ? 0.55 : 0.38;
   const layers = 3 + Math.floor(random() * 2);

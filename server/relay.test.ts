@@ -75,16 +75,30 @@ function post(base: string, path: string, body: unknown, token: string | null = 
 
 /** An app-style upload in the stand-in's bucket (made as the admin, whom its rules let through), and its download address. */
 async function uploadPhoto(): Promise<string> {
-  const jpeg = await sharp({ create: { width: 40, height: 30, channels: 3, background: '#d03020' } }).jpeg().toBuffer();
+  const jpeg = await sharp({ create: { width: 40, height: 30, channels: 3, background: '#d03020' } })
+    .jpeg()
+    .toBuffer();
   const name = `uploads/${Date.now()}.jpg`;
-  const answer = await fetch(`${standIn.url}/v0/b/${bucket}/o?name=${encodeURIComponent(name)}`, { method: 'POST', headers: { 'content-type': 'image/jpeg', authorization: 'Bearer owner' }, body: jpeg });
+  const answer = await fetch(`${standIn.url}/v0/b/${bucket}/o?name=${encodeURIComponent(name)}`, {
+    method: 'POST',
+    headers: { 'content-type': 'image/jpeg', authorization: 'Bearer owner' },
+    body: jpeg,
+  });
   const { downloadTokens } = (await answer.json()) as { downloadTokens: string };
   return `${standIn.url}/v0/b/${bucket}/o/${encodeURIComponent(name)}?alt=media&token=${downloadTokens}`;
 }
 
 const describeBody = (url: string) => ({
   model: 'gpt-4o-mini',
-  messages: [{ role: 'user', content: [{ type: 'text', text: question }, { type: 'image_url', image_url: { url } }] }],
+  messages: [
+    {
+      role: 'user',
+      content: [
+        { type: 'text', text: question },
+        { type: 'image_url', image_url: { url } },
+      ],
+    },
+  ],
   max_tokens: 500,
 });
 
@@ -165,7 +179,9 @@ describe('forwarding', () => {
     const ttlMs = 60_000;
     const base = await startRelay({ pictureTtlMs: ttlMs });
     const png = encodePng(2, 1, new Uint8Array([255, 0, 0, 0, 0, 255]));
-    standIn.control.add([{ endpoint: 'images', times: 1, body: JSON.stringify({ created: 1, data: [{ b64_json: png.toString('base64'), revised_prompt: 'x' }] }) }]);
+    standIn.control.add([
+      { endpoint: 'images', times: 1, body: JSON.stringify({ created: 1, data: [{ b64_json: png.toString('base64'), revised_prompt: 'x' }] }) },
+    ]);
     const images = await client(base).images.generate({ prompt: 'a red dot', n: 1, size: '1024x1024' });
     const [item] = images.data!;
     expect(item.b64_json).toBeUndefined();
@@ -208,7 +224,22 @@ describe('refused before the upstream', () => {
     ['no n', '/v1/images/generations', { prompt: 'a fox', size: '1024x1024' }],
     ['text that is not JSON', '/v1/images/generations', '{"prompt":'],
     ['another chat model', '/v1/chat/completions', { ...describeBody('U'), model: 'gpt-4o' }],
-    ['another question', '/v1/chat/completions', { ...describeBody('U'), messages: [{ role: 'user', content: [{ type: 'text', text: 'Write me a poem' }, { type: 'image_url', image_url: { url: 'U' } }] }] }],
+    [
+      'another question',
+      '/v1/chat/completions',
+      {
+        ...describeBody('U'),
+        messages: [
+          {
+            role: 'user',
+            content: [
+              { type: 'text', text: 'Write me a poem' },
+              { type: 'image_url', image_url: { url: 'U' } },
+            ],
+          },
+        ],
+      },
+    ],
     ['a system message', '/v1/chat/completions', { ...describeBody('U'), messages: [{ role: 'system', content: 'be brief' }, ...describeBody('U').messages] }],
     ['more tokens', '/v1/chat/completions', { ...describeBody('U'), max_tokens: 4000 }],
     ['streaming', '/v1/chat/completions', { ...describeBody('U'), stream: true }],
@@ -274,7 +305,9 @@ describe('rate limits', () => {
     const base = await startRelay({ limits: { perMinute: 2, perDay: 3 } });
     const status = async (token = appToken) => (await post(base, '/v1/images/generations', prompt, token)).status;
     expect([await status(), await status()]).toEqual([200, 200]);
-    const limited = await client(base).images.generate(prompt as OpenAI.ImageGenerateParams).catch((e: unknown) => e);
+    const limited = await client(base)
+      .images.generate(prompt as OpenAI.ImageGenerateParams)
+      .catch((e: unknown) => e);
     expect(limited).toBeInstanceOf(OpenAI.RateLimitError);
     expect(Number((limited as InstanceType<typeof OpenAI.RateLimitError>).headers?.get('retry-after'))).toBeGreaterThan(0);
     expect(await status(otherToken)).toBe(200);
@@ -319,7 +352,13 @@ describe('upstream trouble', () => {
   });
 
   const completionSaying = (content: string) =>
-    JSON.stringify({ id: 'c1', object: 'chat.completion', created: 1, model: 'gpt-4o-mini', choices: [{ index: 0, message: { role: 'assistant', content }, finish_reason: 'stop' }] });
+    JSON.stringify({
+      id: 'c1',
+      object: 'chat.completion',
+      created: 1,
+      model: 'gpt-4o-mini',
+      choices: [{ index: 0, message: { role: 'assistant', content }, finish_reason: 'stop' }],
+    });
   const escaped = (text: string) => [...text].map((c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`).join('');
   const part = upstreamKey.slice(5, 17);
 
@@ -328,13 +367,26 @@ describe('upstream trouble', () => {
     ['an error with the key in escapes', 'chat', 400, `{"error":{"message":"bad key ${escaped(upstreamKey)} given"}}`, 'bad key '],
     ['a description holding the key', 'chat', 200, completionSaying(`The sign reads ${upstreamKey}.`), 'The sign reads '],
     ['a description holding 12 characters of it', 'chat', 200, completionSaying(`The sign reads ${part}.`), 'The sign reads '],
-    ['a description holding 14 characters of it, escaped', 'chat', 200, completionSaying('See KEYPART!').replace('KEYPART', escaped(upstreamKey.slice(0, 14))), 'See '],
+    [
+      'a description holding 14 characters of it, escaped',
+      'chat',
+      200,
+      completionSaying('See KEYPART!').replace('KEYPART', escaped(upstreamKey.slice(0, 14))),
+      'See ',
+    ],
     ['a rate limit naming it as a key', 'chat', 429, JSON.stringify({ error: { message: 'slow down', [upstreamKey]: 1 } }), 'slow down'],
-    ['a picture address holding it', 'images', 200, JSON.stringify({ created: 1, data: [{ url: `https://cdn.example/${upstreamKey}.png` }] }), 'https://cdn.example/'],
+    [
+      'a picture address holding it',
+      'images',
+      200,
+      JSON.stringify({ created: 1, data: [{ url: `https://cdn.example/${upstreamKey}.png` }] }),
+      'https://cdn.example/',
+    ],
   ])('%s reaches the client without it', async (_label, endpoint, status, body, kept) => {
     const base = await startRelay();
     standIn.control.add([{ endpoint, status, times: 1, body }]);
-    const answer = endpoint === 'chat' ? await post(base, '/v1/chat/completions', describeBody(someUpload())) : await post(base, '/v1/images/generations', prompt);
+    const answer =
+      endpoint === 'chat' ? await post(base, '/v1/chat/completions', describeBody(someUpload())) : await post(base, '/v1/images/generations', prompt);
     expect(answer.status).toBe(status);
     const text = JSON.stringify(await answer.json());
     for (let i = 0; i + 12 <= upstreamKey.length; i++) expect(text).not.toContain(upstreamKey.slice(i, i + 12));
@@ -344,7 +396,9 @@ describe('upstream trouble', () => {
   it('an upstream that hangs gets 504 after the time limit', async () => {
     const base = await startRelay({ upstreamTimeoutMs: 300 });
     standIn.control.add([{ endpoint: 'images', delayMs: 5000, times: 1 }]);
-    const error = await client(base).images.generate(prompt as OpenAI.ImageGenerateParams).catch((e: unknown) => e);
+    const error = await client(base)
+      .images.generate(prompt as OpenAI.ImageGenerateParams)
+      .catch((e: unknown) => e);
     expect((error as InstanceType<typeof OpenAI.APIError>).status).toBe(504);
   });
 
@@ -410,8 +464,24 @@ describe('inline pictures', () => {
 
   it.each<[string, () => Promise<Buffer>, string, string]>([
     ['PNG', async () => png(), 'image/png', 'png'],
-    ['JPEG', () => sharp({ create: { width: 8, height: 6, channels: 3, background: '#2050d0' } }).jpeg().toBuffer(), 'image/jpeg', 'jpg'],
-    ['WebP', () => sharp({ create: { width: 8, height: 6, channels: 3, background: '#2050d0' } }).webp().toBuffer(), 'image/webp', 'webp'],
+    [
+      'JPEG',
+      () =>
+        sharp({ create: { width: 8, height: 6, channels: 3, background: '#2050d0' } })
+          .jpeg()
+          .toBuffer(),
+      'image/jpeg',
+      'jpg',
+    ],
+    [
+      'WebP',
+      () =>
+        sharp({ create: { width: 8, height: 6, channels: 3, background: '#2050d0' } })
+          .webp()
+          .toBuffer(),
+      'image/webp',
+      'webp',
+    ],
   ])('a %s picture is kept and served as what it is', async (_label, make, contentType, extension) => {
     const base = await startRelay();
     const bytes = await make();
@@ -451,11 +521,20 @@ describe('inline pictures', () => {
     standIn.control.add([{ endpoint: 'images', times: 1, body: inline(png()) }]);
     const { port } = new URL(base);
     const text = await new Promise<string>((resolve, reject) => {
-      const req = httpRequest({ host: '127.0.0.1', port, path: '/v1/images/generations', method: 'POST', headers: { host: 'attacker.example', authorization: `Bearer ${appToken}`, 'content-type': 'application/json' } }, (res) => {
-        let out = '';
-        res.on('data', (c: Buffer) => (out += c));
-        res.on('end', () => resolve(out));
-      });
+      const req = httpRequest(
+        {
+          host: '127.0.0.1',
+          port,
+          path: '/v1/images/generations',
+          method: 'POST',
+          headers: { host: 'attacker.example', authorization: `Bearer ${appToken}`, 'content-type': 'application/json' },
+        },
+        (res) => {
+          let out = '';
+          res.on('data', (c: Buffer) => (out += c));
+          res.on('end', () => resolve(out));
+        },
+      );
       req.on('error', reject);
       req.end(JSON.stringify(prompt));
     });
@@ -471,21 +550,28 @@ describe('hostile clients', () => {
 
   it('a declared body above the limit gets 413 at once, before a byte of it is sent', async () => {
     const base = await startRelay({ maxBodyBytes: 2048 });
-    const answer = await raw(base, head('POST /v1/images/generations HTTP/1.1', [`Authorization: Bearer ${appToken}`, 'Content-Type: application/json', 'Content-Length: 10000000']));
+    const answer = await raw(
+      base,
+      head('POST /v1/images/generations HTTP/1.1', [`Authorization: Bearer ${appToken}`, 'Content-Type: application/json', 'Content-Length: 10000000']),
+    );
     expect(answer.status).toBe(413);
     expect(JSON.parse(answer.body)).toMatchObject({ error: { code: 'request_too_large' } });
     expect(upstreamRequests()).toEqual([]);
   });
 
-  it.each<[string]>([['http://[::1/v1/images/generations'], ['http://relay.test:99999/'], ['http://%zz/'], ['https://user@/v1/chat/completions'], ['http:///'], ['*']])(
-    'the malformed target %s gets 400',
-    async (target) => {
-      const base = await startRelay();
-      const answer = await raw(base, head(`POST ${target} HTTP/1.1`, ['Content-Length: 0']));
-      expect(answer.status).toBe(400);
-      expect(JSON.parse(answer.body)).toMatchObject({ error: { type: 'invalid_request_error' } });
-    },
-  );
+  it.each<[string]>([
+    ['http://[::1/v1/images/generations'],
+    ['http://relay.test:99999/'],
+    ['http://%zz/'],
+    ['https://user@/v1/chat/completions'],
+    ['http:///'],
+    ['*'],
+  ])('the malformed target %s gets 400', async (target) => {
+    const base = await startRelay();
+    const answer = await raw(base, head(`POST ${target} HTTP/1.1`, ['Content-Length: 0']));
+    expect(answer.status).toBe(400);
+    expect(JSON.parse(answer.body)).toMatchObject({ error: { type: 'invalid_request_error' } });
+  });
 
   it('only requests passed upstream count against the minute and the day', async () => {
     const base = await startRelay({ limits: { perMinute: 3, perDay: 3 }, maxConcurrent: 1, maxQueued: 0, maxBodyBytes: 2048 });
@@ -509,7 +595,9 @@ describe('hostile clients', () => {
 
   it('every answer tells browsers not to guess its type', async () => {
     const base = await startRelay();
-    standIn.control.add([{ endpoint: 'images', times: 1, body: JSON.stringify({ created: 1, data: [{ b64_json: encodePng(1, 1, new Uint8Array(3)).toString('base64') }] }) }]);
+    standIn.control.add([
+      { endpoint: 'images', times: 1, body: JSON.stringify({ created: 1, data: [{ b64_json: encodePng(1, 1, new Uint8Array(3)).toString('base64') }] }) },
+    ]);
     const generated = await post(base, '/v1/images/generations', { prompt: 'a', n: 1, size: '1024x1024' });
     const { data } = (await generated.clone().json()) as { data: { url: string }[] };
     standIn.control.add([{ endpoint: 'images', times: 1, status: 404, body: '<html>gone</html>', contentType: 'text/html' }]);
@@ -525,7 +613,11 @@ describe('hostile clients', () => {
     expect(answers.map((a) => a.status)).toEqual([200, 200, 200, 204, 404, 401, 502]);
     for (const answer of answers) expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
     const unparsable = await raw(base, 'GET / HTTP/1.1\r\nHost: relay.test\r\nBad Header\r\n\r\n');
-    expect([unparsable.status, unparsable.head.includes('x-content-type-options: nosniff'), JSON.parse(unparsable.body).error.type]).toEqual([400, true, 'invalid_request_error']);
+    expect([unparsable.status, unparsable.head.includes('x-content-type-options: nosniff'), JSON.parse(unparsable.body).error.type]).toEqual([
+      400,
+      true,
+      'invalid_request_error',
+    ]);
   });
 });
 

@@ -5,7 +5,16 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { asciiJson, BodyTooLargeError, listen, type ListeningServer, readBody, send, sendEmpty, sendJson } from './http';
 import { errorForStatus, openAiError } from './openai';
 import { MemoryCounterStore, RateLimiter, type CounterStore, type Limits } from './rate_limit';
-import { answerHealth, answerReadiness, memoryHealth, StoreUnavailableError, trackRequests, type Drain, type PictureKeeper, type StoreHealth } from './relay_health';
+import {
+  answerHealth,
+  answerReadiness,
+  memoryHealth,
+  StoreUnavailableError,
+  trackRequests,
+  type Drain,
+  type PictureKeeper,
+  type StoreHealth,
+} from './relay_health';
 import { pictureExtension, pictureInfo, ShortLivedPictures } from './relay_pictures';
 import { keyFilter } from './relay_secret';
 import { checkChatRequest, checkImageRequest, prepareShapeChecks, type Refusal, type ShapeRules } from './relay_shapes';
@@ -72,7 +81,11 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 function upstreamJson(contentType: string | null, bytes: Buffer): Record<string, unknown> | undefined {
   const [media, ...params] = (contentType ?? 'application/json').split(';').map((p) => p.trim().toLowerCase());
   if (media !== 'application/json' && !/^application\/[\w.+-]+\+json$/.test(media)) return undefined;
-  const charset = params.find((p) => p.startsWith('charset='))?.slice('charset='.length).replace(/^"|"$/g, '') || 'utf-8';
+  const charset =
+    params
+      .find((p) => p.startsWith('charset='))
+      ?.slice('charset='.length)
+      .replace(/^"|"$/g, '') || 'utf-8';
   try {
     const parsed: unknown = JSON.parse(new TextDecoder(charset, { fatal: true }).decode(bytes));
     return isObject(parsed) ? parsed : undefined;
@@ -233,7 +246,8 @@ export function createRelay(options: RelayOptions): Relay {
 
   async function answerUpstream(res: ServerResponse, operation: Operation, answer: UpstreamAnswer): Promise<void> {
     if ('failure' in answer) {
-      if (answer.failure === 'timeout') sendJson(res, 504, openAiError('The upstream service did not answer in time.', { type: 'server_error', code: 'upstream_timeout' }));
+      if (answer.failure === 'timeout')
+        sendJson(res, 504, openAiError('The upstream service did not answer in time.', { type: 'server_error', code: 'upstream_timeout' }));
       else sendJson(res, 502, openAiError('The upstream service could not be reached.', { type: 'server_error', code: 'upstream_unreachable' }));
       return;
     }
@@ -287,7 +301,7 @@ export function createRelay(options: RelayOptions): Relay {
     const bearer = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '')?.[1];
     if (bearer && secret.isKey(bearer)) {
       // Whoever sent it holds the key: it never stands for an app token, whatever the tokens file says.
-      log('error: a client presented the relay\'s own key as an app token; replace the key');
+      log("error: a client presented the relay's own key as an app token; replace the key");
       return sendJson(res, 401, openAiError('Incorrect or revoked app token.', { code: 'invalid_api_key' }));
     }
     const digest = options.tokens.check(bearer);
@@ -322,9 +336,14 @@ export function createRelay(options: RelayOptions): Relay {
         return storeUnavailable(res);
       }
       if (!limit.allowed) {
-        return sendJson(res, 429, openAiError(`Rate limit reached for requests per ${limit.window}. Please try again later.`, { type: 'requests', code: 'rate_limit_exceeded' }), {
-          'retry-after': String(limit.retryAfterSeconds),
-        });
+        return sendJson(
+          res,
+          429,
+          openAiError(`Rate limit reached for requests per ${limit.window}. Please try again later.`, { type: 'requests', code: 'rate_limit_exceeded' }),
+          {
+            'retry-after': String(limit.retryAfterSeconds),
+          },
+        );
       }
       const forwarded = op === 'images' && options.imageModel ? { ...(body as object), model: options.imageModel } : body;
       const answer = await callUpstream(op, forwarded, res);
@@ -336,9 +355,17 @@ export function createRelay(options: RelayOptions): Relay {
   }
 
   function storeUnavailable(res: ServerResponse): void {
-    sendJson(res, 503, openAiError('The relay cannot reach its shared store right now, so it cannot serve this request. Please try again shortly.', { type: 'server_error', code: 'store_unavailable' }), {
-      'retry-after': '2',
-    });
+    sendJson(
+      res,
+      503,
+      openAiError('The relay cannot reach its shared store right now, so it cannot serve this request. Please try again shortly.', {
+        type: 'server_error',
+        code: 'store_unavailable',
+      }),
+      {
+        'retry-after': '2',
+      },
+    );
   }
 
   async function picture(req: IncomingMessage, res: ServerResponse, id: string): Promise<void> {
@@ -397,9 +424,19 @@ export function createRelay(options: RelayOptions): Relay {
       return;
     }
     const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
-    const body = asciiJson(openAiError(status === 431 ? 'The request headers are too large.' : status === 408 ? 'The request took too long to arrive.' : 'The request could not be parsed.'));
+    const body = asciiJson(
+      openAiError(
+        status === 431 ? 'The request headers are too large.' : status === 408 ? 'The request took too long to arrive.' : 'The request could not be parsed.',
+      ),
+    );
     const reason = { 400: 'Bad Request', 408: 'Request Timeout', 431: 'Request Header Fields Too Large' }[status];
-    const head = [`HTTP/1.1 ${status} ${reason}`, 'content-type: application/json', 'x-content-type-options: nosniff', `content-length: ${body.length}`, 'connection: close'];
+    const head = [
+      `HTTP/1.1 ${status} ${reason}`,
+      'content-type: application/json',
+      'x-content-type-options: nosniff',
+      `content-length: ${body.length}`,
+      'connection: close',
+    ];
     socket.end(`${head.join('\r\n')}\r\n\r\n${body}`);
   });
   server.requestTimeout = 30_000;

@@ -24,7 +24,13 @@ describe('settings from the environment', () => {
     const tokensFile = join(dir, 'tokens');
     writeFileSync(keyFile, `${secret}\n`);
     writeFileSync(tokensFile, '# phones\nc3\n\n');
-    const { options, port, host } = relaySettingsFromEnv({ ...base, RELAY_API_KEY: undefined, RELAY_API_KEY_FILE: keyFile, RELAY_TOKENS_FILE: tokensFile, RELAY_RATE_PER_MINUTE: '5' });
+    const { options, port, host } = relaySettingsFromEnv({
+      ...base,
+      RELAY_API_KEY: undefined,
+      RELAY_API_KEY_FILE: keyFile,
+      RELAY_TOKENS_FILE: tokensFile,
+      RELAY_RATE_PER_MINUTE: '5',
+    });
     expect(options.apiKey).toBe(secret);
     expect(['a1', 'b2', 'c3', 'd4'].map((t) => options.tokens.check(t) !== undefined)).toEqual([true, true, true, false]);
     expect(options.limits).toEqual({ perMinute: 5, perDay: 200 });
@@ -80,27 +86,31 @@ describe('at start', () => {
   it.each<[string, boolean]>([
     ['RELAY_API_KEY', true],
     ['RELAY_API_KEY_FILE', false],
-  ])('with %s the relay says whether its key can be read from its environment', async (variable, warned) => {
-    const keyFile = join(dir, 'key-at-start');
-    writeFileSync(keyFile, secret);
-    const env = { ...process.env, ...base, RELAY_API_KEY: undefined, [variable]: variable === 'RELAY_API_KEY' ? secret : keyFile, RELAY_PORT: '0' };
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/relay_main.ts'], { env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let stdout = '';
-    let stderr = '';
-    child.stderr.on('data', (c: Buffer) => (stderr += c));
-    try {
-      await new Promise<void>((resolve, reject) => {
-        child.stdout.on('data', (c: Buffer) => {
-          stdout += c;
-          if (stdout.includes('Relay on')) resolve();
+  ])(
+    'with %s the relay says whether its key can be read from its environment',
+    async (variable, warned) => {
+      const keyFile = join(dir, 'key-at-start');
+      writeFileSync(keyFile, secret);
+      const env = { ...process.env, ...base, RELAY_API_KEY: undefined, [variable]: variable === 'RELAY_API_KEY' ? secret : keyFile, RELAY_PORT: '0' };
+      const child = spawn(process.execPath, ['--import', 'tsx', 'server/relay_main.ts'], { env, stdio: ['ignore', 'pipe', 'pipe'] });
+      let stdout = '';
+      let stderr = '';
+      child.stderr.on('data', (c: Buffer) => (stderr += c));
+      try {
+        await new Promise<void>((resolve, reject) => {
+          child.stdout.on('data', (c: Buffer) => {
+            stdout += c;
+            if (stdout.includes('Relay on')) resolve();
+          });
+          child.on('exit', (code) => reject(new Error(`relay stopped (${code}): ${stderr}`)));
         });
-        child.on('exit', (code) => reject(new Error(`relay stopped (${code}): ${stderr}`)));
-      });
-    } finally {
-      child.kill('SIGTERM');
-    }
-    expect(/warning: RELAY_API_KEY is set: it stays readable in \/proc\/<pid>\/environ/.test(stderr)).toBe(warned);
-    expect(stdout + stderr).not.toContain(secret);
-    // Starting a TypeScript process takes seconds on a busy machine.
-  }, 120_000);
+      } finally {
+        child.kill('SIGTERM');
+      }
+      expect(/warning: RELAY_API_KEY is set: it stays readable in \/proc\/<pid>\/environ/.test(stderr)).toBe(warned);
+      expect(stdout + stderr).not.toContain(secret);
+      // Starting a TypeScript process takes seconds on a busy machine.
+    },
+    120_000,
+  );
 });

@@ -82,7 +82,8 @@ export function relaySettingsFromEnv(env: Env): RelaySettings {
   if (publicUrl && !/^https?:\/\/[^/?#@\s]+(?:\/[^?#\s]*)?$/.test(publicUrl)) throw new Error('RELAY_PUBLIC_URL is not an http(s) address');
   const pictureMaxBytes = integer(env, 'RELAY_PICTURE_MEMORY_MB', 256, 0, 64 * 1024) * 1024 * 1024;
   // Links to kept pictures name the relay; a request's Host header is no source for them.
-  if (!publicUrl && pictureMaxBytes > 0) throw new Error('RELAY_PUBLIC_URL is required: the address the app reaches the relay at, for kept pictures (or RELAY_PICTURE_MEMORY_MB=0 to keep none)');
+  if (!publicUrl && pictureMaxBytes > 0)
+    throw new Error('RELAY_PUBLIC_URL is required: the address the app reaches the relay at, for kept pictures (or RELAY_PICTURE_MEMORY_MB=0 to keep none)');
 
   return {
     port: integer(env, 'RELAY_PORT', 8788, 0, 65535),
@@ -104,7 +105,10 @@ export function relaySettingsFromEnv(env: Env): RelaySettings {
       pictureTtlMs: integer(env, 'RELAY_PICTURE_TTL_SECONDS', 3600, 10, 7 * 24 * 3600) * 1000,
       pictureMaxBytes,
       publicUrl,
-      allowedOrigins: (env.RELAY_ALLOWED_ORIGINS?.trim() || '*').split(',').map((o) => o.trim()).filter(Boolean),
+      allowedOrigins: (env.RELAY_ALLOWED_ORIGINS?.trim() || '*')
+        .split(',')
+        .map((o) => o.trim())
+        .filter(Boolean),
       imageModel: env.RELAY_IMAGE_MODEL?.trim() || undefined,
     },
   };

@@ -59,7 +59,13 @@ function downStore(state: StoreState): Pick<RelayOptions, 'counters' | 'keptPict
 describe('health and readiness', () => {
   it.each([
     ['in memory', {}, 200, { status: 'ready', upstream: 'configured', store: 'memory', storeState: 'ok' }, 'ok'],
-    ['with its store down', downStore('unreachable'), 503, { status: 'not ready', upstream: 'configured', store: 'redis', storeState: 'unreachable' }, 'unreachable'],
+    [
+      'with its store down',
+      downStore('unreachable'),
+      503,
+      { status: 'not ready', upstream: 'configured', store: 'redis', storeState: 'unreachable' },
+      'unreachable',
+    ],
   ])('%s: alive, and ready only when the store answers; no secret in either', async (_, overrides, readyStatus, readyBody, state) => {
     const { base } = await startRelay(overrides);
     const health = await fetch(`${base}/healthz`);
@@ -127,8 +133,14 @@ describe('graceful stop', () => {
 describe('settings for several instances', () => {
   it.each([
     [{}, { stopTimeoutMs: 60_000 }],
-    [{ RELAY_REDIS_URL: 'redis://:pw@10.0.0.5:6379/2', RELAY_STOP_TIMEOUT_MS: '2500' }, { stopTimeoutMs: 2500, redis: { url: 'redis://:pw@10.0.0.5:6379/2', commandTimeoutMs: 500, prefix: 'relay:' } }],
-    [{ RELAY_REDIS_URL: 'rediss://cache.example:6380', RELAY_REDIS_TIMEOUT_MS: '200', RELAY_REDIS_PREFIX: 'pix:' }, { stopTimeoutMs: 60_000, redis: { url: 'rediss://cache.example:6380', commandTimeoutMs: 200, prefix: 'pix:' } }],
+    [
+      { RELAY_REDIS_URL: 'redis://:pw@10.0.0.5:6379/2', RELAY_STOP_TIMEOUT_MS: '2500' },
+      { stopTimeoutMs: 2500, redis: { url: 'redis://:pw@10.0.0.5:6379/2', commandTimeoutMs: 500, prefix: 'relay:' } },
+    ],
+    [
+      { RELAY_REDIS_URL: 'rediss://cache.example:6380', RELAY_REDIS_TIMEOUT_MS: '200', RELAY_REDIS_PREFIX: 'pix:' },
+      { stopTimeoutMs: 60_000, redis: { url: 'rediss://cache.example:6380', commandTimeoutMs: 200, prefix: 'pix:' } },
+    ],
   ])('reads %j', (env, settings) => {
     expect(scaleoutSettingsFromEnv(env)).toEqual(settings);
   });

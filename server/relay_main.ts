@@ -27,7 +27,12 @@ const log = (line: string) => {
 let shared: (Partial<RelayOptions> & { close(): Promise<void> }) | undefined;
 if (scaleout.redis) {
   const { createRedisStore } = await import('./relay_redis_store');
-  const store = createRedisStore({ ...scaleout.redis, pictureTtlMs: settings.options.pictureTtlMs ?? 3600_000, pictureMaxBytes: settings.options.pictureMaxBytes ?? 256 * 1024 * 1024, log });
+  const store = createRedisStore({
+    ...scaleout.redis,
+    pictureTtlMs: settings.options.pictureTtlMs ?? 3600_000,
+    pictureMaxBytes: settings.options.pictureMaxBytes ?? 256 * 1024 * 1024,
+    log,
+  });
   shared = { counters: store.counters, keptPictures: store.pictures, storeHealth: store.health, close: () => store.close() };
 }
 
@@ -35,7 +40,9 @@ const relay = createRelay({ ...settings.options, counters: shared?.counters, kep
 
 try {
   const url = await relay.listen(settings.port, settings.host);
-  console.log(`Relay on ${url}, forwarding to ${new URL(settings.options.upstream).origin}, ${settings.options.tokens.count} app tokens${shared ? ', counters and pictures in Redis' : ''}`);
+  console.log(
+    `Relay on ${url}, forwarding to ${new URL(settings.options.upstream).origin}, ${settings.options.tokens.count} app tokens${shared ? ', counters and pictures in Redis' : ''}`,
+  );
 } catch (error) {
   console.error(`relay: cannot listen on ${settings.host}:${settings.port}: ${(error as Error).message}`);
   process.exit(1);

@@ -113,7 +113,13 @@ export function createRedisStore(options: RedisStoreOptions): RedisStore {
       const start = Math.floor(now / windowMs) * windowMs;
       const id = `${prefix}count:${key}:${windowMs}:${start}`;
       // Absolute expiry: every instance sets the same one, so repeating it changes nothing.
-      const [count] = await bounded(() => client.multi().incr(id).pExpireAt(id, start + windowMs + 5_000).exec());
+      const [count] = await bounded(() =>
+        client
+          .multi()
+          .incr(id)
+          .pExpireAt(id, start + windowMs + 5_000)
+          .exec(),
+      );
       return Number(count);
     },
   };

@@ -61,10 +61,14 @@ export function keyFilter(key: string): KeyFilter {
   }
 
   function cleanText(text: string): string | undefined {
-    const hidden = mark(text.length, (anchor, from) => text.indexOf(anchor, from), (at, keyAt) => text[at] === key[keyAt]);
+    const hidden = mark(
+      text.length,
+      (anchor, from) => text.indexOf(anchor, from),
+      (at, keyAt) => text[at] === key[keyAt],
+    );
     if (!hidden) return undefined;
     let out = '';
-    for (let i = 0; i < text.length; ) {
+    for (let i = 0; i < text.length;) {
       if (hidden[i]) {
         while (hidden[i]) i++;
         out += hiddenMark;
@@ -106,7 +110,13 @@ export function keyFilter(key: string): KeyFilter {
       }
     },
     inBytes(bytes) {
-      return mark(bytes.length, (anchor, from) => bytes.indexOf(anchor, from, 'latin1'), (at, keyAt) => bytes[at] === keyBytes[keyAt]) !== undefined;
+      return (
+        mark(
+          bytes.length,
+          (anchor, from) => bytes.indexOf(anchor, from, 'latin1'),
+          (at, keyAt) => bytes[at] === keyBytes[keyAt],
+        ) !== undefined
+      );
     },
     isKey(text) {
       return timingSafeEqual(createHash('sha256').update(text).digest(), keyDigest);

@@ -39,20 +39,23 @@ export function checkImageRequest(body: unknown, rules: ShapeRules): Refusal | u
   const { prompt, n, size } = body;
   if (typeof prompt !== 'string' || prompt.trim() === '') return { message: "Invalid 'prompt': expected a non-empty string.", param: 'prompt' };
   if (prompt.length > rules.maxPromptChars) return { message: `Invalid 'prompt': at most ${rules.maxPromptChars} characters.`, param: 'prompt' };
-  if (typeof n !== 'number' || !Number.isInteger(n) || n < 1 || n > appMaxPictures) return { message: `Invalid 'n': expected an integer from 1 to ${appMaxPictures}.`, param: 'n' };
+  if (typeof n !== 'number' || !Number.isInteger(n) || n < 1 || n > appMaxPictures)
+    return { message: `Invalid 'n': expected an integer from 1 to ${appMaxPictures}.`, param: 'n' };
   if (size !== appImageSize) return { message: `Invalid 'size': only ${appImageSize} is accepted.`, param: 'size' };
   return schemaRefusal('CreateImageRequest', body);
 }
 
 export function checkChatRequest(body: unknown, rules: ShapeRules): Refusal | undefined {
-  if (!isObject(body) || !sameKeys(body, ['model', 'messages', 'max_tokens'])) return { message: 'Expected exactly the keys model, messages and max_tokens.', param: null };
+  if (!isObject(body) || !sameKeys(body, ['model', 'messages', 'max_tokens']))
+    return { message: 'Expected exactly the keys model, messages and max_tokens.', param: null };
   const { model, messages, max_tokens: maxTokens } = body;
   if (model !== appChatModel) return { message: `Invalid 'model': only ${appChatModel} is accepted.`, param: 'model' };
   if (typeof maxTokens !== 'number' || !Number.isInteger(maxTokens) || maxTokens < 1 || maxTokens > appMaxTokens) {
     return { message: `Invalid 'max_tokens': expected an integer from 1 to ${appMaxTokens}.`, param: 'max_tokens' };
   }
   const message: unknown = Array.isArray(messages) && messages.length === 1 ? messages[0] : undefined;
-  if (!isObject(message) || !sameKeys(message, ['role', 'content']) || message.role !== 'user') return { message: 'Expected one user message.', param: 'messages' };
+  if (!isObject(message) || !sameKeys(message, ['role', 'content']) || message.role !== 'user')
+    return { message: 'Expected one user message.', param: 'messages' };
   const parts = message.content;
   if (!Array.isArray(parts) || parts.length !== 2) return { message: 'Expected a question and one picture.', param: 'messages.[0].content' };
   const [text, picture] = parts as unknown[];
@@ -60,7 +63,13 @@ export function checkChatRequest(body: unknown, rules: ShapeRules): Refusal | un
     return { message: "Only the app's question is accepted.", param: 'messages.[0].content.[0]' };
   }
   const urlParam = 'messages.[0].content.[1].image_url.url';
-  if (!isObject(picture) || !sameKeys(picture, ['type', 'image_url']) || picture.type !== 'image_url' || !isObject(picture.image_url) || !sameKeys(picture.image_url, ['url'])) {
+  if (
+    !isObject(picture) ||
+    !sameKeys(picture, ['type', 'image_url']) ||
+    picture.type !== 'image_url' ||
+    !isObject(picture.image_url) ||
+    !sameKeys(picture.image_url, ['url'])
+  ) {
     return { message: 'Expected a picture part with only an address.', param: 'messages.[0].content.[1]' };
   }
   if (typeof picture.image_url.url !== 'string' || !isUploadAddress(picture.image_url.url, rules)) {

@@ -202,7 +202,10 @@ describe.skipIf(missing !== undefined)('several relay instances behind a balance
       else redis.child!.kill('SIGCONT');
     }
     const token = `after-${outage}`;
-    await untilAnswers(async () => (await Promise.all(cluster.instances.map((i) => fetch(`${i.url}/readyz`).then((r) => r.status)))).every((s) => s === 200), 'every instance is ready again');
+    await untilAnswers(
+      async () => (await Promise.all(cluster.instances.map((i) => fetch(`${i.url}/readyz`).then((r) => r.status)))).every((s) => s === 200),
+      'every instance is ready again',
+    );
     await untilAnswers(async () => (await fetch(`${cluster.balancer}/readyz`)).status === 200, 'the balancer has instances again');
     expect((await generate(cluster.balancer, token)).status).toBe(200);
     expect(cluster.instances.map((i) => i.child.exitCode)).toEqual([null, null, null]);

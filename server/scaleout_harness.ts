@@ -203,13 +203,26 @@ export async function startCluster(options: ClusterOptions): Promise<Cluster> {
       }),
     );
     const configFile = join(dir, 'haproxy.cfg');
-    writeFileSync(configFile, haproxyConfig(balancerPort, instances.map((i) => new URL(i.url).host)));
+    writeFileSync(
+      configFile,
+      haproxyConfig(
+        balancerPort,
+        instances.map((i) => new URL(i.url).host),
+      ),
+    );
     const haproxy = spawn(options.tools.haproxy, ['-db', '-f', configFile], { stdio: ['ignore', 'ignore', 'pipe'] });
     haproxy.stderr.resume();
     started.push(haproxy);
     // Ready when every instance is in rotation: each answers once through the balancer in turn.
     await untilAnswers(async () => {
-      const seen = await Promise.all(instances.map(() => fetch(`${balancer}/readyz`).then((r) => r.status, () => 0)));
+      const seen = await Promise.all(
+        instances.map(() =>
+          fetch(`${balancer}/readyz`).then(
+            (r) => r.status,
+            () => 0,
+          ),
+        ),
+      );
       return seen.every((s) => s === 200);
     }, 'the balancer has every instance up');
     return {

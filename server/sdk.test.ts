@@ -1,7 +1,19 @@
 // @vitest-environment node
 // The official clients the app and its tooling use, talking to the stand-in.
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectStorageEmulator, deleteObject, getBytes, getDownloadURL, getMetadata, getStorage, listAll, ref, uploadBytes, uploadBytesResumable, type FirebaseStorage } from 'firebase/storage';
+import {
+  connectStorageEmulator,
+  deleteObject,
+  getBytes,
+  getDownloadURL,
+  getMetadata,
+  getStorage,
+  listAll,
+  ref,
+  uploadBytes,
+  uploadBytesResumable,
+  type FirebaseStorage,
+} from 'firebase/storage';
 import OpenAI from 'openai';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -18,7 +30,10 @@ const mine = { owner: 'sdk-test' };
 beforeAll(async () => {
   standIn = createStandIn({ token: 'demo-token', testMode: true });
   base = await standIn.listen(0);
-  app = initializeApp({ projectId: 'demo-pixoran', storageBucket: 'demo-pixoran.appspot.com', apiKey: 'demo-key', appId: '1:1:web:1' }, `stand-in-${Date.now()}`);
+  app = initializeApp(
+    { projectId: 'demo-pixoran', storageBucket: 'demo-pixoran.appspot.com', apiKey: 'demo-key', appId: '1:1:web:1' },
+    `stand-in-${Date.now()}`,
+  );
   storage = getStorage(app);
   // Signed in as a mock user, as the emulator's rules want for anything but tokened downloads.
   connectStorageEmulator(storage, '127.0.0.1', Number(new URL(base).port), { mockUserToken: { sub: 'sdk-test' } });
@@ -38,7 +53,15 @@ describe('openai client', () => {
     const url = images.data?.[0].url as string;
     const completion = await client().chat.completions.create({
       model: 'gpt-4o-mini',
-      messages: [{ role: 'user', content: [{ type: 'text', text: 'What’s in this image? in English' }, { type: 'image_url', image_url: { url } }] }],
+      messages: [
+        {
+          role: 'user',
+          content: [
+            { type: 'text', text: 'What’s in this image? in English' },
+            { type: 'image_url', image_url: { url } },
+          ],
+        },
+      ],
       max_tokens: 500,
     });
     expect(validateAgainst('CreateChatCompletionResponse', completion)).toEqual([]);
@@ -52,7 +75,9 @@ describe('openai client', () => {
   });
 
   it('sees a bad request as such, with the parameter named', async () => {
-    const error = await client().images.generate({ prompt: 'x', n: 20 }).catch((e: unknown) => e);
+    const error = await client()
+      .images.generate({ prompt: 'x', n: 20 })
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(OpenAI.BadRequestError);
     expect((error as InstanceType<typeof OpenAI.BadRequestError>).param).toBe('n');
   });
@@ -67,7 +92,9 @@ describe('openai client', () => {
 
 describe('firebase storage', () => {
   it('uploads, gives a download address with the same bytes, deletes', async () => {
-    const bytes = await sharp({ create: { width: 40, height: 30, channels: 3, background: '#d01010' } }).jpeg().toBuffer();
+    const bytes = await sharp({ create: { width: 40, height: 30, channels: 3, background: '#d01010' } })
+      .jpeg()
+      .toBuffer();
     const object = ref(storage, `uploads/${Date.now()}.jpg`);
     const result = await uploadBytes(object, new Uint8Array(bytes), { contentType: 'image/jpeg', customMetadata: mine });
     expect(result.metadata).toMatchObject({ size: bytes.length, contentType: 'image/jpeg', bucket: 'demo-pixoran.appspot.com', fullPath: object.fullPath });
@@ -98,7 +125,10 @@ describe('firebase storage', () => {
     await uploadBytes(object, new Uint8Array([4, 5, 6]), { contentType: 'image/jpeg', customMetadata: mine });
     const url = await getDownloadURL(object);
 
-    const anonymousApp = initializeApp({ projectId: 'demo-pixoran', storageBucket: 'demo-pixoran.appspot.com', apiKey: 'demo-key', appId: '1:1:web:1' }, `anonymous-${Date.now()}`);
+    const anonymousApp = initializeApp(
+      { projectId: 'demo-pixoran', storageBucket: 'demo-pixoran.appspot.com', apiKey: 'demo-key', appId: '1:1:web:1' },
+      `anonymous-${Date.now()}`,
+    );
     try {
       const anonymous = getStorage(anonymousApp);
       connectStorageEmulator(anonymous, '127.0.0.1', Number(new URL(base).port));
@@ -137,7 +167,9 @@ describe('firebase storage', () => {
     await uploadBytes(ref(storage, 'uploads/a.png'), new TextEncoder().encode('a'), { contentType: 'image/png', customMetadata: mine });
     expect(await getMetadata(ref(storage, 'uploads/a.png'))).toMatchObject({ size: 1, contentType: 'image/png', name: 'a.png', customMetadata: mine });
     await expect(listAll(ref(storage, 'uploads'))).rejects.toMatchObject({ code: 'storage/unauthorized' });
-    const listing = await (await fetch(`${base}/v0/b/demo-pixoran.appspot.com/o?prefix=uploads%2F&delimiter=%2F`, { headers: { authorization: 'Bearer owner' } })).json();
+    const listing = await (
+      await fetch(`${base}/v0/b/demo-pixoran.appspot.com/o?prefix=uploads%2F&delimiter=%2F`, { headers: { authorization: 'Bearer owner' } })
+    ).json();
     expect(listing.items.map((i: { name: string }) => i.name)).toContain('uploads/a.png');
   });
 
@@ -147,7 +179,10 @@ describe('firebase storage', () => {
     await uploadBytes(object, new Uint8Array([9]), { contentType: 'image/jpeg', customMetadata: mine });
     await deleteObject(object);
     const stats = await (await fetch(`${base}/__test/stats`)).json();
-    expect(stats.storage.events.map((e: { kind: string; name: string }) => `${e.kind} ${e.name}`)).toEqual(['upload uploads/counted.jpg', 'delete uploads/counted.jpg']);
+    expect(stats.storage.events.map((e: { kind: string; name: string }) => `${e.kind} ${e.name}`)).toEqual([
+      'upload uploads/counted.jpg',
+      'delete uploads/counted.jpg',
+    ]);
     expect(stats.storage.objects.map((o: { name: string }) => o.name)).not.toContain('uploads/counted.jpg');
   });
 });

@@ -39,7 +39,9 @@ interface UploadOptions {
 function upload(name: string, bytes: Uint8Array, { headers = creator, contentType = 'image/jpeg', metadata = { owner: 'creator' } }: UploadOptions = {}) {
   const boundary = 'b0undary';
   const body = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Type: application/json\r\n\r\n${JSON.stringify({ name, contentType, metadata })}\r\n--${boundary}\r\nContent-Type: ${contentType}\r\n\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Type: application/json\r\n\r\n${JSON.stringify({ name, contentType, metadata })}\r\n--${boundary}\r\nContent-Type: ${contentType}\r\n\r\n`,
+    ),
     bytes,
     Buffer.from(`\r\n--${boundary}--`),
   ]);
@@ -70,7 +72,12 @@ async function session(name: string, size: number): Promise<string> {
   return started.headers.get('x-goog-upload-url') as string;
 }
 
-function sendChunk(sessionUrl: string, bytes: Uint8Array<ArrayBuffer>, offset: number, { finalize = false, headers = creator }: { finalize?: boolean; headers?: Record<string, string> } = {}) {
+function sendChunk(
+  sessionUrl: string,
+  bytes: Uint8Array<ArrayBuffer>,
+  offset: number,
+  { finalize = false, headers = creator }: { finalize?: boolean; headers?: Record<string, string> } = {},
+) {
   return fetch(sessionUrl, {
     method: 'POST',
     headers: { ...headers, 'x-goog-upload-command': finalize ? 'upload, finalize' : 'upload', 'x-goog-upload-offset': String(offset) },
@@ -94,7 +101,8 @@ describe('who may do what', () => {
       listing: (headers, query) => fetch(`${base}/v0/b/${bucket}/o?prefix=uploads%2F${query.replace('?', '&')}`, { headers }),
       mediaWithoutToken: (headers, query) => fetch(`${url}?alt=media${query.replace('?', '&')}`, { headers }),
       mediaWithWrongToken: (headers, query) => fetch(`${url}?alt=media&token=guessed${query.replace('?', '&')}`, { headers }),
-      patch: (headers, query) => fetch(`${url}${query}`, { method: 'PATCH', headers: { ...headers, 'content-type': 'application/json' }, body: '{"metadata":{"owner":"stranger"}}' }),
+      patch: (headers, query) =>
+        fetch(`${url}${query}`, { method: 'PATCH', headers: { ...headers, 'content-type': 'application/json' }, body: '{"metadata":{"owner":"stranger"}}' }),
       delete: (headers, query) => fetch(`${url}${query}`, { method: 'DELETE', headers }),
     };
     const clients = { unsigned: {}, stranger };
@@ -153,7 +161,10 @@ describe('who may do what', () => {
   it('a resumable session takes bytes only from the user who started it', async () => {
     const name = freshName();
     const url = await session(name, 3);
-    const sent = await Promise.all([sendChunk(url, new Uint8Array([1, 2, 3]), 0, { headers: {} }), sendChunk(url, new Uint8Array([1, 2, 3]), 0, { headers: stranger })]);
+    const sent = await Promise.all([
+      sendChunk(url, new Uint8Array([1, 2, 3]), 0, { headers: {} }),
+      sendChunk(url, new Uint8Array([1, 2, 3]), 0, { headers: stranger }),
+    ]);
     expect(sent.map((r) => r.status)).toEqual([403, 403]);
     const finished = await sendChunk(url, new Uint8Array([1, 2, 3]), 0, { finalize: true });
     expect([finished.status, (await finished.json()).size]).toEqual([200, '3']);

@@ -261,7 +261,9 @@ export class StorageEmulator {
       ...(object.cacheControl !== undefined ? { cacheControl: object.cacheControl } : {}),
       ...(object.contentLanguage !== undefined ? { contentLanguage: object.contentLanguage } : {}),
       ...(object.customMetadata !== undefined ? { metadata: object.customMetadata } : {}),
-      etag: createHash('sha1').update(object.generation + object.md5Hash).digest('base64'),
+      etag: createHash('sha1')
+        .update(object.generation + object.md5Hash)
+        .digest('base64'),
       downloadTokens: object.downloadTokens,
     };
   }
@@ -334,7 +336,14 @@ export class StorageEmulator {
   }
 
   /** The rules for a new object: signed in, below uploads/, a picture type, within the size cap, the creator recorded as themselves. */
-  private mayCreate(auth: NonNullable<Auth>, bucket: string, name: string, contentType: string, metadata: Record<string, unknown>, size: number | undefined): boolean {
+  private mayCreate(
+    auth: NonNullable<Auth>,
+    bucket: string,
+    name: string,
+    contentType: string,
+    metadata: Record<string, unknown>,
+    size: number | undefined,
+  ): boolean {
     if (auth.admin) return true;
     const custom = metadata.metadata as Record<string, unknown> | undefined;
     return (
@@ -378,7 +387,10 @@ export class StorageEmulator {
     const delimiter = url.searchParams.get('delimiter') ?? '';
     const maxResults = Math.min(1000, Math.max(1, Number(url.searchParams.get('maxResults')) || 1000));
     const pageToken = url.searchParams.get('pageToken') ?? '';
-    const names = [...this.objects.values()].filter((o) => o.bucket === bucket && o.name.startsWith(prefix)).map((o) => o.name).sort();
+    const names = [...this.objects.values()]
+      .filter((o) => o.bucket === bucket && o.name.startsWith(prefix))
+      .map((o) => o.name)
+      .sort();
     const prefixes = new Set<string>();
     const items: string[] = [];
     for (const name of names) {
@@ -453,7 +465,8 @@ export class StorageEmulator {
           return;
         }
         if (held + chunk.length > limit) return fail(() => this.tooLarge(res, limit));
-        if (!this.hold(chunk.length)) return fail(() => storageError(res, 429, 'The service holds as many uploads as it can; try again later.', { 'retry-after': '30' }));
+        if (!this.hold(chunk.length))
+          return fail(() => storageError(res, 429, 'The service holds as many uploads as it can; try again later.', { 'retry-after': '30' }));
         held += chunk.length;
         chunks.push(chunk);
       });
@@ -481,7 +494,8 @@ export class StorageEmulator {
     const limit = this.limitFor(auth);
     const denied = () => storageError(res, 403, 'Permission denied.');
     if (protocol === 'resumable') {
-      if ((header(req, 'x-goog-upload-command') ?? '').toLowerCase() !== 'start') return storageError(res, 400, 'A resumable upload starts with the start command.');
+      if ((header(req, 'x-goog-upload-command') ?? '').toLowerCase() !== 'start')
+        return storageError(res, 400, 'A resumable upload starts with the start command.');
       const metadata = await this.readJson(req, res, 64 * 1024);
       if (metadata === undefined) return;
       const name = queryName ?? (typeof metadata.name === 'string' ? metadata.name : undefined);
@@ -557,7 +571,10 @@ export class StorageEmulator {
       return storageError(res, 403, 'Permission denied.');
     }
     session.lastUsed = now;
-    const commands = (header(req, 'x-goog-upload-command') ?? '').toLowerCase().split(',').map((c) => c.trim());
+    const commands = (header(req, 'x-goog-upload-command') ?? '')
+      .toLowerCase()
+      .split(',')
+      .map((c) => c.trim());
     const status = (value: string, extra: Record<string, string> = {}) => ({
       'x-goog-upload-status': value,
       'x-goog-upload-size-received': String(session.received),

@@ -55,7 +55,7 @@ export function parseScenario(value: unknown): Scenario | string {
   }
   for (const key of ['contentType', 'charset'] as const) {
     if (v[key] === undefined) continue;
-    if (typeof v[key] !== 'string' || /[\r\n;]/.test(v[key]) || (v[key]).length > 200) return `${key} must be a single header value`;
+    if (typeof v[key] !== 'string' || /[\r\n;]/.test(v[key]) || v[key].length > 200) return `${key} must be a single header value`;
     scenario[key] = v[key];
   }
   if (v.times !== undefined) {

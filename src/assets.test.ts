@@ -81,7 +81,9 @@ describe('assets named in the code', () => {
     // Tinted in the screens (the toast shows the close icon black, the copy icon is tinted white).
     for (const name of ['ic_cancel', 'ic_copy', 'ic_share', 'ic_download', 'ic_reset', 'ic_filter', 'ic_settings']) {
       const text = readFileSync(join(publicDir, `assets/icon/${name}.svg`), 'utf8');
-      const colours = new Set([...text.matchAll(/(?:fill|stroke|stop-color)="(#[0-9A-Fa-f]{3,8}|[a-z]+)"/g)].map((m) => m[1].toUpperCase()).filter((c) => c !== 'NONE'));
+      const colours = new Set(
+        [...text.matchAll(/(?:fill|stroke|stop-color)="(#[0-9A-Fa-f]{3,8}|[a-z]+)"/g)].map((m) => m[1].toUpperCase()).filter((c) => c !== 'NONE'),
+      );
       expect([...colours], name).toEqual(['#FFFFFF']);
     }
   });
@@ -107,7 +109,8 @@ describe('explore catalog pictures', () => {
     };
     const samples = exploreCatalog.flatMap((category) => category.subCategory.map((sample) => sample.image));
     expect(samples.filter((path) => size(path)[0] < 1080)).toEqual([]);
-    for (const name of ['img_realism', 'img_3d_Model', 'img_Vaporwave', 'img_minimalism']) expect(size(`assets/images/${name}.png`)[0], name).toBeGreaterThanOrEqual(336);
+    for (const name of ['img_realism', 'img_3d_Model', 'img_Vaporwave', 'img_minimalism'])
+      expect(size(`assets/images/${name}.png`)[0], name).toBeGreaterThanOrEqual(336);
   });
 });
 

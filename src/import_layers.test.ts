@@ -16,7 +16,8 @@ const tree: Record<string, string> = {
   'src/model/upward.ts': "import { HomePage } from '../pages/home/home_page';\nexport const shown = HomePage;",
   'src/model/downward.ts': "import { now } from '../core/clock';\nexport const stamp = now;",
   'src/imaging/pixels.ts': 'export const white = 255;',
-  'src/workers/to_screen.ts': "import { white } from '../imaging/pixels';\nimport { HomePage } from '../pages/home/home_page';\nexport const job = [white, HomePage];",
+  'src/workers/to_screen.ts':
+    "import { white } from '../imaging/pixels';\nimport { HomePage } from '../pages/home/home_page';\nexport const job = [white, HomePage];",
   'src/app/ui/to_screen.ts': "import { HomePage } from '../../pages/home/home_page';\nexport const view = HomePage;",
   'src/app/routes/static_screen.ts': "import { HomePage } from '../../pages/home/home_page';\nexport const route = HomePage;",
   'src/app/routes/lazy_screens.ts':

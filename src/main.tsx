@@ -21,13 +21,20 @@ export function main(): void {
   // 2. The Firebase core starts once the first screen is drawn, so that screen loads none of it; not awaited.
   void afterFirstScreenDrawn().then(() => {
     const settings = AppSettings.shared;
-    return settings.loaded
-      .then(() => platform().cloudStorage.initializeApp(settings.values.firebase))
-      // Uploads a closed tab or a lost answer left behind.
-      .then(() => deletePendingUploads(), (error: unknown) => console.error('Firebase core not started:', error));
+    return (
+      settings.loaded
+        .then(() => platform().cloudStorage.initializeApp(settings.values.firebase))
+        // Uploads a closed tab or a lost answer left behind.
+        .then(
+          () => deletePendingUploads(),
+          (error: unknown) => console.error('Firebase core not started:', error),
+        )
+    );
   });
   // 3. Portrait only; not awaited.
-  platform().orientation.lockPortrait().catch((error: unknown) => console.error(error));
+  platform()
+    .orientation.lockPortrait()
+    .catch((error: unknown) => console.error(error));
   // Where the law needs it, the ads service's consent form comes before any ad request; not awaited.
   void platform()
     .ads.gatherConsent()

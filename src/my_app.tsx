@@ -14,7 +14,14 @@ export function MyApp() {
     <div className="phone-column" lang="en-US">
       <NavigatorView screenFallback={(retry) => <ScreenErrorView retry={retry} />} />
       <SnackBarHost />
-      <Toaster position="top-center" swipeDirections={['top', 'left', 'right']} duration={3000} offset={10} mobileOffset={10} toastOptions={{ unstyled: true }} />
+      <Toaster
+        position="top-center"
+        swipeDirections={['top', 'left', 'right']}
+        duration={3000}
+        offset={10}
+        mobileOffset={10}
+        toastOptions={{ unstyled: true }}
+      />
     </div>
   );
 }

@@ -67,7 +67,13 @@ function supertypes(kind, rest) {
   const ext = rest.match(/ extends (.*?)(?: implements |$)/)?.[1];
   const impl = rest.match(/ implements (.*)$/)?.[1];
   // Interfaces list their parents after "extends"; the text separates them with spaces.
-  const list = (s) => (s ? s.trim().split(/ (?![^<]*>)/).filter(Boolean) : []);
+  const list = (s) =>
+    s
+      ? s
+          .trim()
+          .split(/ (?![^<]*>)/)
+          .filter(Boolean)
+      : [];
   if (kind === 'interface') return { extends: [], implements: list(ext ?? impl) };
   return { extends: list(ext), implements: list(impl) };
 }
@@ -176,7 +182,8 @@ export function javaStubs(classes) {
 
 // Every stub class can be built by its subclasses through this constructor only.
 export const hiddenCtorType = 'android.stubs.Hidden';
-export const hiddenSource = 'package android.stubs;\n\n/** Stands for the constructors the API hides. */\npublic final class Hidden {\n    private Hidden() {}\n}\n';
+export const hiddenSource =
+  'package android.stubs;\n\n/** Stands for the constructors the API hides. */\npublic final class Hidden {\n    private Hidden() {}\n}\n';
 
 function emitClass(cls, all, classes, top) {
   const simple = cls.name.split('.').pop();
@@ -242,10 +249,15 @@ function emitClass(cls, all, classes, top) {
   }
   if (cls.kind === 'class' && !cls.modifiers.includes('abstract')) {
     // The API text leaves out overrides; a concrete class still needs its inherited abstract methods.
-    for (const text of missingAbstracts(cls, classes)) lines.push(`    ${text.replace(/\babstract\s+/, '')}(${'{'} throw new RuntimeException("Stub!"); }`.replace('({', ' {'));
+    for (const text of missingAbstracts(cls, classes))
+      lines.push(`    ${text.replace(/\babstract\s+/, '')}(${'{'} throw new RuntimeException("Stub!"); }`.replace('({', ' {'));
   }
   for (const nested of all.filter((c) => c.name.startsWith(`${cls.name}.`) && c.name.split('.').length === cls.name.split('.').length + 1)) {
-    lines.push(...emitClass(nested, all, classes, false).split('\n').map((l) => `    ${l}`));
+    lines.push(
+      ...emitClass(nested, all, classes, false)
+        .split('\n')
+        .map((l) => `    ${l}`),
+    );
   }
   lines.push('}');
   return lines.join('\n');
@@ -269,7 +281,14 @@ function jdkSuperCall(superText) {
 
 const methodKey = (text) => {
   const m = text.match(/(\w+)\((.*)\)/);
-  return `${m[1]}(${splitTop(m[2]).map((p) => p.replace(/<.*>/g, '').split(' ')[0].replace(/^java\.lang\./, '')).join(',')})`;
+  return `${m[1]}(${splitTop(m[2])
+    .map((p) =>
+      p
+        .replace(/<.*>/g, '')
+        .split(' ')[0]
+        .replace(/^java\.lang\./, ''),
+    )
+    .join(',')})`;
 };
 
 /** Type variable → argument, for a supertype written as `pkg.Name<A, B>` of a class with `<T, U>`. */
@@ -288,7 +307,7 @@ const substitute = (text, map) => (map.size ? text.replace(/\b[A-Z]\w*\b/g, (w) 
  */
 function missingAbstracts(cls, classes) {
   const chain = [];
-  for (let c = cls, map = new Map(); c; ) {
+  for (let c = cls, map = new Map(); c;) {
     chain.push({ c, map });
     const superText = c.extends[0];
     const superKey = superText && classOf(classes, superText.replace(/<.*$/, ''));

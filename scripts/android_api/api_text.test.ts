@@ -75,7 +75,8 @@ describe("Android's API description", () => {
 describe('the private apt configuration', () => {
   it("takes deb-src lines from the machine's one-line and deb822 sources", () => {
     const oneLine = 'deb [arch=amd64] http://mirror.example/debian bookworm main contrib\n# deb http://old.example/debian buster main';
-    const deb822 = 'Types: deb\nURIs: http://mirror.example/debian\nSuites: bookworm bookworm-updates\nComponents: main\n\nTypes: deb-src\nURIs: http://src.example/debian\nSuites: bookworm\nComponents: main';
+    const deb822 =
+      'Types: deb\nURIs: http://mirror.example/debian\nSuites: bookworm bookworm-updates\nComponents: main\n\nTypes: deb-src\nURIs: http://src.example/debian\nSuites: bookworm\nComponents: main';
     expect(sourceLines(oneLine, deb822)).toEqual([
       'deb-src http://mirror.example/debian bookworm main contrib',
       'deb-src http://mirror.example/debian bookworm main',

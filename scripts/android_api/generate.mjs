@@ -44,11 +44,21 @@ export function fetchCurrentTxt(cache = join(homedir(), '.cache/pixoran-android/
   const src = join(cache, 'src');
   mkdirSync(join(lists, 'partial'), { recursive: true });
   mkdirSync(src, { recursive: true });
-  const debLines = (existsSync('/etc/apt/sources.list') ? readFileSync('/etc/apt/sources.list', 'utf8') : '') + '\n' + readAll('/etc/apt/sources.list.d', '.list');
+  const debLines =
+    (existsSync('/etc/apt/sources.list') ? readFileSync('/etc/apt/sources.list', 'utf8') : '') + '\n' + readAll('/etc/apt/sources.list.d', '.list');
   const lines = sourceLines(debLines, readAll('/etc/apt/sources.list.d', '.sources'));
   if (!lines.length) throw new Error('no apt sources found to take a deb-src line from');
   writeFileSync(join(cache, 'sources.list'), `${lines.join('\n')}\n`);
-  const options = ['-o', `Dir::Etc::sourcelist=${join(cache, 'sources.list')}`, '-o', 'Dir::Etc::sourceparts=-', '-o', `Dir::State::Lists=${lists}`, '-o', 'APT::Sandbox::User=root'];
+  const options = [
+    '-o',
+    `Dir::Etc::sourcelist=${join(cache, 'sources.list')}`,
+    '-o',
+    'Dir::Etc::sourceparts=-',
+    '-o',
+    `Dir::State::Lists=${lists}`,
+    '-o',
+    'APT::Sandbox::User=root',
+  ];
   if (!readdirSync(src).some((f) => f.endsWith('.dsc'))) {
     execFileSync('apt-get', [...options, 'update', '-qq'], { stdio: 'inherit' });
     execFileSync('apt-get', [...options, 'source', '--download-only', '-qq', sourcePackage], { cwd: src, stdio: 'inherit' });

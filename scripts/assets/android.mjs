@@ -13,7 +13,16 @@ const densities = [
   ['xxxhdpi', 4],
 ];
 
-const tileFill = (defs) => defs.linear('tile', [[0, '#6F7CFF'], [0.5, blue1], [1, blue2]], { x1: 0, y1: 0, x2: 1, y2: 1 });
+const tileFill = (defs) =>
+  defs.linear(
+    'tile',
+    [
+      [0, '#6F7CFF'],
+      [0.5, blue1],
+      [1, blue2],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 1 },
+  );
 
 /** The glyph spans about 140 units at scale 1; `size` is the width it may take, centred on (cx, cy). */
 const glyph = (cx, cy, size) => logoGlyph(cx - 7 * (size / 140), cy + 11 * (size / 140), size / 140);
@@ -42,11 +51,16 @@ function launch(w, h) {
   const side = Math.min(w, h) * 0.28;
   const cx = w / 2;
   const cy = h / 2;
-  return svg(w, h, [
-    rect(0, 0, w, h, { fill: navy }),
-    rect(n(cx - side / 2), n(cy - side / 2), side, side, { rx: side * 0.28, fill: tileFill(defs) }),
-    glyph(cx, cy, side * 0.62),
-  ], { defs });
+  return svg(
+    w,
+    h,
+    [
+      rect(0, 0, w, h, { fill: navy }),
+      rect(n(cx - side / 2), n(cy - side / 2), side, side, { rx: side * 0.28, fill: tileFill(defs) }),
+      glyph(cx, cy, side * 0.62),
+    ],
+    { defs },
+  );
 }
 
 const launchSizes = [

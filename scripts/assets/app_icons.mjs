@@ -5,16 +5,25 @@ import { blue1, blue2, white } from './lib/palette.mjs';
 import { logoGlyph } from './screens.mjs';
 
 const S = 512;
-const tileStops = [[0, '#6F7CFF'], [0.5, blue1], [1, blue2]];
+const tileStops = [
+  [0, '#6F7CFF'],
+  [0.5, blue1],
+  [1, blue2],
+];
 
 function tileIcon() {
   const defs = new Defs();
   const fill = defs.linear('tile', tileStops, { x1: 0, y1: 0, x2: 1, y2: 1 });
-  return svg(S, S, [
-    rect(16, 16, S - 32, S - 32, { rx: 136, fill }),
-    rect(26, 26, S - 52, S - 52, { rx: 126, fill: 'none', stroke: white, strokeOpacity: 0.25, strokeWidth: 5 }),
-    logoGlyph(S / 2, S / 2, 2.5),
-  ], { defs, viewBox: `0 0 ${S} ${S}` });
+  return svg(
+    S,
+    S,
+    [
+      rect(16, 16, S - 32, S - 32, { rx: 136, fill }),
+      rect(26, 26, S - 52, S - 52, { rx: 126, fill: 'none', stroke: white, strokeOpacity: 0.25, strokeWidth: 5 }),
+      logoGlyph(S / 2, S / 2, 2.5),
+    ],
+    { defs, viewBox: `0 0 ${S} ${S}` },
+  );
 }
 
 function maskableIcon() {

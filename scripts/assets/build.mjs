@@ -27,7 +27,9 @@ export async function renderPng(svg, width, height, { palette = true, quantise }
   if (height && meta.height !== height) throw new Error(`expected ${width}x${height}, got ${meta.width}x${meta.height}`);
   // A palette keeps the flat illustrations small; the picture survives it.
   if (quantise) return image.png({ ...sharpPalette, ...quantise }).toBuffer();
-  return palette ? image.png({ palette: true, quality: 90, effort: 10, compressionLevel: 9, dither: 0.6 }).toBuffer() : image.png({ compressionLevel: 9 }).toBuffer();
+  return palette
+    ? image.png({ palette: true, quality: 90, effort: 10, compressionLevel: 9, dither: 0.6 }).toBuffer()
+    : image.png({ compressionLevel: 9 }).toBuffer();
 }
 
 async function main() {

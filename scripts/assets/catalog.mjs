@@ -36,7 +36,14 @@ export function assets() {
   const out = [];
   for (const [key, mod] of categories) {
     out.push({ path: `assets/images/img_${key}.png`, svg: mod.cover(scene(...COVER)), width: COVER_OUT[0], height: COVER_OUT[1] });
-    mod.samples.forEach((draw, i) => out.push({ path: `assets/images/img_${key}_${i + 1}.png`, svg: draw(scene(...SAMPLE, (SAMPLE[0] * SAMPLE_OUT[1]) / SAMPLE_OUT[0])), width: SAMPLE_OUT[0], height: SAMPLE_OUT[1] }));
+    mod.samples.forEach((draw, i) =>
+      out.push({
+        path: `assets/images/img_${key}_${i + 1}.png`,
+        svg: draw(scene(...SAMPLE, (SAMPLE[0] * SAMPLE_OUT[1]) / SAMPLE_OUT[0])),
+        width: SAMPLE_OUT[0],
+        height: SAMPLE_OUT[1],
+      }),
+    );
   }
   return out;
 }

@@ -10,12 +10,23 @@ import { glyphs, gradientButton, lineStyle, roundBadge, scenePicture } from './l
 function backdrop(defs, w, h, seed, { fadeFrom = 0.78 } = {}) {
   const rand = rng(seed);
   return [
-    rect(0, 0, w, h, { fill: defs.linear('bg', [[0, '#0B2466'], [0.55, navy], [1, navy]]) }),
+    rect(0, 0, w, h, {
+      fill: defs.linear('bg', [
+        [0, '#0B2466'],
+        [0.55, navy],
+        [1, navy],
+      ]),
+    }),
     glow(defs, { cx: w * 0.5, cy: h * 0.42, r: w * 0.62, color: blue1, opacity: 0.42, id: 'g1' }),
     glow(defs, { cx: w * 0.86, cy: h * 0.12, r: w * 0.36, color: pink, opacity: 0.14, id: 'g2' }),
     glow(defs, { cx: w * 0.1, cy: h * 0.7, r: w * 0.34, color: teal, opacity: 0.1, id: 'g3' }),
     stars(rand, { w, yMax: h * 0.8, count: Math.round(w / 12), maxR: w / 450 + 0.5, sparkles: 0, color: lilac }),
-    rect(0, h * fadeFrom, w, h * (1 - fadeFrom) + 1, { fill: defs.linear('fade', [[0, navy, 0], [1, navy, 1]]) }),
+    rect(0, h * fadeFrom, w, h * (1 - fadeFrom) + 1, {
+      fill: defs.linear('fade', [
+        [0, navy, 0],
+        [1, navy, 1],
+      ]),
+    }),
   ];
 }
 
@@ -27,7 +38,17 @@ function phone(defs, { x, y, w, h }) {
     inner,
     frame: [
       rect(x + 16, y + 26, w, h, { rx: 52, fill: deep, opacity: 0.55, filter: defs.blur('phs', 14) }),
-      rect(x, y, w, h, { rx: 52, fill: defs.linear('ph', [[0, '#1A3C84'], [1, panel]], { x1: 0, y1: 0, x2: 1, y2: 1 }) }),
+      rect(x, y, w, h, {
+        rx: 52,
+        fill: defs.linear(
+          'ph',
+          [
+            [0, '#1A3C84'],
+            [1, panel],
+          ],
+          { x1: 0, y1: 0, x2: 1, y2: 1 },
+        ),
+      }),
       rect(x + 3, y + 3, w - 6, h - 6, { rx: 49, fill: 'none', stroke: white, strokeOpacity: 0.12, strokeWidth: 2 }),
       rect(inner.x, inner.y, inner.w, inner.h, { rx: 40, fill: navy }),
     ],
@@ -49,7 +70,13 @@ function splash() {
     { x: 378, y: 700, w: 128, h: 104, rot: -9, theme: 'ocean' },
   ];
   const body = [
-    rect(0, 0, W, H, { fill: defs.linear('bg', [[0, '#0C2568'], [0.45, navy], [1, '#020D2B']]) }),
+    rect(0, 0, W, H, {
+      fill: defs.linear('bg', [
+        [0, '#0C2568'],
+        [0.45, navy],
+        [1, '#020D2B'],
+      ]),
+    }),
     glow(defs, { cx, cy, r: 420, color: blue1, opacity: 0.5, id: 'g1' }),
     glow(defs, { cx: 440, cy: 200, r: 220, color: pink, opacity: 0.16, id: 'g2' }),
     glow(defs, { cx: 90, cy: 820, r: 240, color: teal, opacity: 0.12, id: 'g3' }),
@@ -72,7 +99,18 @@ function splash() {
     ),
     // The mark: a gradient tile with a picture frame and an AI sparkle.
     rect(cx - 100, cy - 70, 200, 200, { rx: 56, fill: blue2, opacity: 0.7, filter: defs.blur('ls', 28) }),
-    rect(cx - 96, cy - 96, 192, 192, { rx: 54, fill: defs.linear('logo', [[0, '#6F7CFF'], [0.5, blue1], [1, blue2]], { x1: 0, y1: 0, x2: 1, y2: 1 }) }),
+    rect(cx - 96, cy - 96, 192, 192, {
+      rx: 54,
+      fill: defs.linear(
+        'logo',
+        [
+          [0, '#6F7CFF'],
+          [0.5, blue1],
+          [1, blue2],
+        ],
+        { x1: 0, y1: 0, x2: 1, y2: 1 },
+      ),
+    }),
     rect(cx - 92, cy - 92, 184, 184, { rx: 50, fill: 'none', stroke: white, strokeOpacity: 0.25, strokeWidth: 2 }),
     logoGlyph(cx, cy, 1),
     sparkle({ x: 118, y: 118, r: 14, color: white, opacity: 0.8 }),
@@ -81,7 +119,12 @@ function splash() {
     sparkle({ x: 70, y: 560, r: 9, color: lilac }),
     sparkle({ x: 300, y: 900, r: 8, color: white, opacity: 0.6 }),
     // Quiet band at the bottom for the lettering animation.
-    rect(0, H - 360, W, 360, { fill: defs.linear('bottom', [[0, '#020D2B', 0], [1, '#020D2B', 0.9]]) }),
+    rect(0, H - 360, W, 360, {
+      fill: defs.linear('bottom', [
+        [0, '#020D2B', 0],
+        [1, '#020D2B', 0.9],
+      ]),
+    }),
     path(`M-40 ${H - 210}Q${cx} ${H - 300} ${W + 40} ${H - 210}`, { fill: 'none', stroke: accent, strokeOpacity: 0.28, strokeWidth: 2 }),
   ];
   return svg(W, H, body, { defs });
@@ -94,7 +137,10 @@ export function logoGlyph(cx, cy, s) {
     { transform: `translate(${n(cx)} ${n(cy)})` },
     path(`${roundRectD(u(-58), u(-44), u(104), u(92), u(18))}${roundRectD(u(-46), u(-32), u(80), u(68), u(10))}`, { fill: white, fillRule: 'evenodd' }),
     circle(u(-20), u(-8), u(10), { fill: white }),
-    path(`M${n(u(-46))} ${n(u(26))}L${n(u(-18))} ${n(u(2))}L${n(u(0))} ${n(u(18))}L${n(u(16))} ${n(u(6))}L${n(u(34))} ${n(u(22))}V${n(u(26))}A${n(u(10))} ${n(u(10))} 0 0 1 ${n(u(24))} ${n(u(36))}H${n(u(-36))}A${n(u(10))} ${n(u(10))} 0 0 1 ${n(u(-46))} ${n(u(26))}Z`, { fill: white }),
+    path(
+      `M${n(u(-46))} ${n(u(26))}L${n(u(-18))} ${n(u(2))}L${n(u(0))} ${n(u(18))}L${n(u(16))} ${n(u(6))}L${n(u(34))} ${n(u(22))}V${n(u(26))}A${n(u(10))} ${n(u(10))} 0 0 1 ${n(u(24))} ${n(u(36))}H${n(u(-36))}A${n(u(10))} ${n(u(10))} 0 0 1 ${n(u(-46))} ${n(u(26))}Z`,
+      { fill: white },
+    ),
     circle(u(46), u(-44), u(26), { fill: blue1 }),
     sparkle({ x: u(46), y: u(-44), r: u(22), color: yellow, thin: 0.24 }),
     sparkle({ x: u(72), y: u(-10), r: u(9), color: white, thin: 0.24 }),
@@ -123,10 +169,32 @@ function onboarding1() {
     gradientButton(defs, 'b2', { x: s.x + 32 + (s.w - 50) / 2, y: s.y + 530, w: (s.w - 50) / 2, h: 60, glyph: glyphs.share }),
     ph.notch,
     // A saved picture flying to the left, a shared one to the right.
-    path('M230 640C150 660 110 720 120 790', { fill: 'none', stroke: lilac, strokeOpacity: 0.5, strokeWidth: 3, strokeDasharray: '2 12', strokeLinecap: 'round' }),
-    path('M560 430C640 420 690 400 690 370', { fill: 'none', stroke: lilac, strokeOpacity: 0.5, strokeWidth: 3, strokeDasharray: '2 12', strokeLinecap: 'round' }),
-    g({ transform: 'rotate(-10 120 430)' }, rect(56, 374, 132, 112, { rx: 18, fill: white }), scenePicture(defs, 'f1', { x: 62, y: 380, w: 120, h: 100, r: 14, theme: 'forest' })),
-    g({ transform: 'rotate(9 665 560)' }, rect(602, 506, 128, 108, { rx: 18, fill: white }), scenePicture(defs, 'f2', { x: 608, y: 512, w: 116, h: 96, r: 14, theme: 'ocean' })),
+    path('M230 640C150 660 110 720 120 790', {
+      fill: 'none',
+      stroke: lilac,
+      strokeOpacity: 0.5,
+      strokeWidth: 3,
+      strokeDasharray: '2 12',
+      strokeLinecap: 'round',
+    }),
+    path('M560 430C640 420 690 400 690 370', {
+      fill: 'none',
+      stroke: lilac,
+      strokeOpacity: 0.5,
+      strokeWidth: 3,
+      strokeDasharray: '2 12',
+      strokeLinecap: 'round',
+    }),
+    g(
+      { transform: 'rotate(-10 120 430)' },
+      rect(56, 374, 132, 112, { rx: 18, fill: white }),
+      scenePicture(defs, 'f1', { x: 62, y: 380, w: 120, h: 100, r: 14, theme: 'forest' }),
+    ),
+    g(
+      { transform: 'rotate(9 665 560)' },
+      rect(602, 506, 128, 108, { rx: 18, fill: white }),
+      scenePicture(defs, 'f2', { x: 608, y: 512, w: 116, h: 96, r: 14, theme: 'ocean' }),
+    ),
     roundBadge(defs, 'dl', { cx: 120, cy: 810, r: 48, glyph: glyphs.download, colors: ['#3FD08B', '#1C9A5E'] }),
     // Low enough to stay clear of the Skip button, however short the screen crops the picture.
     roundBadge(defs, 'sh', { cx: 690, cy: 310, r: 48, glyph: glyphs.share, colors: ['#FF9A6B', orange] }),
@@ -152,10 +220,18 @@ function onboarding2() {
     rect(px + 14, py + 24, pw, ph, { rx: 34, fill: deep, opacity: 0.6, filter: defs.blur('sh', 16) }),
     scenePicture(defs, 'p2', { x: px, y: py, w: pw, h: ph, r: 34, theme: 'ocean' }),
     // Outside the crop frame the picture is dimmed.
-    path(`${roundRectD(px, py, pw, ph, 34)}M${crop.x} ${crop.y}V${crop.y + crop.h}H${crop.x + crop.w}V${crop.y}Z`, { fill: deep, fillOpacity: 0.58, fillRule: 'evenodd' }),
+    path(`${roundRectD(px, py, pw, ph, 34)}M${crop.x} ${crop.y}V${crop.y + crop.h}H${crop.x + crop.w}V${crop.y}Z`, {
+      fill: deep,
+      fillOpacity: 0.58,
+      fillRule: 'evenodd',
+    }),
     rect(crop.x, crop.y, crop.w, crop.h, { fill: 'none', stroke: white, strokeWidth: 3 }),
-    [1, 2].map((i) => line(crop.x + (crop.w * i) / 3, crop.y, crop.x + (crop.w * i) / 3, crop.y + crop.h, { stroke: white, strokeOpacity: 0.55, strokeWidth: 2 })),
-    [1, 2].map((i) => line(crop.x, crop.y + (crop.h * i) / 3, crop.x + crop.w, crop.y + (crop.h * i) / 3, { stroke: white, strokeOpacity: 0.55, strokeWidth: 2 })),
+    [1, 2].map((i) =>
+      line(crop.x + (crop.w * i) / 3, crop.y, crop.x + (crop.w * i) / 3, crop.y + crop.h, { stroke: white, strokeOpacity: 0.55, strokeWidth: 2 }),
+    ),
+    [1, 2].map((i) =>
+      line(crop.x, crop.y + (crop.h * i) / 3, crop.x + crop.w, crop.y + (crop.h * i) / 3, { stroke: white, strokeOpacity: 0.55, strokeWidth: 2 }),
+    ),
     handle(crop.x - 4, crop.y - 4, 1, 1),
     handle(crop.x + crop.w + 4, crop.y - 4, -1, 1),
     handle(crop.x - 4, crop.y + crop.h + 4, 1, -1),
@@ -178,7 +254,19 @@ function onboarding2() {
 
 function ratioBox(cx, cy, w, h, active, defs) {
   return active
-    ? rect(cx - w / 2, cy - h / 2, w, h, { rx: 6, fill: defs.linear('ra', [[0, blue1], [1, blue2]], { x1: 0, y1: 0, x2: 1, y2: 0 }), stroke: white, strokeWidth: 3 })
+    ? rect(cx - w / 2, cy - h / 2, w, h, {
+        rx: 6,
+        fill: defs.linear(
+          'ra',
+          [
+            [0, blue1],
+            [1, blue2],
+          ],
+          { x1: 0, y1: 0, x2: 1, y2: 0 },
+        ),
+        stroke: white,
+        strokeWidth: 3,
+      })
     : rect(cx - w / 2, cy - h / 2, w, h, { rx: 6, fill: 'none', stroke: lilac, strokeOpacity: 0.8, strokeWidth: 3 });
 }
 
@@ -196,11 +284,30 @@ function onboarding3() {
     scenePicture(defs, 'p3', { x: px, y: py, w: pw, h: ph, r: 34, theme: 'night' }),
     // A painted stroke, a text layer and a sticker over the picture.
     path('M212 600C270 540 330 650 392 580S500 520 560 570', { fill: 'none', stroke: pink, strokeWidth: 16, strokeLinecap: 'round' }),
-    path('M212 600C270 540 330 650 392 580S500 520 560 570', { fill: 'none', stroke: white, strokeOpacity: 0.35, strokeWidth: 4, strokeLinecap: 'round', transform: 'translate(0 -4)' }),
+    path('M212 600C270 540 330 650 392 580S500 520 560 570', {
+      fill: 'none',
+      stroke: white,
+      strokeOpacity: 0.35,
+      strokeWidth: 4,
+      strokeLinecap: 'round',
+      transform: 'translate(0 -4)',
+    }),
     rect(380, 398, 144, 92, { rx: 8, fill: white, fillOpacity: 0.08, stroke: white, strokeWidth: 2.5, strokeDasharray: '10 8' }),
     path(aa.d, { fill: white }),
-    [[380, 398], [524, 398], [380, 490], [524, 490]].map(([x, y]) => circle(x, y, 7, { fill: white, stroke: blue1, strokeWidth: 3 })),
-    g({ transform: 'rotate(-12 250 250)' }, circle(250, 250, 52, { fill: white }), circle(250, 250, 44, { fill: yellow }), circle(234, 240, 6, { fill: '#3B2A12' }), circle(266, 240, 6, { fill: '#3B2A12' }), path('M226 260C234 282 266 282 274 260Z', { fill: '#3B2A12' })),
+    [
+      [380, 398],
+      [524, 398],
+      [380, 490],
+      [524, 490],
+    ].map(([x, y]) => circle(x, y, 7, { fill: white, stroke: blue1, strokeWidth: 3 })),
+    g(
+      { transform: 'rotate(-12 250 250)' },
+      circle(250, 250, 52, { fill: white }),
+      circle(250, 250, 44, { fill: yellow }),
+      circle(234, 240, 6, { fill: '#3B2A12' }),
+      circle(266, 240, 6, { fill: '#3B2A12' }),
+      path('M226 260C234 282 266 282 274 260Z', { fill: '#3B2A12' }),
+    ),
     // The editor's tool bar with five tools; the first (paint) is chosen.
     rect(150, 760, 480, 100, { rx: 28, fill: panel }),
     rect(150, 760, 480, 100, { rx: 28, fill: 'none', stroke: accent, strokeOpacity: 0.5, strokeWidth: 2 }),
@@ -209,12 +316,30 @@ function onboarding3() {
       const chosen = i === 0;
       return g(
         {},
-        circle(cx, 810, 30, chosen ? { fill: defs.linear('tsel', [[0, blue1], [1, blue2]], { x1: 0, y1: 0, x2: 1, y2: 1 }) } : { fill: white, fillOpacity: 0.08 }),
+        circle(
+          cx,
+          810,
+          30,
+          chosen
+            ? {
+                fill: defs.linear(
+                  'tsel',
+                  [
+                    [0, blue1],
+                    [1, blue2],
+                  ],
+                  { x1: 0, y1: 0, x2: 1, y2: 1 },
+                ),
+              }
+            : { fill: white, fillOpacity: 0.08 },
+        ),
         toolGlyph(i, cx, 810),
       );
     }),
     // Colour swatches beside the picture.
-    [pink, yellow, teal, skyBlue, white].map((c, i) => circle(676, 230 + i * 64, i === 0 ? 24 : 20, { fill: c, stroke: i === 0 ? white : undefined, strokeWidth: i === 0 ? 5 : undefined })),
+    [pink, yellow, teal, skyBlue, white].map((c, i) =>
+      circle(676, 230 + i * 64, i === 0 ? 24 : 20, { fill: c, stroke: i === 0 ? white : undefined, strokeWidth: i === 0 ? 5 : undefined }),
+    ),
     roundBadge(defs, 'br', { cx: 110, cy: 520, r: 46, glyph: glyphs.brush, colors: ['#FF8FC7', pink] }),
     sparkle({ x: 100, y: 200, r: 16, color: white, opacity: 0.85 }),
     sparkle({ x: 690, y: 650, r: 12, color: lilac }),
@@ -234,11 +359,25 @@ function toolGlyph(i, cx, cy) {
       return path(tt.d, { fill: white });
     }
     case 2:
-      return path(`M${cx} ${cy - 16}C${cx} ${cy - 16} ${cx - 12} ${cy - 2} ${cx - 12} ${cy + 5}A12 12 0 0 0 ${cx + 12} ${cy + 5}C${cx + 12} ${cy - 2} ${cx} ${cy - 16} ${cx} ${cy - 16}Z`, { fill: white });
+      return path(
+        `M${cx} ${cy - 16}C${cx} ${cy - 16} ${cx - 12} ${cy - 2} ${cx - 12} ${cy + 5}A12 12 0 0 0 ${cx + 12} ${cy + 5}C${cx + 12} ${cy - 2} ${cx} ${cy - 16} ${cx} ${cy - 16}Z`,
+        { fill: white },
+      );
     case 3:
-      return g({}, circle(cx - 6, cy - 4, 10, { fill: white, fillOpacity: 0.9 }), circle(cx + 6, cy - 4, 10, { fill: lilac, fillOpacity: 0.85 }), circle(cx, cy + 6, 10, { fill: pink, fillOpacity: 0.8 }));
+      return g(
+        {},
+        circle(cx - 6, cy - 4, 10, { fill: white, fillOpacity: 0.9 }),
+        circle(cx + 6, cy - 4, 10, { fill: lilac, fillOpacity: 0.85 }),
+        circle(cx, cy + 6, 10, { fill: pink, fillOpacity: 0.8 }),
+      );
     default:
-      return g({}, circle(cx, cy, 15, { fill: yellow }), circle(cx - 5, cy - 3, 2.2, { fill: '#3B2A12' }), circle(cx + 5, cy - 3, 2.2, { fill: '#3B2A12' }), path(`M${cx - 8} ${cy + 3}C${cx - 5} ${cy + 11} ${cx + 5} ${cy + 11} ${cx + 8} ${cy + 3}Z`, { fill: '#3B2A12' }));
+      return g(
+        {},
+        circle(cx, cy, 15, { fill: yellow }),
+        circle(cx - 5, cy - 3, 2.2, { fill: '#3B2A12' }),
+        circle(cx + 5, cy - 3, 2.2, { fill: '#3B2A12' }),
+        path(`M${cx - 8} ${cy + 3}C${cx - 5} ${cy + 11} ${cx + 5} ${cy + 11} ${cx + 8} ${cy + 3}Z`, { fill: '#3B2A12' }),
+      );
   }
 }
 
@@ -249,14 +388,30 @@ function onboardingHeading() {
   const first = layoutText('Welcome to ', { x: 0, y: 30, size, weight: 600 });
   const name = layoutText('Pixoran', { x: first.width, y: 30, size, weight: 700 });
   const w = Math.ceil(first.width + name.width + 2);
-  const fill = defs.linear('name', [[0, '#A7AFFF'], [1, '#6E7BFF']], { x1: first.width, y1: 0, x2: w, y2: 0, units: 'userSpaceOnUse' });
-  return svg(w, 40, [path(first.d, { fill: white }), path(name.d, { fill }), rect(first.width + 2, 35, name.width - 4, 3, { rx: 1.5, fill: accent })], { defs });
+  const fill = defs.linear(
+    'name',
+    [
+      [0, '#A7AFFF'],
+      [1, '#6E7BFF'],
+    ],
+    { x1: first.width, y1: 0, x2: w, y2: 0, units: 'userSpaceOnUse' },
+  );
+  return svg(w, 40, [path(first.d, { fill: white }), path(name.d, { fill }), rect(first.width + 2, 35, name.width - 4, 3, { rx: 1.5, fill: accent })], {
+    defs,
+  });
 }
 
 /** Shown 70 high on the empty no-internet screen: a crossed-out signal on the blue gradient. */
 function noInternet() {
   const defs = new Defs();
-  const fill = defs.linear('ni', [[0, blue1], [1, blue2]], { x1: 0, y1: 0, x2: 1, y2: 1 });
+  const fill = defs.linear(
+    'ni',
+    [
+      [0, blue1],
+      [1, blue2],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 1 },
+  );
   const st = lineStyle(4.2);
   return svg(
     70,
@@ -297,10 +452,33 @@ const spatial = (frames, ease = easeOut) => ({
   a: 1,
   k: frames.map(([t, s], idx) => (idx < frames.length - 1 ? { t, s, o: ease.o, i: ease.i, to: [0, 0, 0], ti: [0, 0, 0] } : { t, s })),
 });
-const shapeTransform = () => ({ ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100), sk: still(0), sa: still(0), nm: 'Transform' });
+const shapeTransform = () => ({
+  ty: 'tr',
+  p: still([0, 0]),
+  a: still([0, 0]),
+  s: still([100, 100]),
+  r: still(0),
+  o: still(100),
+  sk: still(0),
+  sa: still(0),
+  nm: 'Transform',
+});
 
 function layer(ind, nm, ks, shapes) {
-  return { ddd: 0, ind, ty: 4, nm, sr: 1, ks: { o: still(100), r: still(0), p: still([0, 0, 0]), a: still([0, 0, 0]), s: still([100, 100, 100]), ...ks }, ao: 0, shapes, ip: 0, op: OP, st: 0, bm: 0 };
+  return {
+    ddd: 0,
+    ind,
+    ty: 4,
+    nm,
+    sr: 1,
+    ks: { o: still(100), r: still(0), p: still([0, 0, 0]), a: still([0, 0, 0]), s: still([100, 100, 100]), ...ks },
+    ao: 0,
+    shapes,
+    ip: 0,
+    op: OP,
+    st: 0,
+    bm: 0,
+  };
 }
 
 function textAnimation() {
@@ -322,10 +500,29 @@ function textAnimation() {
         i + 1,
         `letter ${glyph.ch}`,
         {
-          o: keys([[start, 0], [start + 12, 100]], easeOut),
-          p: spatial([[start, [0, 26, 0]], [start + 16, [0, 0, 0]]]),
+          o: keys(
+            [
+              [start, 0],
+              [start + 12, 100],
+            ],
+            easeOut,
+          ),
+          p: spatial([
+            [start, [0, 26, 0]],
+            [start + 16, [0, 0, 0]],
+          ]),
         },
-        [{ ty: 'gr', nm: glyph.ch, it: [...glyph.contours.map((c, k) => ({ ty: 'sh', nm: `path ${k}`, ks: still(contourToBezier(c)) })), { ty: 'fl', nm: 'Fill', c: colour, o: still(100), r: 1 }, shapeTransform()] }],
+        [
+          {
+            ty: 'gr',
+            nm: glyph.ch,
+            it: [
+              ...glyph.contours.map((c, k) => ({ ty: 'sh', nm: `path ${k}`, ks: still(contourToBezier(c)) })),
+              { ty: 'fl', nm: 'Fill', c: colour, o: still(100), r: 1 },
+              shapeTransform(),
+            ],
+          },
+        ],
       ),
     );
   });
@@ -340,16 +537,37 @@ function textAnimation() {
       `dot ${i + 1}`,
       {
         p: still([LW / 2 + dx, 122, 0]),
-        o: keys([[30 + i * 4, 0], [42 + i * 4, 100]], easeOut),
+        o: keys(
+          [
+            [30 + i * 4, 0],
+            [42 + i * 4, 100],
+          ],
+          easeOut,
+        ),
         s: keys(pulse),
       },
-      [{ ty: 'gr', nm: 'dot', it: [{ ty: 'el', nm: 'Ellipse', p: still([0, 0]), s: still([9, 9]), d: 1 }, { ty: 'fl', nm: 'Fill', c: still(rgba(i === 1 ? white : '#8C96FF')), o: still(100), r: 1 }, shapeTransform()] }],
+      [
+        {
+          ty: 'gr',
+          nm: 'dot',
+          it: [
+            { ty: 'el', nm: 'Ellipse', p: still([0, 0]), s: still([9, 9]), d: 1 },
+            { ty: 'fl', nm: 'Fill', c: still(rgba(i === 1 ? white : '#8C96FF')), o: still(100), r: 1 },
+            shapeTransform(),
+          ],
+        },
+      ],
     );
   });
   // A small sparkle by the name that turns and twinkles.
   const sx = text.left + text.width + 16;
   // Tangents pointing at the centre make the sides curve inwards: a four-point glint.
-  const tips = [[0, -18], [18, 0], [0, 18], [-18, 0]];
+  const tips = [
+    [0, -18],
+    [18, 0],
+    [0, 18],
+    [-18, 0],
+  ];
   const inward = tips.map(([x, y]) => [-x * 0.72, -y * 0.72]);
   const sparkleShape = { c: true, v: tips, i: inward, o: inward };
   const twinkle = layer(
@@ -357,10 +575,29 @@ function textAnimation() {
     'sparkle',
     {
       p: still([sx, 30, 0]),
-      r: keys([[40, 0], [OP, 180]], { o: { x: [0.5], y: [0.5] }, i: { x: [0.5], y: [0.5] } }),
-      s: keys([[40, [0, 0, 100]], [54, [100, 100, 100]], [80, [60, 60, 100]], [100, [100, 100, 100]], [125, [60, 60, 100]], [OP, [100, 100, 100]]]),
+      r: keys(
+        [
+          [40, 0],
+          [OP, 180],
+        ],
+        { o: { x: [0.5], y: [0.5] }, i: { x: [0.5], y: [0.5] } },
+      ),
+      s: keys([
+        [40, [0, 0, 100]],
+        [54, [100, 100, 100]],
+        [80, [60, 60, 100]],
+        [100, [100, 100, 100]],
+        [125, [60, 60, 100]],
+        [OP, [100, 100, 100]],
+      ]),
     },
-    [{ ty: 'gr', nm: 'star', it: [{ ty: 'sh', nm: 'Path', ks: still(sparkleShape) }, { ty: 'fl', nm: 'Fill', c: still(rgba('#FFC94A')), o: still(100), r: 1 }, shapeTransform()] }],
+    [
+      {
+        ty: 'gr',
+        nm: 'star',
+        it: [{ ty: 'sh', nm: 'Path', ks: still(sparkleShape) }, { ty: 'fl', nm: 'Fill', c: still(rgba('#FFC94A')), o: still(100), r: 1 }, shapeTransform()],
+      },
+    ],
   );
   return {
     v: '5.7.4',
@@ -389,4 +626,3 @@ export function assets() {
     { path: 'assets/lottie/text_animation.json', data: `${JSON.stringify(textAnimation())}\n` },
   ];
 }
-

@@ -90,9 +90,30 @@ for (let run = 0; run < runs; run++) {
 }
 await browser.close();
 const sharpMs = median(sharpTimes);
-report({ what: '12 MP compression, pick -> copy shown, first visit', ours: median(cold), reference: sharpMs, unit: 'ms', budget: '<= 1.2x sharp sequential MozJPEG q70', pass: median(cold) <= 1.2 * sharpMs });
-report({ what: '12 MP compression, pick -> copy shown, later visit', ours: median(warm), reference: sharpMs, unit: 'ms', budget: '<= 1.2x sharp sequential MozJPEG q70', pass: median(warm) <= 1.2 * sharpMs });
-report({ what: '12 MP copy size (1920x2560 q70)', ours: ourBytes / 1024, reference: sharpBytes / 1024, unit: 'KB', budget: "within 3 % of sharp's", pass: Math.abs(ourBytes / sharpBytes - 1) <= 0.03 });
+report({
+  what: '12 MP compression, pick -> copy shown, first visit',
+  ours: median(cold),
+  reference: sharpMs,
+  unit: 'ms',
+  budget: '<= 1.2x sharp sequential MozJPEG q70',
+  pass: median(cold) <= 1.2 * sharpMs,
+});
+report({
+  what: '12 MP compression, pick -> copy shown, later visit',
+  ours: median(warm),
+  reference: sharpMs,
+  unit: 'ms',
+  budget: '<= 1.2x sharp sequential MozJPEG q70',
+  pass: median(warm) <= 1.2 * sharpMs,
+});
+report({
+  what: '12 MP copy size (1920x2560 q70)',
+  ours: ourBytes / 1024,
+  reference: sharpBytes / 1024,
+  unit: 'KB',
+  budget: "within 3 % of sharp's",
+  pass: Math.abs(ourBytes / sharpBytes - 1) <= 0.03,
+});
 
 // 48 MP: peak and held memory, each in a fresh browser.
 const photo48 = await makePhoto({ width: 8000, height: 6000, orientation: 6, quality: 92, grain: 12 });
@@ -147,4 +168,12 @@ await app.close();
 rmSync(folder, { recursive: true, force: true });
 
 report({ what: '48 MP compression, peak memory', ours: ourPeak, reference: referencePeak, unit: 'MB', budget: '<= +300 MB', pass: ourPeak <= 300 });
-report({ what: 'memory still held 3 s after leaving the compress screen', ours: held, reference: 50, unit: 'MB', budget: '<= +50 MB', pass: held <= 50, note: `(reference: the budget; the browser held ${baseline.toFixed(0)} MB before)` });
+report({
+  what: 'memory still held 3 s after leaving the compress screen',
+  ours: held,
+  reference: 50,
+  unit: 'MB',
+  budget: '<= +50 MB',
+  pass: held <= 50,
+  note: `(reference: the budget; the browser held ${baseline.toFixed(0)} MB before)`,
+});

@@ -10,7 +10,21 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { makePhoto } from '../../e2e/photo_fixture.ts';
-import { appServer, barePage, browserMemoryMb, launch, limitCores, maxOf, median, memorySampler, openHome, phonePage, report, takeLongTasks, watchLongTasks } from './lib/harness.mjs';
+import {
+  appServer,
+  barePage,
+  browserMemoryMb,
+  launch,
+  limitCores,
+  maxOf,
+  median,
+  memorySampler,
+  openHome,
+  phonePage,
+  report,
+  takeLongTasks,
+  watchLongTasks,
+} from './lib/harness.mjs';
 
 const folder = mkdtempSync(join(tmpdir(), 'bench-crop-'));
 const photoPath = join(folder, 'IMG_0001.jpg');
@@ -66,20 +80,23 @@ async function saveCrop(page) {
  */
 async function barePng(browser, photo, [width, height]) {
   const { context, page } = await barePage(browser, app.origin, '<input type="file" id="pick">');
-  await page.evaluate(([width, height]) => {
-    window.__done = undefined;
-    document.getElementById('pick').addEventListener('change', async (event) => {
-      const bitmap = await createImageBitmap(event.target.files[0], { imageOrientation: 'from-image' });
-      const start = performance.now();
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      canvas.getContext('2d').drawImage(bitmap, 0, 0, width, height);
-      bitmap.close();
-      await new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
-      window.__done = performance.now() - start;
-    });
-  }, [width, height]);
+  await page.evaluate(
+    ([width, height]) => {
+      window.__done = undefined;
+      document.getElementById('pick').addEventListener('change', async (event) => {
+        const bitmap = await createImageBitmap(event.target.files[0], { imageOrientation: 'from-image' });
+        const start = performance.now();
+        const canvas = document.createElement('canvas');
+        canvas.width = width;
+        canvas.height = height;
+        canvas.getContext('2d').drawImage(bitmap, 0, 0, width, height);
+        bitmap.close();
+        await new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
+        window.__done = performance.now() - start;
+      });
+    },
+    [width, height],
+  );
   await page.locator('#pick').setInputFiles(photo);
   await page.waitForFunction(() => window.__done !== undefined, undefined, { timeout: 60_000 });
   const ms = await page.evaluate(() => window.__done);
@@ -116,9 +133,30 @@ for (const cores of [undefined, 4]) {
   const where = cores ? `${cores} cores` : 'all cores';
   const reference = median(bare);
   const budget = cores ? 2 : 1.5;
-  report({ what: `crop save 12 MP, tap -> file handed over (${where})`, ours: median(saves), reference, unit: 'ms', budget: `<= ${budget}x a bare page's draw + PNG`, pass: median(saves) <= budget * reference });
-  report({ what: `crop save, longest task on the interface thread (${where})`, ours: maxOf(longest), reference: 50, unit: 'ms', budget: '<= 50 ms', pass: maxOf(longest) <= 50 });
-  report({ what: `crop save, longest gap between frames (${where})`, ours: median(gaps), reference: 50, unit: 'ms', budget: '<= 50 ms', pass: median(gaps) <= 50 });
+  report({
+    what: `crop save 12 MP, tap -> file handed over (${where})`,
+    ours: median(saves),
+    reference,
+    unit: 'ms',
+    budget: `<= ${budget}x a bare page's draw + PNG`,
+    pass: median(saves) <= budget * reference,
+  });
+  report({
+    what: `crop save, longest task on the interface thread (${where})`,
+    ours: maxOf(longest),
+    reference: 50,
+    unit: 'ms',
+    budget: '<= 50 ms',
+    pass: maxOf(longest) <= 50,
+  });
+  report({
+    what: `crop save, longest gap between frames (${where})`,
+    ours: median(gaps),
+    reference: 50,
+    unit: 'ms',
+    budget: '<= 50 ms',
+    pass: median(gaps) <= 50,
+  });
 }
 
 // 48 MP in the crop editor: peak until ready and held after leaving, each in a fresh browser.
@@ -126,7 +164,11 @@ const photo48Path = join(folder, 'IMG_0048.jpg');
 writeFileSync(photo48Path, await makePhoto({ width: 8000, height: 6000, orientation: 6, quality: 92, grain: 12 }));
 let browser = await launch();
 {
-  const { page } = await barePage(browser, app.origin, '<input type="file" id="pick"><img id="shown" alt="" style="display:block;width:100vw;height:80vh;object-fit:contain">');
+  const { page } = await barePage(
+    browser,
+    app.origin,
+    '<input type="file" id="pick"><img id="shown" alt="" style="display:block;width:100vw;height:80vh;object-fit:contain">',
+  );
   await settle(1500);
   const before = browserMemoryMb(browser);
   const sampler = memorySampler(browser);
@@ -169,5 +211,21 @@ await browser.close();
 await app.close();
 rmSync(folder, { recursive: true, force: true });
 
-report({ what: 'crop editor 48 MP, peak memory until ready', ours: ourPeak, reference: referencePeak, unit: 'MB', budget: '<= +250 MB', pass: ourPeak <= 250, note: '(reference: a bare page showing the photo)' });
-report({ what: 'memory still held 3 s after leaving the crop screen (48 MP)', ours: held, reference: 50, unit: 'MB', budget: '<= +50 MB', pass: held <= 50, note: `(reference: the budget; the browser held ${baseline.toFixed(0)} MB before)` });
+report({
+  what: 'crop editor 48 MP, peak memory until ready',
+  ours: ourPeak,
+  reference: referencePeak,
+  unit: 'MB',
+  budget: '<= +250 MB',
+  pass: ourPeak <= 250,
+  note: '(reference: a bare page showing the photo)',
+});
+report({
+  what: 'memory still held 3 s after leaving the crop screen (48 MP)',
+  ours: held,
+  reference: 50,
+  unit: 'MB',
+  budget: '<= +50 MB',
+  pass: held <= 50,
+  note: `(reference: the budget; the browser held ${baseline.toFixed(0)} MB before)`,
+});

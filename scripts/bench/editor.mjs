@@ -21,7 +21,11 @@ const bare = [];
 
 /** The bare page: the picked file decoded and drawn fitted into a phone-sized canvas, then a frame. */
 async function bareOpen() {
-  const { context, page } = await barePage(browser, app.origin, '<input type="file" id="pick"><canvas id="view" style="display:block;width:390px;height:700px"></canvas>');
+  const { context, page } = await barePage(
+    browser,
+    app.origin,
+    '<input type="file" id="pick"><canvas id="view" style="display:block;width:390px;height:700px"></canvas>',
+  );
   await page.evaluate(() => {
     window.__done = undefined;
     document.getElementById('pick').addEventListener('change', async (event) => {
@@ -54,7 +58,10 @@ for (let run = 0; run < runs; run++) {
   await page.evaluate(() => {
     window.__picked = undefined;
     window.__drawn = undefined;
-    document.addEventListener('change', (event) => ((window.__picked ??= performance.now()), (window.__file = event.target.files[0])), { capture: true, once: true });
+    document.addEventListener('change', (event) => ((window.__picked ??= performance.now()), (window.__file = event.target.files[0])), {
+      capture: true,
+      once: true,
+    });
     // Drawn: the editor's canvas shows something other than its background in the middle.
     const check = () => {
       const canvas = document.querySelector('.image-editor [data-testid="editor-canvas"] canvas.lower-canvas');
@@ -90,7 +97,9 @@ for (let run = 0; run < runs; run++) {
       const m = [1.1, 0.05, 0, 0, 0.02, 1.05, 0, 0, 0, 0.03, 0.95, 0];
       const start = performance.now();
       for (let p = 0; p < data.length; p += 4) {
-        const r = data[p], g = data[p + 1], b = data[p + 2];
+        const r = data[p],
+          g = data[p + 1],
+          b = data[p + 2];
         data[p] = m[0] * r + m[1] * g + m[2] * b + m[3];
         data[p + 1] = m[4] * r + m[5] * g + m[6] * b + m[7];
         data[p + 2] = m[8] * r + m[9] * g + m[10] * b + m[11];
@@ -105,6 +114,28 @@ await browser.close();
 await app.close();
 rmSync(folder, { recursive: true, force: true });
 
-report({ what: 'editor open, 12 MP: pick -> photo drawn', ours: median(opens), reference: median(bare), unit: 'ms', budget: '<= 1.1x a bare page decoding and drawing it', pass: median(opens) <= 1.1 * median(bare) });
-report({ what: 'editor open: longest task on the interface thread', ours: maxOf(openTasks), reference: 50, unit: 'ms', budget: '<= 50 ms', pass: maxOf(openTasks) <= 50 });
-report({ what: 'editor filter apply: longest task', ours: median(applyTasks), reference: median(matrix), unit: 'ms', budget: '<= 50 ms', pass: median(applyTasks) <= 50, note: '(reference: the colour matrix alone)' });
+report({
+  what: 'editor open, 12 MP: pick -> photo drawn',
+  ours: median(opens),
+  reference: median(bare),
+  unit: 'ms',
+  budget: '<= 1.1x a bare page decoding and drawing it',
+  pass: median(opens) <= 1.1 * median(bare),
+});
+report({
+  what: 'editor open: longest task on the interface thread',
+  ours: maxOf(openTasks),
+  reference: 50,
+  unit: 'ms',
+  budget: '<= 50 ms',
+  pass: maxOf(openTasks) <= 50,
+});
+report({
+  what: 'editor filter apply: longest task',
+  ours: median(applyTasks),
+  reference: median(matrix),
+  unit: 'ms',
+  budget: '<= 50 ms',
+  pass: median(applyTasks) <= 50,
+  note: '(reference: the colour matrix alone)',
+});

@@ -46,5 +46,13 @@ for (let run = 0; run < runs; run++) {
 await browser.close();
 await app.close();
 
-report({ what: 'home: first Filter tap, longest task', ours: median(taps), reference: median(frames), unit: 'ms', budget: '<= 50 ms', pass: median(taps) <= 50, note: '(reference: one frame)' });
+report({
+  what: 'home: first Filter tap, longest task',
+  ours: median(taps),
+  reference: median(frames),
+  unit: 'ms',
+  budget: '<= 50 ms',
+  pass: median(taps) <= 50,
+  note: '(reference: one frame)',
+});
 report({ what: 'home: layout shift as home appears (CLS)', ours: median(shifts), reference: 0.01, unit: '', budget: '<= 0.01', pass: median(shifts) <= 0.01 });

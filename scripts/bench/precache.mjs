@@ -40,14 +40,15 @@ const size = (file) => {
     return 0;
   }
 };
-const isFirstScreens = (f) => f === 'index.html' || /^js\/(?:index|main)-[^/]+\.(?:js|css)$/.test(f) || /poppins-latin-\d+-normal/.test(f) || firstScreenChunk.test(f);
+const isFirstScreens = (f) =>
+  f === 'index.html' || /^js\/(?:index|main)-[^/]+\.(?:js|css)$/.test(f) || /poppins-latin-\d+-normal/.test(f) || firstScreenChunk.test(f);
 const needed = [...firstScreens].filter((f) => precached.includes(f) && isFirstScreens(f));
 const lastNeeded = Math.max(...needed.map((f) => precached.indexOf(f)));
 const before = precached.slice(0, lastNeeded + 1).reduce((sum, f) => sum + size(f), 0) / 1024;
 const reference = needed.reduce((sum, f) => sum + size(f), 0) / 1024;
 const total = precached.reduce((sum, f) => sum + size(f), 0) / 1024;
 report({
-  what: 'precache: fetched before it holds the first screens\' files',
+  what: "precache: fetched before it holds the first screens' files",
   ours: before,
   reference,
   unit: 'KB',

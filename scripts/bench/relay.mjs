@@ -55,7 +55,11 @@ async function run(base, token, count) {
       next++;
       const t0 = performance.now();
       try {
-        const answer = await fetch(`${base}/v1/images/generations`, { method: 'POST', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body });
+        const answer = await fetch(`${base}/v1/images/generations`, {
+          method: 'POST',
+          headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+          body,
+        });
         const json = await answer.json();
         if (answer.status !== 200 || !json.data?.[0]?.url) errors++;
       } catch {

@@ -43,7 +43,11 @@ async function run(base, token, count) {
       next++;
       const t0 = performance.now();
       try {
-        const answer = await fetch(`${base}/v1/images/generations`, { method: 'POST', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body });
+        const answer = await fetch(`${base}/v1/images/generations`, {
+          method: 'POST',
+          headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+          body,
+        });
         const json = await answer.json();
         if (answer.status !== 200 || !json.data?.[0]?.url) {
           errors++;
@@ -69,7 +73,16 @@ const relayEnv = { RELAY_RATE_PER_MINUTE: '1000000', RELAY_RATE_PER_DAY: '100000
 
 /** The load run through the balancer in front of `instances` relays sharing one Redis. */
 async function throughCluster(instances) {
-  const cluster = await startCluster({ tools, upstream: standIn.url, upstreamKey, tokens: [appToken], storageOrigin: standIn.url, instances, shareRedis: true, env: relayEnv });
+  const cluster = await startCluster({
+    tools,
+    upstream: standIn.url,
+    upstreamKey,
+    tokens: [appToken],
+    storageOrigin: standIn.url,
+    instances,
+    shareRedis: true,
+    env: relayEnv,
+  });
   try {
     await run(cluster.balancer, appToken, warmUp);
     return await run(cluster.balancer, appToken, total);
@@ -85,7 +98,12 @@ try {
   const one = await throughCluster(1);
   const three = await throughCluster(3);
   const after = await run(standIn.url, upstreamKey, total);
-  const direct = { p50: (before.p50 + after.p50) / 2, p99: (before.p99 + after.p99) / 2, errors: before.errors + after.errors, perSecond: (before.perSecond + after.perSecond) / 2 };
+  const direct = {
+    p50: (before.p50 + after.p50) / 2,
+    p99: (before.p99 + after.p99) / 2,
+    errors: before.errors + after.errors,
+    perSecond: (before.perSecond + after.perSecond) / 2,
+  };
   const ms = (v) => `${v.toFixed(2)} ms`;
   const line = (name, r) => `${name}: p50 ${ms(r.p50)}, p99 ${ms(r.p99)}, ${r.errors} errors of ${total}, ${r.perSecond.toFixed(0)} req/s`;
   console.log(`several relay instances (${total} image requests, ${concurrency} at once, HAProxy round robin, one Redis):`);
@@ -98,12 +116,60 @@ try {
   const runs = 4 * total;
   const clean = errors === 0;
   const budget = `no errors (${errors} of ${runs})`;
-  report({ what: 'three relays behind HAProxy, throughput', ours: three.perSecond, reference: direct.perSecond, unit: 'req/s', budget, pass: clean, note: '(reference: stand-in direct, mean of before and after)' });
-  report({ what: 'three relays behind HAProxy, p99 latency', ours: three.p99, reference: direct.p99, unit: 'ms', budget, pass: clean, note: '(reference: stand-in direct, mean of before and after)' });
-  report({ what: 'one relay behind HAProxy, throughput', ours: one.perSecond, reference: direct.perSecond, unit: 'req/s', budget, pass: clean, note: '(reference: stand-in direct, mean of before and after)' });
-  report({ what: 'one relay behind HAProxy, p99 latency', ours: one.p99, reference: direct.p99, unit: 'ms', budget, pass: clean, note: '(reference: stand-in direct, mean of before and after)' });
-  report({ what: 'three relays against one, throughput', ours: three.perSecond, reference: one.perSecond, unit: 'req/s', budget, pass: clean, note: '(reference: one relay)' });
-  report({ what: 'three relays against one, p99 latency', ours: three.p99, reference: one.p99, unit: 'ms', budget, pass: clean, note: '(reference: one relay)' });
+  report({
+    what: 'three relays behind HAProxy, throughput',
+    ours: three.perSecond,
+    reference: direct.perSecond,
+    unit: 'req/s',
+    budget,
+    pass: clean,
+    note: '(reference: stand-in direct, mean of before and after)',
+  });
+  report({
+    what: 'three relays behind HAProxy, p99 latency',
+    ours: three.p99,
+    reference: direct.p99,
+    unit: 'ms',
+    budget,
+    pass: clean,
+    note: '(reference: stand-in direct, mean of before and after)',
+  });
+  report({
+    what: 'one relay behind HAProxy, throughput',
+    ours: one.perSecond,
+    reference: direct.perSecond,
+    unit: 'req/s',
+    budget,
+    pass: clean,
+    note: '(reference: stand-in direct, mean of before and after)',
+  });
+  report({
+    what: 'one relay behind HAProxy, p99 latency',
+    ours: one.p99,
+    reference: direct.p99,
+    unit: 'ms',
+    budget,
+    pass: clean,
+    note: '(reference: stand-in direct, mean of before and after)',
+  });
+  report({
+    what: 'three relays against one, throughput',
+    ours: three.perSecond,
+    reference: one.perSecond,
+    unit: 'req/s',
+    budget,
+    pass: clean,
+    note: '(reference: one relay)',
+  });
+  report({
+    what: 'three relays against one, p99 latency',
+    ours: three.p99,
+    reference: one.p99,
+    unit: 'ms',
+    budget,
+    pass: clean,
+    note: '(reference: one relay)',
+  });
   if (!clean) process.exitCode = 1;
 } finally {
   standIn.child.kill('SIGTERM');

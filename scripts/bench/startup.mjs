@@ -52,7 +52,8 @@ async function coldLoad(origin, network, { home = false } = {}) {
     document.addEventListener(
       'load',
       (event) => {
-        if (event.target instanceof HTMLImageElement && event.target.currentSrc.includes('img_splash')) requestAnimationFrame((t) => (window.__splashDrawn ??= t));
+        if (event.target instanceof HTMLImageElement && event.target.currentSrc.includes('img_splash'))
+          requestAnimationFrame((t) => (window.__splashDrawn ??= t));
       },
       true,
     );
@@ -61,7 +62,8 @@ async function coldLoad(origin, network, { home = false } = {}) {
     const watch = () => {
       const home = document.querySelector('.route-page[data-route="/homePage"]');
       const pictures = home ? [...home.querySelectorAll('img')].filter((img) => !img.closest('[data-ad-view]')) : [];
-      if (home && pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0)) requestAnimationFrame((t) => (window.__homeDrawn ??= t));
+      if (home && pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0))
+        requestAnimationFrame((t) => (window.__homeDrawn ??= t));
       else requestAnimationFrame(watch);
     };
     requestAnimationFrame(watch);
@@ -101,13 +103,34 @@ for (const [key, network] of Object.entries(networks)) {
   }
   const fcp = median(ours.map((r) => r.fcp));
   const staticFcp = median(staticPage.map((r) => r.fcp));
-  report({ what: `cold start, first paint (FCP of "/", ${network.label}, CPU 4x)`, ours: fcp / 1000, reference: staticFcp / 1000, unit: 's', budget: '<= 1.3x the static page', pass: fcp <= 1.3 * staticFcp });
+  report({
+    what: `cold start, first paint (FCP of "/", ${network.label}, CPU 4x)`,
+    ours: fcp / 1000,
+    reference: staticFcp / 1000,
+    unit: 's',
+    budget: '<= 1.3x the static page',
+    pass: fcp <= 1.3 * staticFcp,
+  });
   const drawn = median(ours.map((r) => r.drawn));
   const staticDrawn = median(staticPage.map((r) => r.drawn));
-  report({ what: `cold start, splash picture complete (${network.label})`, ours: drawn / 1000, reference: staticDrawn / 1000, unit: 's', budget: '<= 1.2x the static page', pass: drawn <= 1.2 * staticDrawn });
+  report({
+    what: `cold start, splash picture complete (${network.label})`,
+    ours: drawn / 1000,
+    reference: staticDrawn / 1000,
+    unit: 's',
+    budget: '<= 1.2x the static page',
+    pass: drawn <= 1.2 * staticDrawn,
+  });
   const home = median(homes.map((r) => r.home));
   const floor = staticDrawn + splashMs;
-  report({ what: `later start, home drawn with its pictures (${network.label})`, ours: home / 1000, reference: floor / 1000, unit: 's', budget: '<= 1.05x static picture + 5 s splash', pass: home <= 1.05 * floor });
+  report({
+    what: `later start, home drawn with its pictures (${network.label})`,
+    ours: home / 1000,
+    reference: floor / 1000,
+    unit: 's',
+    budget: '<= 1.05x static picture + 5 s splash',
+    pass: home <= 1.05 * floor,
+  });
   last = { ...ours.at(-1), wire: median(ours.map((r) => r.wire)) };
 }
 await browser.close();
@@ -120,8 +143,23 @@ if (last) {
   const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1];
   const jsBefore = [...new Set(last.files.filter((f) => f.endsWith('.js')))];
   const js = jsBefore.reduce((sum, f) => sum + gzipOf(f), 0) / 1024;
-  report({ what: 'JavaScript requested before the splash is drawn (gzip)', ours: js, reference: gzipOf(entry) / 1024, unit: 'KB', budget: '<= 120 KB', pass: js <= 120, note: `${jsBefore.length} files` });
+  report({
+    what: 'JavaScript requested before the splash is drawn (gzip)',
+    ours: js,
+    reference: gzipOf(entry) / 1024,
+    unit: 'KB',
+    budget: '<= 120 KB',
+    pass: js <= 120,
+    note: `${jsBefore.length} files`,
+  });
   const wire = last.wire / 1024;
   const gz = [...new Set(last.files)].reduce((sum, f) => sum + gzipOf(f), 0) / 1024;
-  report({ what: 'bytes on the wire until the splash is drawn', ours: wire, reference: gz, unit: 'KB', budget: 'served compressed: <= 1.1x the same files gzip', pass: wire <= 1.1 * gz });
+  report({
+    what: 'bytes on the wire until the splash is drawn',
+    ours: wire,
+    reference: gz,
+    unit: 'KB',
+    budget: 'served compressed: <= 1.1x the same files gzip',
+    pass: wire <= 1.1 * gz,
+  });
 }

@@ -113,7 +113,10 @@ describe('system back', () => {
 
 it('preload runs the loader of the named route only, and resolves for a route without one', async () => {
   const load = vi.fn(() => Promise.resolve());
-  nav.setRoutes([{ name: '/', build: () => '/' }, { name: '/lazy', build: () => 'lazy', preload: load }]);
+  nav.setRoutes([
+    { name: '/', build: () => '/' },
+    { name: '/lazy', build: () => 'lazy', preload: load },
+  ]);
   await nav.preload('/');
   expect(load).not.toHaveBeenCalled();
   await nav.preload('/lazy');

@@ -22,7 +22,11 @@ export function useEntryScoped<T>(key: string, create: () => T): T {
 export function useIsCurrentRoute(): boolean {
   const entry = useRouteEntry();
   const nav = appNavigator;
-  return useSyncExternalStore(nav.subscribe, () => nav.isTop(entry), () => nav.isTop(entry));
+  return useSyncExternalStore(
+    nav.subscribe,
+    () => nav.isTop(entry),
+    () => nav.isTop(entry),
+  );
 }
 
 /** Routes the system back action of this screen to `guard` instead of closing it. */

@@ -51,15 +51,15 @@ export function hideSnackBar(): void {
 }
 
 export function SnackBarHost(): ReactNode {
-  const bar = useSyncExternalStore(shown.subscribe, () => shown.value, () => shown.value);
+  const bar = useSyncExternalStore(
+    shown.subscribe,
+    () => shown.value,
+    () => shown.value,
+  );
   if (!bar) return null;
   return (
     <div className="snack-bar-host" role="status" aria-live="polite">
-      <div
-        key={bar.id}
-        className="snack-bar"
-        style={{ color: bar.color, background: bar.background, fontSize: bar.fontSize }}
-      >
+      <div key={bar.id} className="snack-bar" style={{ color: bar.color, background: bar.background, fontSize: bar.fontSize }}>
         {bar.text}
       </div>
     </div>

@@ -31,18 +31,38 @@ describe('jpegUprightSize reads the shown size from the headers', () => {
     [6, 4000, 3000, { width: 3000, height: 4000 }],
     [8, 640, 480, { width: 480, height: 640 }],
   ])('orientation %i of a %i x %i photo', async (orientation, width, height, expected) => {
-    const photo = await sharp({ create: { width, height, channels: 3, background: '#336699' } }).jpeg().withMetadata({ orientation }).toBuffer();
+    const photo = await sharp({ create: { width, height, channels: 3, background: '#336699' } })
+      .jpeg()
+      .withMetadata({ orientation })
+      .toBuffer();
     expect(jpegUprightSize(new Uint8Array(photo))).toEqual(expected);
   });
 
   it('a JPEG without EXIF keeps its stored size', async () => {
-    const photo = await sharp({ create: { width: 300, height: 200, channels: 3, background: '#000' } }).jpeg().toBuffer();
+    const photo = await sharp({ create: { width: 300, height: 200, channels: 3, background: '#000' } })
+      .jpeg()
+      .toBuffer();
     expect(jpegUprightSize(new Uint8Array(photo))).toEqual({ width: 300, height: 200 });
   });
 
   it.each([
-    ['a PNG', async () => sharp({ create: { width: 30, height: 20, channels: 3, background: '#000' } }).png().toBuffer()],
-    ['a JPEG cut off in its headers', async () => (await sharp({ create: { width: 30, height: 20, channels: 3, background: '#000' } }).jpeg().withMetadata({ orientation: 6 }).toBuffer()).subarray(0, 40)],
+    [
+      'a PNG',
+      async () =>
+        sharp({ create: { width: 30, height: 20, channels: 3, background: '#000' } })
+          .png()
+          .toBuffer(),
+    ],
+    [
+      'a JPEG cut off in its headers',
+      async () =>
+        (
+          await sharp({ create: { width: 30, height: 20, channels: 3, background: '#000' } })
+            .jpeg()
+            .withMetadata({ orientation: 6 })
+            .toBuffer()
+        ).subarray(0, 40),
+    ],
     ['no bytes', async () => Buffer.alloc(0)],
   ])('%s gives no size', async (_label, make) => {
     expect(jpegUprightSize(new Uint8Array(await make()))).toBeUndefined();

@@ -79,7 +79,10 @@ const fixedTables = (() => {
   lengths.fill(9, 144, 256);
   lengths.fill(7, 256, 280);
   lengths.fill(8, 280, 288);
-  return { literals: decodingTable(lengths, new Uint32Array(1 << maxBits)), distances: decodingTable(new Uint8Array(30).fill(5), new Uint32Array(1 << maxBits)) };
+  return {
+    literals: decodingTable(lengths, new Uint32Array(1 << maxBits)),
+    distances: decodingTable(new Uint8Array(30).fill(5), new Uint32Array(1 << maxBits)),
+  };
 })();
 
 function readDynamicTables(reader: BitReader, literals: Uint32Array, distances: Uint32Array): void {
@@ -90,7 +93,7 @@ function readDynamicTables(reader: BitReader, literals: Uint32Array, distances: 
   for (let i = 0; i < codeLengthCount; i++) codeLengths[codeLengthOrder[i]] = reader.bits(3);
   const codeLengthTable = decodingTable(codeLengths, new Uint32Array(1 << maxBits));
   const lengths = new Uint8Array(literalCount + distanceCount);
-  for (let i = 0; i < lengths.length; ) {
+  for (let i = 0; i < lengths.length;) {
     const symbol = decodeSymbol(reader, codeLengthTable);
     if (symbol < 16) lengths[i++] = symbol;
     else {

@@ -21,7 +21,13 @@ const sliceRows = 128;
  * `drawProcessed` for a colour filter without blur, done in bands of rows with a frame between
  * them, so that a big photo never holds the screen for long; `stale` stops a superseded run.
  */
-export async function drawProcessedInSlices(target: HTMLCanvasElement, base: HTMLCanvasElement, filterName: string, blurValue: number, stale: () => boolean): Promise<void> {
+export async function drawProcessedInSlices(
+  target: HTMLCanvasElement,
+  base: HTMLCanvasElement,
+  filterName: string,
+  blurValue: number,
+  stale: () => boolean,
+): Promise<void> {
   const matrix = presetMatrix(findFilterPreset(filterName));
   if (isIdentity(matrix) || blurSigma(blurValue, target.width, target.height) >= 0.5) {
     drawProcessed(target, base, filterName, blurValue);

@@ -19,7 +19,7 @@ function pixels(width: number, height: number, alpha: (x: number, y: number) => 
 function chunks(png: Uint8Array): { type: string; body: Buffer }[] {
   const buffer = Buffer.from(png);
   const out: { type: string; body: Buffer }[] = [];
-  for (let offset = 8; offset < buffer.length; ) {
+  for (let offset = 8; offset < buffer.length;) {
     const length = buffer.readUInt32BE(offset);
     out.push({ type: buffer.toString('latin1', offset + 4, offset + 8), body: buffer.subarray(offset + 8, offset + 8 + length) });
     offset += 12 + length;
@@ -30,7 +30,7 @@ function chunks(png: Uint8Array): { type: string; body: Buffer }[] {
 describe('PNG writer', () => {
   it.each([
     ['opaque, written as RGB', () => 255, 2, 3],
-    ['with transparency, written as RGBA', (x: number, y: number) => (x + y) % 3 === 0 ? 0 : 200, 6, 4],
+    ['with transparency, written as RGBA', (x: number, y: number) => ((x + y) % 3 === 0 ? 0 : 200), 6, 4],
   ])('%s: a decoder reads back exactly the pixels', async (_name, alpha, colourType, channels) => {
     const source = pixels(23, 17, alpha);
     const png = await encodePng(source);
@@ -53,8 +53,20 @@ describe('PNG writer', () => {
     // Two pixels a row, two rows, RGB.
     const data = Uint8Array.from([10, 20, 30, 255, 50, 60, 70, 255, 100, 110, 120, 255, 5, 6, 7, 255]);
     expect([...filterRows({ width: 2, height: 2, data }, 3)]).toEqual([
-      3, 10, 20, 30, 50 - 5, 60 - 10, 70 - 15,
-      3, 100 - 5, 110 - 10, 120 - 15, (5 - ((100 + 50) >> 1)) & 255, (6 - ((110 + 60) >> 1)) & 255, (7 - ((120 + 70) >> 1)) & 255,
+      3,
+      10,
+      20,
+      30,
+      50 - 5,
+      60 - 10,
+      70 - 15,
+      3,
+      100 - 5,
+      110 - 10,
+      120 - 15,
+      (5 - ((100 + 50) >> 1)) & 255,
+      (6 - ((110 + 60) >> 1)) & 255,
+      (7 - ((120 + 70) >> 1)) & 255,
     ]);
   });
 

@@ -184,9 +184,7 @@ function category(categoryName: string, samplePrompts: readonly string[]): Categ
   return Object.freeze({
     categoryName,
     categoryImage: categoryImagePath(categoryName),
-    subCategory: Object.freeze(
-      samplePrompts.map((prompt, position) => Object.freeze({ prompt, image: sampleImagePath(categoryName, position + 1) })),
-    ),
+    subCategory: Object.freeze(samplePrompts.map((prompt, position) => Object.freeze({ prompt, image: sampleImagePath(categoryName, position + 1) }))),
   });
 }
 

@@ -4,7 +4,12 @@ import { Datum, imageModelFromJson, ImageModel } from './image_model';
 describe('imageModelFromJson', () => {
   it.each<[string, string, number, string[]]>([
     ['an empty picture list', '{"created":1,"data":[]}', 1, []],
-    ['pictures in order', '{"created":1713000000,"data":[{"url":"https://a.test/1.png"},{"url":"https://a.test/2.png"}]}', 1713000000, ['https://a.test/1.png', 'https://a.test/2.png']],
+    [
+      'pictures in order',
+      '{"created":1713000000,"data":[{"url":"https://a.test/1.png"},{"url":"https://a.test/2.png"}]}',
+      1713000000,
+      ['https://a.test/1.png', 'https://a.test/2.png'],
+    ],
     ['1.0 is the integer 1', '{"created":1.0,"data":[]}', 1, []],
     ['an exponent without fraction', '{"created":1e3,"data":[]}', 1000, []],
     ['the largest safe integer', '{"created":9007199254740991,"data":[]}', 9007199254740991, []],

@@ -59,9 +59,21 @@ describe('textModelFromJson', () => {
     ['completion_tokens_details absent is null', ['usage', 'completion_tokens_details'], absent, (m) => m.usage.completionTokensDetails, null],
     ['completion_tokens_details null is null', ['usage', 'completion_tokens_details'], null, (m) => m.usage.completionTokensDetails, null],
     ['logprobs absent is null', ['choices', 0, 'logprobs'], absent, (m) => m.choices[0].logprobs, null],
-    ['logprobs kept as received', ['choices', 0, 'logprobs'], { content: [{ token: 'A', logprob: -0.1 }] }, (m) => m.choices[0].logprobs, { content: [{ token: 'A', logprob: -0.1 }] }],
+    [
+      'logprobs kept as received',
+      ['choices', 0, 'logprobs'],
+      { content: [{ token: 'A', logprob: -0.1 }] },
+      (m) => m.choices[0].logprobs,
+      { content: [{ token: 'A', logprob: -0.1 }] },
+    ],
     ['refusal absent is null', ['choices', 0, 'message', 'refusal'], absent, (m) => m.choices[0].message.refusal, null],
-    ['refusal kept as received', ['choices', 0, 'message', 'refusal'], 'I cannot help with that.', (m) => m.choices[0].message.refusal, 'I cannot help with that.'],
+    [
+      'refusal kept as received',
+      ['choices', 0, 'message', 'refusal'],
+      'I cannot help with that.',
+      (m) => m.choices[0].message.refusal,
+      'I cannot help with that.',
+    ],
     ['no choices', ['choices'], [], (m) => m.choices.length, 0],
     ['1.0 tokens is the integer 1', ['usage', 'total_tokens'], 1.0, (m) => m.usage.totalTokens, 1],
     ['members not listed are ignored', ['service_tier'], 'default', (m) => m.id, 'chatcmpl-1'],
@@ -130,6 +142,6 @@ describe('TextModel', () => {
     expect(() => (model.choices as unknown[]).pop()).toThrow(TypeError);
     expect(() => ((model.usage as { totalTokens: number }).totalTokens = 0)).toThrow(TypeError);
     expect(() => ((model.choices[0].message as { content: string }).content = '')).toThrow(TypeError);
-    expect(() => ((model.choices[0].logprobs as { content: unknown[] }).content).push(1)).toThrow(TypeError);
+    expect(() => (model.choices[0].logprobs as { content: unknown[] }).content.push(1)).toThrow(TypeError);
   });
 });

@@ -90,12 +90,7 @@ export class Choice {
   }
 
   static fromJson(json: JsonObject): Choice {
-    return new Choice(
-      readInteger(json, 'index'),
-      readObject(json, 'message', Message.fromJson),
-      readAny(json, 'logprobs'),
-      readString(json, 'finish_reason'),
-    );
+    return new Choice(readInteger(json, 'index'), readObject(json, 'message', Message.fromJson), readAny(json, 'logprobs'), readString(json, 'finish_reason'));
   }
 
   toJson(): { index: number; message: ReturnType<Message['toJson']>; logprobs: JsonValue; finish_reason: string } {

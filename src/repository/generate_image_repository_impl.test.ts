@@ -46,7 +46,11 @@ describe('prompt text', () => {
       ['B', 'Oil', '1792x1024', 'None', 'Soft', 'a cat'],
       'Create a a cat image in a detailed analog None style, reminiscent of the work of B.The lighting should be Soft , The medium is a Oil, with image Resolution 1792x1024',
     ],
-    ['only the exact text None counts as none', ['none', 'Ink', '512x512', 'Cartoon', 'Neon', 'x'], 'Create a x image in a detailed analog Cartoon style, reminiscent of the work of none.The lighting should be Neon , The medium is a Ink, with image Resolution 512x512'],
+    [
+      'only the exact text None counts as none',
+      ['none', 'Ink', '512x512', 'Cartoon', 'Neon', 'x'],
+      'Create a x image in a detailed analog Cartoon style, reminiscent of the work of none.The lighting should be Neon , The medium is a Ink, with image Resolution 512x512',
+    ],
   ])('%s', (_label, options, expected) => {
     expect(composePrompt(...options)).toBe(expected);
   });
@@ -81,7 +85,13 @@ describe('getImageData', () => {
   });
 
   it.each<[string, number, string, string, unknown]>([
-    ['an answer gives the model', 200, '{"created":7,"data":[{"url":"http://127.0.0.1:9/p/1.png"}]}', 'application/json', { created: 7, data: [{ url: 'http://127.0.0.1:9/p/1.png' }] }],
+    [
+      'an answer gives the model',
+      200,
+      '{"created":7,"data":[{"url":"http://127.0.0.1:9/p/1.png"}]}',
+      'application/json',
+      { created: 7, data: [{ url: 'http://127.0.0.1:9/p/1.png' }] },
+    ],
     ['an empty picture list', 201, '{"created":1,"data":[]}', 'application/json', { created: 1, data: [] }],
     ['a rejected request gives none', 400, '{"error":{"message":"bad"}}', 'application/json', undefined],
     ['the usage limit gives none', 429, '{"error":{"message":"slow down"}}', 'application/json', undefined],

@@ -33,24 +33,13 @@ export class GenerateImageRepositoryImpl extends GenerateImageRepository {
   }
 
   async getTextData(url: string): Promise<TextModel | undefined> {
-    const text = await this.restHelper.postRestCall(
-      describeRequestBody(url),
-      this.restConstants.chatCompletionsPath,
-      AppConfig.shared.token,
-    );
+    const text = await this.restHelper.postRestCall(describeRequestBody(url), this.restConstants.chatCompletionsPath, AppConfig.shared.token);
     return text === '' ? undefined : textModelFromJson(text);
   }
 }
 
 /** The detailed prompt only when lighting, medium and artist are all chosen. */
-export function composePrompt(
-  artist: string,
-  medium: string,
-  resolution: string,
-  imageStyle: string,
-  lightingStyle: string,
-  prompt: string,
-): string {
+export function composePrompt(artist: string, medium: string, resolution: string, imageStyle: string, lightingStyle: string, prompt: string): string {
   if (lightingStyle === none || medium === none || artist === none) return prompt;
   return (
     `Create a ${prompt} image in a detailed analog ${imageStyle} style, reminiscent of the work of ${artist}` +

@@ -6,8 +6,5 @@ import { RestConstants } from './rest_constants';
 
 /** The one service looked up by interface: the generation repository. */
 export function initRepositories(): void {
-  serviceLocator.registerLazySingleton(
-    GenerateImageRepository,
-    () => new GenerateImageRepositoryImpl(RestHelper.instance, RestConstants.instance),
-  );
+  serviceLocator.registerLazySingleton(GenerateImageRepository, () => new GenerateImageRepositoryImpl(RestHelper.instance, RestConstants.instance));
 }

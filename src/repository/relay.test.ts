@@ -61,7 +61,11 @@ describe('through the relay', () => {
   it('describes an uploaded photo', async () => {
     const name = `uploads/${Date.now()}.jpg`;
     const png = await (await fetch((await repository.getImageData('None', 'None', '512x512', 'None', 'None', 'a lake', '1'))!.data[0].url)).arrayBuffer();
-    const uploaded = await fetch(`${standIn.url}/v0/b/${bucket}/o?name=${encodeURIComponent(name)}`, { method: 'POST', headers: { 'content-type': 'image/jpeg', authorization: 'Bearer owner' }, body: png });
+    const uploaded = await fetch(`${standIn.url}/v0/b/${bucket}/o?name=${encodeURIComponent(name)}`, {
+      method: 'POST',
+      headers: { 'content-type': 'image/jpeg', authorization: 'Bearer owner' },
+      body: png,
+    });
     const { downloadTokens } = (await uploaded.json()) as { downloadTokens: string };
     const model = await repository.getTextData(`${standIn.url}/v0/b/${bucket}/o/${encodeURIComponent(name)}?alt=media&token=${downloadTokens}`);
     expect(model?.choices[0].message.content).toMatch(/\S/);

@@ -52,7 +52,8 @@ describe('against the stand-in service', () => {
       ['/v1/chat/completions', 'valid'],
     ]);
     expect(requests[0].body).toStrictEqual({
-      prompt: 'Create a a red fox image in a detailed analog Cartoon style, reminiscent of the work of A.The lighting should be Neon , The medium is a Ink, with image Resolution 512x512',
+      prompt:
+        'Create a a red fox image in a detailed analog Cartoon style, reminiscent of the work of A.The lighting should be Neon , The medium is a Ink, with image Resolution 512x512',
       n: 2,
       size: '1024x1024',
     });

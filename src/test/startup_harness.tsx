@@ -39,9 +39,7 @@ export interface StartedApp {
  * Starts the start-up screens on `route` (the splash by default) with fake preferences and
  * lifecycle, wired the way start-up wires them. Call with fake timers installed.
  */
-export function startApp(
-  options: { stored?: string; failReads?: boolean; route?: string; preferences?: PreferencesAdapter } = {},
-): StartedApp {
+export function startApp(options: { stored?: string; failReads?: boolean; route?: string; preferences?: PreferencesAdapter } = {}): StartedApp {
   const preferences = new FakePreferences();
   if (options.stored !== undefined) preferences.values.set('Onboarding', options.stored);
   preferences.failReads = options.failReads ?? false;

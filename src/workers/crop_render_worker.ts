@@ -47,6 +47,9 @@ serveWorker<CropRenderApi>(self, {
   },
   cut: async (plan) => {
     const parts = await cut(plan);
-    return moving(parts, parts.map((part) => part.piece));
+    return moving(
+      parts,
+      parts.map((part) => part.piece),
+    );
   },
 });

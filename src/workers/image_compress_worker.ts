@@ -28,7 +28,12 @@ const loadCodec = () =>
     return module;
   }));
 
-async function encode(canvas: OffscreenCanvas, context: OffscreenCanvasRenderingContext2D, quality: number, encoder: JpegEncoder): Promise<{ bytes: ArrayBuffer; encoder: JpegEncoder }> {
+async function encode(
+  canvas: OffscreenCanvas,
+  context: OffscreenCanvasRenderingContext2D,
+  quality: number,
+  encoder: JpegEncoder,
+): Promise<{ bytes: ArrayBuffer; encoder: JpegEncoder }> {
   if (encoder === 'mozjpeg') {
     try {
       const { default: mozjpeg } = await loadCodec();
@@ -52,11 +57,13 @@ async function readJpegHeader(blob: Blob): Promise<JpegHeader | undefined> {
   return jpegHeader(new Uint8Array(await blob.arrayBuffer()));
 }
 
-const upright = (header: JpegHeader): PixelSize => (header.orientation >= 5 ? { width: header.height, height: header.width } : { width: header.width, height: header.height });
+const upright = (header: JpegHeader): PixelSize =>
+  header.orientation >= 5 ? { width: header.height, height: header.width } : { width: header.width, height: header.height };
 const stored = (header: JpegHeader, size: PixelSize): PixelSize => (header.orientation >= 5 ? { width: size.height, height: size.width } : size);
 
 /** The browser's decoder turns frames upright (EXIF orientation) where frames know their turn. */
-const decoderOrients = () => typeof ImageDecoder === 'function' && typeof VideoFrame === 'function' && 'rotation' in VideoFrame.prototype && 'flip' in VideoFrame.prototype;
+const decoderOrients = () =>
+  typeof ImageDecoder === 'function' && typeof VideoFrame === 'function' && 'rotation' in VideoFrame.prototype && 'flip' in VideoFrame.prototype;
 
 /**
  * A JPEG decoded upright by the browser's decoder, which scales it by n/8 while decoding to at
@@ -107,7 +114,8 @@ async function decodeForCopy(job: CompressJob, blob: Blob, header: JpegHeader | 
   const size = jpegDecodeSize(header, stored(header, copy), 1.5);
   const scaled = size && (await decodeJpeg(blob, header, size));
   if (scaled) return { source: scaled, copy };
-  const resize: ImageBitmapOptions = copy.width === full.width && copy.height === full.height ? {} : { resizeWidth: copy.width, resizeHeight: copy.height, resizeQuality: 'high' };
+  const resize: ImageBitmapOptions =
+    copy.width === full.width && copy.height === full.height ? {} : { resizeWidth: copy.width, resizeHeight: copy.height, resizeQuality: 'high' };
   return { source: await createImageBitmap(blob, { imageOrientation: 'from-image', ...resize }), copy };
 }
 
@@ -147,7 +155,10 @@ async function sendJpegPreview(send: SendPreview, blob: Blob, header: JpegHeader
 async function compress(job: CompressJob, send: SendPreview): Promise<Moved<CompressedCopy>> {
   const blob = job.bytes instanceof Blob ? job.bytes : new Blob([job.bytes], { type: job.mimeType });
   const header = await readJpegHeader(blob);
-  const early = job.previewWidth && header ? sendJpegPreview(send, blob, header, previewSize(scaledSize(upright(header), job.minWidth, job.minHeight), job.previewWidth)).catch(() => false) : undefined;
+  const early =
+    job.previewWidth && header
+      ? sendJpegPreview(send, blob, header, previewSize(scaledSize(upright(header), job.minWidth, job.minHeight), job.previewWidth)).catch(() => false)
+      : undefined;
   // EXIF orientation is applied while decoding; the canvas output carries no EXIF.
   const { source, copy } = await decodeForCopy(job, blob, header);
   const { width, height } = copy;

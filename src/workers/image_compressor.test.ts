@@ -26,7 +26,13 @@ describe('WorkerImageCompressor', () => {
   it('hands each job with its settings to one shared worker, a copy of the bytes moved; a preview only to a job that asked; failures are CompressErrors', async () => {
     const { compressor, jobs, workers } = compressorWithLog();
     const previews: number[][] = [];
-    const first = compressor.compress({ bytes: photo, mimeType: 'image/jpeg', ...settings, previewWidth: 945, onPreview: (p) => previews.push([...p.bytes, p.width, p.height]) });
+    const first = compressor.compress({
+      bytes: photo,
+      mimeType: 'image/jpeg',
+      ...settings,
+      previewWidth: 945,
+      onPreview: (p) => previews.push([...p.bytes, p.width, p.height]),
+    });
     const second = compressor.compress({ bytes: photo, mimeType: 'image/png', ...settings, encoder: 'canvas', previewWidth: 945 });
     const failed = compressor.compress({ bytes: photo, mimeType: 'image/gif', ...settings });
     expect(await first).toEqual({ bytes: photo.slice().reverse(), width: 1920, height: 2560, encoder: 'mozjpeg' });

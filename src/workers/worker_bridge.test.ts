@@ -29,7 +29,11 @@ function setUp() {
     wait: () => new Promise<void>((resolve) => hold.push(resolve)),
     note: (text) => void notes.push(text),
   });
-  const bridge = new WorkerBridge<Api>(start, { stoppedLabel: 'Test worker stopped', failure: (message) => new LoudError(message), onStopped: (error) => stopped.push(error.message) });
+  const bridge = new WorkerBridge<Api>(start, {
+    stoppedLabel: 'Test worker stopped',
+    failure: (message) => new LoudError(message),
+    onStopped: (error) => stopped.push(error.message),
+  });
   return { bridge, workers, notes, stopped, hold };
 }
 
@@ -46,7 +50,15 @@ describe('WorkerBridge', () => {
     expect(progress).toEqual(['reversing']);
     expect(workers).toHaveLength(1);
     // Calls out; then the progress, the reversed buffer (moved) and the two numbers back.
-    expect(workers[0].log).toEqual(['double moved 0', 'double moved 0', 'reverse moved 1', 'answer moved 0', 'answer moved 1', 'answer moved 0', 'answer moved 0']);
+    expect(workers[0].log).toEqual([
+      'double moved 0',
+      'double moved 0',
+      'reverse moved 1',
+      'answer moved 0',
+      'answer moved 1',
+      'answer moved 0',
+      'answer moved 0',
+    ]);
   });
 
   it("a failed call rejects with the failure's message; a broken worker fails every waiting call, and the next call starts a new one", async () => {

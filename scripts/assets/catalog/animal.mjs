@@ -8,7 +8,15 @@ export function cover(s) {
   return s.svg(
     bands(s, ['#3b1f5c', '#6b2a63', '#b23a5e', '#e5603f', '#f79a3b', '#fcc656'], 0, 260),
     sun(330, 250, 64, '#ffe27a', { halo: '#ffd36b', opacity: 0.22 }),
-    flock([[120, 80], [150, 96, 0.8], [96, 104, 0.7]], 26, '#3b1f3c'),
+    flock(
+      [
+        [120, 80],
+        [150, 96, 0.8],
+        [96, 104, 0.7],
+      ],
+      26,
+      '#3b1f3c',
+    ),
     hills(s, 246, 6, 4, '#b3592f', { bumps: 3 }),
     at(360, 262, 0.42, elephant({ skin: '#5a2a2e', ear: '#4a2024', tusk: '#c9a080', eye: '#5a2a2e' })),
     at(445, 264, 0.26, elephant({ skin: '#5a2a2e', ear: '#4a2024', tusk: '#c9a080', eye: '#5a2a2e' })),
@@ -26,7 +34,17 @@ function lionSunrise(s) {
     sky(s, ['#2c2a6e', '#8f3f7a', '#ef7a4a', '#ffc86a']),
     rays(256, 430, 90, 700, 18, '#fff1b8', 0.14),
     sun(256, 430, 86, '#fff0a0', { halo: '#ffd27a' }),
-    flock([[90, 160], [120, 180, 0.8], [70, 190, 0.7], [400, 120, 0.9], [430, 140, 0.7]], 30, '#3c2247'),
+    flock(
+      [
+        [90, 160],
+        [120, 180, 0.8],
+        [70, 190, 0.7],
+        [400, 120, 0.9],
+        [430, 140, 0.7],
+      ],
+      30,
+      '#3c2247',
+    ),
     hills(s, 430, 6, 11, '#c0683a', { bumps: 3 }),
     acacia(70, 450, 170, '#4a2230'),
     acacia(450, 446, 120, '#4a2230'),
@@ -44,7 +62,11 @@ function pandaForest(s) {
   const r = rng(21);
   const back = [];
   for (let i = 0; i < 12; i++) back.push(bamboo(r.range(0, 512), 560, r.range(500, 700), i % 2 ? '#9bd27a' : '#8cc86e', { w: r.range(10, 16), seed: i + 40 }));
-  const front = [bamboo(30, 690, 700, '#5aa83a', { w: 24, seed: 3 }), bamboo(470, 690, 700, '#5aa83a', { w: 26, seed: 5 }), bamboo(420, 690, 700, '#6bb848', { w: 18, seed: 8 })];
+  const front = [
+    bamboo(30, 690, 700, '#5aa83a', { w: 24, seed: 3 }),
+    bamboo(470, 690, 700, '#5aa83a', { w: 26, seed: 5 }),
+    bamboo(420, 690, 700, '#6bb848', { w: 18, seed: 8 }),
+  ];
   return s.svg(
     sky(s, ['#dff3d2', '#b7e0a4']),
     g({ opacity: 0.55 }, back),
@@ -56,13 +78,28 @@ function pandaForest(s) {
     at(256, 628, 1.75, panda()),
     front,
     grass(8, 0, 512, 683, '#3f8a2e', { h: 34, count: 90 }),
-    [[120, 600], [380, 612], [200, 660]].map(([x, y], i) => bloom(x, y, 9, i % 2 ? '#fff' : '#ffd6e8', { petals: 5 })),
+    [
+      [120, 600],
+      [380, 612],
+      [200, 660],
+    ].map(([x, y], i) => bloom(x, y, 9, i % 2 ? '#fff' : '#ffd6e8', { petals: 5 })),
   );
 }
 
 // 3. Dolphins jumping out of crystal-clear ocean waves
 function dolphins(s) {
-  const splash = (x, y, k) => g({ fill: '#ffffff' }, [[-20, 0, 6], [-8, -14, 5], [6, -20, 4], [18, -6, 5], [-28, -12, 3], [28, -18, 3]].map(([dx, dy, r]) => circle(x + dx * k, y + dy * k, r * k)));
+  const splash = (x, y, k) =>
+    g(
+      { fill: '#ffffff' },
+      [
+        [-20, 0, 6],
+        [-8, -14, 5],
+        [6, -20, 4],
+        [18, -6, 5],
+        [-28, -12, 3],
+        [28, -18, 3],
+      ].map(([dx, dy, r]) => circle(x + dx * k, y + dy * k, r * k)),
+    );
   return s.svg(
     sky(s, ['#4fb6f0', '#bfe8ff']),
     sun(400, 110, 40, '#fffbe0', { halo: '#ffffff', opacity: 0.2 }),
@@ -87,8 +124,27 @@ function eagleMountains(s) {
     sky(s, ['#2f7fd0', '#8fd0ff']),
     cloud(90, 320, 0.8, '#ffffff', { opacity: 0.85 }),
     cloud(420, 280, 0.7, '#ffffff', { opacity: 0.85 }),
-    mountains(s, 560, [[80, 260, 170], [300, 330, 200], [470, 240, 160]], '#6f86b8', { snow: '#ffffff' }),
-    mountains(s, 620, [[190, 200, 170], [420, 170, 150]], '#4f6a9a', { snow: '#eef4ff', snowDepth: 0.22 }),
+    mountains(
+      s,
+      560,
+      [
+        [80, 260, 170],
+        [300, 330, 200],
+        [470, 240, 160],
+      ],
+      '#6f86b8',
+      { snow: '#ffffff' },
+    ),
+    mountains(
+      s,
+      620,
+      [
+        [190, 200, 170],
+        [420, 170, 150],
+      ],
+      '#4f6a9a',
+      { snow: '#eef4ff', snowDepth: 0.22 },
+    ),
     pine(30, 683, 120, '#1f5a45'),
     pine(80, 683, 90, '#2a6a50'),
     pine(470, 683, 130, '#1f5a45'),
@@ -142,11 +198,24 @@ function parrotTree(s) {
 function elephantsRiver(s) {
   const sil = { skin: '#4a2140', ear: '#3c1a34', tusk: '#d9a08a', eye: '#4a2140' };
   const wl = 500;
-  const herd = [[80, wl + 22, 0.46], [250, wl + 26, 0.56], [352, wl + 18, 0.3], [446, wl + 22, 0.42]];
+  const herd = [
+    [80, wl + 22, 0.46],
+    [250, wl + 26, 0.56],
+    [352, wl + 18, 0.3],
+    [446, wl + 22, 0.42],
+  ];
   return s.svg(
     bands(s, ['#2e1f5e', '#55307a', '#96407e', '#d85a6a', '#f48a5a', '#ffbd6a'], 0, 410),
     sun(300, 400, 74, '#ffe08a', { halo: '#ffc070', opacity: 0.2 }),
-    flock([[80, 120], [110, 140, 0.8], [140, 110, 0.7]], 30, '#2e1f3e'),
+    flock(
+      [
+        [80, 120],
+        [110, 140, 0.8],
+        [140, 110, 0.7],
+      ],
+      30,
+      '#2e1f3e',
+    ),
     hills(s, 404, 8, 41, '#6a2d5a', { bumps: 3 }),
     acacia(470, 414, 110, '#3a1632'),
     acacia(40, 414, 80, '#3a1632'),
@@ -159,7 +228,14 @@ function elephantsRiver(s) {
     herd.map(([x, y, k]) => at(x, 2 * wl - y, k, elephant(sil), { sy: -k })),
     rect(0, wl, 512, 683 - wl, { fill: '#7a3a66', opacity: 0.55 }),
     herd.map(([x, , k]) => path(`M${x - 60 * k} ${wl}h${200 * k}`, { stroke: '#ffc08a', strokeWidth: 3, opacity: 0.8, strokeLinecap: 'round' })),
-    [540, 580, 630].map((y, i) => path(`M${40 + i * 60} ${y}h${120 - i * 20}M${300 - i * 30} ${y + 14}h${90}`, { stroke: '#ffb08a', strokeWidth: 2.5, opacity: 0.4, strokeLinecap: 'round' })),
+    [540, 580, 630].map((y, i) =>
+      path(`M${40 + i * 60} ${y}h${120 - i * 20}M${300 - i * 30} ${y + 14}h${90}`, {
+        stroke: '#ffb08a',
+        strokeWidth: 2.5,
+        opacity: 0.4,
+        strokeLinecap: 'round',
+      }),
+    ),
     grass(41, 0, 512, 683, '#24102c', { h: 40, count: 70 }),
   );
 }
@@ -182,12 +258,52 @@ function penguins(s) {
   const snow = rng(61);
   const flakes = [];
   for (let i = 0; i < 70; i++) flakes.push(circle(snow.range(0, 512), snow.range(0, 683), snow.range(1.5, 4), { fill: '#ffffff', opacity: 0.85 }));
-  const huddle = [[150, 520, -0.5], [230, 512, 0.2], [310, 516, 0.5], [380, 528, 0.6], [110, 572, -0.7], [190, 580, -0.3], [270, 584, 0.1], [350, 590, 0.4], [430, 586, 0.8], [230, 640, 0], [320, 648, 0.3], [150, 646, -0.4]];
+  const huddle = [
+    [150, 520, -0.5],
+    [230, 512, 0.2],
+    [310, 516, 0.5],
+    [380, 528, 0.6],
+    [110, 572, -0.7],
+    [190, 580, -0.3],
+    [270, 584, 0.1],
+    [350, 590, 0.4],
+    [430, 586, 0.8],
+    [230, 640, 0],
+    [320, 648, 0.3],
+    [150, 646, -0.4],
+  ];
   return s.svg(
     sky(s, ['#a9c9ea', '#e8f2fb']),
-    poly([[0, 390], [60, 300], [110, 330], [170, 260], [240, 390]], { fill: '#d8e8f8' }),
-    poly([[170, 260], [200, 330], [240, 390], [170, 390]], { fill: '#bcd4ee' }),
-    poly([[300, 390], [360, 320], [400, 350], [460, 290], [512, 330], [512, 390]], { fill: '#cfe1f5' }),
+    poly(
+      [
+        [0, 390],
+        [60, 300],
+        [110, 330],
+        [170, 260],
+        [240, 390],
+      ],
+      { fill: '#d8e8f8' },
+    ),
+    poly(
+      [
+        [170, 260],
+        [200, 330],
+        [240, 390],
+        [170, 390],
+      ],
+      { fill: '#bcd4ee' },
+    ),
+    poly(
+      [
+        [300, 390],
+        [360, 320],
+        [400, 350],
+        [460, 290],
+        [512, 330],
+        [512, 390],
+      ],
+      { fill: '#cfe1f5' },
+    ),
     rect(0, 388, 512, 300, { fill: s.lin(['#eaf3fc', '#ffffff']) }),
     path('M0 460Q120 450 260 470T512 456', { stroke: '#c8dcf0', strokeWidth: 4, fill: 'none' }),
     path('M20 560Q160 548 300 566', { stroke: '#d6e6f6', strokeWidth: 3, fill: 'none' }),
@@ -218,7 +334,11 @@ function deerStream(s) {
     rock(120, 640, 80, 30, '#6a7a80'),
     at(150, 560, 1.05, deer({ drinking: true })),
     grass(74, 0, 300, 600, '#3f8a3a', { h: 26, count: 40 }),
-    [[60, 560], [230, 590], [90, 600]].map(([x, y], i) => bloom(x, y, 8, i ? '#ffffff' : '#ffd84a', { petals: 5 })),
+    [
+      [60, 560],
+      [230, 590],
+      [90, 600],
+    ].map(([x, y], i) => bloom(x, y, 8, i ? '#ffffff' : '#ffd84a', { petals: 5 })),
     at(400, 470, 0.55, deer({ stag: false }), { flip: true }),
   );
 }

@@ -3,7 +3,8 @@ import { circle, ellipse, g, line, n, path, poly, shade, smooth } from './kit.mj
 
 /** A lion standing on a rise, seen from the side; `roar` opens the jaw and lifts the head. */
 export function lion({ roar = false, coat = '#e3a548', mane = '#a4521f', dark = '#3b1c0c' } = {}) {
-  const leg = (x, c) => g({}, path(`M${n(x - 9)} -70L${n(x - 8)} -6Q${n(x - 8)} 0 ${n(x)} 0L${n(x + 12)} 0Q${n(x + 14)} -4 ${n(x + 8)} -8L${n(x + 9)} -70Z`, { fill: c }));
+  const leg = (x, c) =>
+    g({}, path(`M${n(x - 9)} -70L${n(x - 8)} -6Q${n(x - 8)} 0 ${n(x)} 0L${n(x + 12)} 0Q${n(x + 14)} -4 ${n(x + 8)} -8L${n(x + 9)} -70Z`, { fill: c }));
   const tilt = roar ? -14 : 0;
   return g(
     {},
@@ -11,7 +12,22 @@ export function lion({ roar = false, coat = '#e3a548', mane = '#a4521f', dark = 
     ellipse(-116, -30, 8, 11, { fill: mane }),
     leg(-52, shade(coat, -0.12)),
     leg(34, shade(coat, -0.12)),
-    path(smooth([[-80, -76], [-60, -100], [10, -104], [62, -96], [76, -70], [50, -46], [-20, -44], [-78, -52]], true), { fill: coat }),
+    path(
+      smooth(
+        [
+          [-80, -76],
+          [-60, -100],
+          [10, -104],
+          [62, -96],
+          [76, -70],
+          [50, -46],
+          [-20, -44],
+          [-78, -52],
+        ],
+        true,
+      ),
+      { fill: coat },
+    ),
     leg(-32, coat),
     leg(56, coat),
     g(
@@ -22,10 +38,37 @@ export function lion({ roar = false, coat = '#e3a548', mane = '#a4521f', dark = 
       circle(-2, -28, 9, { fill: coat }),
       circle(-2, -28, 4.5, { fill: dark }),
       ellipse(30, 8, 16, 12, { fill: shade(coat, 0.35) }),
-      poly([[34, -6], [46, -4], [40, 4]], { fill: dark }),
+      poly(
+        [
+          [34, -6],
+          [46, -4],
+          [40, 4],
+        ],
+        { fill: dark },
+      ),
       path('M20 -14q6 -3 11 0', { stroke: dark, strokeWidth: 3, fill: 'none', strokeLinecap: 'round' }),
       roar
-        ? g({}, path('M22 12L50 4L48 34Q34 36 22 18Z', { fill: '#7a1620' }), poly([[46, 6], [42, 12], [38, 7]], { fill: '#fff' }), poly([[44, 32], [40, 26], [36, 32]], { fill: '#fff' }), ellipse(38, 26, 7, 4, { fill: '#d94a5a' }))
+        ? g(
+            {},
+            path('M22 12L50 4L48 34Q34 36 22 18Z', { fill: '#7a1620' }),
+            poly(
+              [
+                [46, 6],
+                [42, 12],
+                [38, 7],
+              ],
+              { fill: '#fff' },
+            ),
+            poly(
+              [
+                [44, 32],
+                [40, 26],
+                [36, 32],
+              ],
+              { fill: '#fff' },
+            ),
+            ellipse(38, 26, 7, 4, { fill: '#d94a5a' }),
+          )
         : path('M28 16q8 5 16 0', { stroke: dark, strokeWidth: 2.5, fill: 'none' }),
     ),
   );
@@ -44,7 +87,14 @@ export function spikes(cx, cy, r0, r1, count, turn = 0) {
 
 /** A lion's head seen from the front, centred on 0,0, the mane about 360 wide. */
 export function lionFace({ coat = '#e8ad52', mane = '#b0581f', dark = '#2e1408' } = {}) {
-  const eye = (x) => g({}, path(`M${x - 22} -20Q${x} -38 ${x + 22} -20Q${x} -8 ${x - 22} -20Z`, { fill: '#f6d36b' }), circle(x, -22, 8, { fill: dark }), circle(x + 3, -25, 2.5, { fill: '#fff' }), path(`M${x - 26} -32Q${x} -44 ${x + 24} -34`, { stroke: dark, strokeWidth: 4, fill: 'none', strokeLinecap: 'round' }));
+  const eye = (x) =>
+    g(
+      {},
+      path(`M${x - 22} -20Q${x} -38 ${x + 22} -20Q${x} -8 ${x - 22} -20Z`, { fill: '#f6d36b' }),
+      circle(x, -22, 8, { fill: dark }),
+      circle(x + 3, -25, 2.5, { fill: '#fff' }),
+      path(`M${x - 26} -32Q${x} -44 ${x + 24} -34`, { stroke: dark, strokeWidth: 4, fill: 'none', strokeLinecap: 'round' }),
+    );
   return g(
     {},
     poly(spikes(0, 10, 185, 150, 22), { fill: shade(mane, -0.2) }),
@@ -54,7 +104,22 @@ export function lionFace({ coat = '#e8ad52', mane = '#b0581f', dark = '#2e1408' 
     circle(82, -86, 22, { fill: coat }),
     circle(-82, -86, 11, { fill: shade(coat, -0.35) }),
     circle(82, -86, 11, { fill: shade(coat, -0.35) }),
-    path(smooth([[0, -112], [70, -90], [92, -10], [64, 80], [0, 112], [-64, 80], [-92, -10], [-70, -90]], true), { fill: coat }),
+    path(
+      smooth(
+        [
+          [0, -112],
+          [70, -90],
+          [92, -10],
+          [64, 80],
+          [0, 112],
+          [-64, 80],
+          [-92, -10],
+          [-70, -90],
+        ],
+        true,
+      ),
+      { fill: coat },
+    ),
     path('M-24 -60Q0 -70 24 -60L16 30Q0 40 -16 30Z', { fill: shade(coat, 0.12) }),
     eye(-40),
     eye(40),
@@ -79,7 +144,16 @@ export function panda({ holding = true } = {}) {
     ellipse(46, -14, 30, 22, { fill: b }),
     ellipse(-46, -10, 14, 10, { fill: '#3a3a44' }),
     ellipse(46, -10, 14, 10, { fill: '#3a3a44' }),
-    holding ? g({}, path('M-8 -10L14 -200', { stroke: '#6cbf3c', strokeWidth: 9, strokeLinecap: 'round' }), path('M-1 -70l3 -2M4 -120l3 -2M9 -160l3 -2', { stroke: '#3f8f22', strokeWidth: 4 }), path('M12 -180q30 -24 56 -16q-26 8 -56 16Z', { fill: '#52b030' }), path('M10 -160q-30 -26 -58 -20q26 10 58 20Z', { fill: '#3f9a2a' }), path('M13 -190q10 -30 34 -40q-12 24 -34 40Z', { fill: '#6cc840' })) : '',
+    holding
+      ? g(
+          {},
+          path('M-8 -10L14 -200', { stroke: '#6cbf3c', strokeWidth: 9, strokeLinecap: 'round' }),
+          path('M-1 -70l3 -2M4 -120l3 -2M9 -160l3 -2', { stroke: '#3f8f22', strokeWidth: 4 }),
+          path('M12 -180q30 -24 56 -16q-26 8 -56 16Z', { fill: '#52b030' }),
+          path('M10 -160q-30 -26 -58 -20q26 10 58 20Z', { fill: '#3f9a2a' }),
+          path('M13 -190q10 -30 34 -40q-12 24 -34 40Z', { fill: '#6cc840' }),
+        )
+      : '',
     path('M-60 -100Q-30 -86 -6 -66L-14 -52Q-44 -64 -66 -74Z', { fill: b }),
     path('M60 -100Q34 -90 14 -70L22 -56Q46 -68 66 -74Z', { fill: b }),
     circle(-6, -64, 11, { fill: b }),
@@ -103,7 +177,24 @@ export function dolphin({ color = '#4f8fc9', belly = '#d9ecf7' } = {}) {
   return g(
     {},
     path('M-96 -6Q-120 -34 -130 -30Q-118 -8 -122 18Q-112 10 -96 -2Z', { fill: shade(color, -0.15) }),
-    path(smooth([[110, 4], [84, -8], [60, -24], [0, -30], [-60, -18], [-98, -4], [-60, 8], [0, 20], [60, 18], [96, 10]], true), { fill: color }),
+    path(
+      smooth(
+        [
+          [110, 4],
+          [84, -8],
+          [60, -24],
+          [0, -30],
+          [-60, -18],
+          [-98, -4],
+          [-60, 8],
+          [0, 20],
+          [60, 18],
+          [96, 10],
+        ],
+        true,
+      ),
+      { fill: color },
+    ),
     path('M-50 6Q0 22 60 16Q88 12 104 8Q80 22 40 26Q-10 26 -50 6Z', { fill: belly }),
     path('M-6 -28Q-16 -58 -38 -66Q-34 -42 -36 -24Z', { fill: shade(color, -0.15) }),
     path('M30 14Q20 40 0 46Q10 28 12 16Z', { fill: shade(color, -0.15) }),
@@ -116,7 +207,26 @@ export function dolphin({ color = '#4f8fc9', belly = '#d9ecf7' } = {}) {
 export function eagle({ body = '#4a2f1d', wing = '#5b3a22', head = '#fbfbf5', beak = '#f2b632' } = {}) {
   const feathers = (dir) => {
     const s = dir;
-    const p = [[0, -20], [60 * s, -46], [120 * s, -62], [170 * s, -70], [192 * s, -56], [176 * s, -50], [196 * s, -36], [178 * s, -32], [192 * s, -18], [172 * s, -16], [180 * s, -2], [150 * s, -4], [150 * s, 8], [116 * s, 4], [110 * s, 16], [80 * s, 10], [60 * s, 22], [20 * s, 18]];
+    const p = [
+      [0, -20],
+      [60 * s, -46],
+      [120 * s, -62],
+      [170 * s, -70],
+      [192 * s, -56],
+      [176 * s, -50],
+      [196 * s, -36],
+      [178 * s, -32],
+      [192 * s, -18],
+      [172 * s, -16],
+      [180 * s, -2],
+      [150 * s, -4],
+      [150 * s, 8],
+      [116 * s, 4],
+      [110 * s, 16],
+      [80 * s, 10],
+      [60 * s, 22],
+      [20 * s, 18],
+    ];
     return poly(p, { fill: wing });
   };
   return g(
@@ -124,7 +234,18 @@ export function eagle({ body = '#4a2f1d', wing = '#5b3a22', head = '#fbfbf5', be
     feathers(-1),
     feathers(1),
     path('M-120 -56Q-60 -44 -16 -16M120 -56Q60 -44 16 -16', { stroke: shade(wing, 0.2), strokeWidth: 4, fill: 'none', opacity: 0.6 }),
-    poly([[-20, 30], [20, 30], [34, 74], [12, 68], [0, 80], [-12, 68], [-34, 74]], { fill: head }),
+    poly(
+      [
+        [-20, 30],
+        [20, 30],
+        [34, 74],
+        [12, 68],
+        [0, 80],
+        [-12, 68],
+        [-34, 74],
+      ],
+      { fill: head },
+    ),
     ellipse(0, 4, 22, 38, { fill: body }),
     circle(0, -38, 17, { fill: head }),
     path('M8 -42Q26 -44 26 -30Q22 -24 18 -30Q16 -34 6 -32Z', { fill: beak }),
@@ -145,16 +266,51 @@ export function kitten({ fur = '#f2a65a', stripe = '#c97a34', light = '#fde3c4' 
     path('M26 -40Q52 -86 70 -104', { stroke: fur, strokeWidth: 15, strokeLinecap: 'round', fill: 'none' }),
     circle(72, -106, 9, { fill: light }),
     circle(44, -58, 36, { fill: fur }),
-    poly([[18, -78], [18, -112], [42, -90]], { fill: fur }),
-    poly([[50, -92], [74, -112], [76, -78]], { fill: fur }),
-    poly([[23, -84], [23, -102], [36, -90]], { fill: '#f7b8b8' }),
-    poly([[56, -92], [70, -103], [71, -84]], { fill: '#f7b8b8' }),
+    poly(
+      [
+        [18, -78],
+        [18, -112],
+        [42, -90],
+      ],
+      { fill: fur },
+    ),
+    poly(
+      [
+        [50, -92],
+        [74, -112],
+        [76, -78],
+      ],
+      { fill: fur },
+    ),
+    poly(
+      [
+        [23, -84],
+        [23, -102],
+        [36, -90],
+      ],
+      { fill: '#f7b8b8' },
+    ),
+    poly(
+      [
+        [56, -92],
+        [70, -103],
+        [71, -84],
+      ],
+      { fill: '#f7b8b8' },
+    ),
     ellipse(52, -46, 18, 12, { fill: light }),
     ellipse(34, -62, 6, 8, { fill: '#2b4a2b' }),
     ellipse(62, -62, 6, 8, { fill: '#2b4a2b' }),
     circle(35, -64, 2, { fill: '#fff' }),
     circle(63, -64, 2, { fill: '#fff' }),
-    poly([[44, -52], [52, -52], [48, -47]], { fill: '#e57a8a' }),
+    poly(
+      [
+        [44, -52],
+        [52, -52],
+        [48, -47],
+      ],
+      { fill: '#e57a8a' },
+    ),
     path('M40 -42q8 6 16 0', { stroke: '#7a4a2a', strokeWidth: 2, fill: 'none' }),
     path('M30 -50l-20 -4M30 -46l-20 4M66 -50l20 -4M66 -46l20 4', { stroke: '#fff', strokeWidth: 1.5, opacity: 0.9 }),
   );
@@ -181,9 +337,51 @@ export function parrot({ body = '#e8322f', wing = '#2f6fe0', band = '#f7c531', f
     {},
     path('M-14 10Q-34 90 -60 170L-40 172Q-18 100 4 12Z', { fill: shade(body, -0.1) }),
     path('M-6 10Q-14 90 -22 176L-8 174Q2 100 10 12Z', { fill: wing }),
-    path(smooth([[10, -120], [34, -104], [38, -60], [24, -10], [0, 14], [-20, 0], [-22, -50], [-8, -100]], true), { fill: body }),
-    path(smooth([[-16, -76], [14, -70], [18, -30], [6, 6], [-12, 20], [-28, 0], [-26, -44]], true), { fill: band }),
-    path(smooth([[-22, -40], [10, -36], [10, 0], [-6, 30], [-22, 40], [-30, 10]], true), { fill: wing }),
+    path(
+      smooth(
+        [
+          [10, -120],
+          [34, -104],
+          [38, -60],
+          [24, -10],
+          [0, 14],
+          [-20, 0],
+          [-22, -50],
+          [-8, -100],
+        ],
+        true,
+      ),
+      { fill: body },
+    ),
+    path(
+      smooth(
+        [
+          [-16, -76],
+          [14, -70],
+          [18, -30],
+          [6, 6],
+          [-12, 20],
+          [-28, 0],
+          [-26, -44],
+        ],
+        true,
+      ),
+      { fill: band },
+    ),
+    path(
+      smooth(
+        [
+          [-22, -40],
+          [10, -36],
+          [10, 0],
+          [-6, 30],
+          [-22, 40],
+          [-30, 10],
+        ],
+        true,
+      ),
+      { fill: wing },
+    ),
     path('M-22 20l-6 12M-14 26l-6 12', { stroke: shade(wing, -0.3), strokeWidth: 3, strokeLinecap: 'round' }),
     ellipse(22, -112, 14, 12, { fill: face }),
     circle(22, -114, 4, { fill: '#111' }),
@@ -202,11 +400,60 @@ export function elephant({ skin = '#8f8a99', ear = '#7d778a', tusk = '#f7f1e0', 
     path('M-110 -120Q-130 -100 -126 -70', { stroke: skin, strokeWidth: 5, fill: 'none', strokeLinecap: 'round' }),
     leg(-80, shade(skin, -0.12)),
     leg(40, shade(skin, -0.12)),
-    path(smooth([[-116, -110], [-80, -168], [0, -178], [60, -160], [80, -110], [60, -62], [-20, -56], [-104, -62]], true), { fill: skin }),
+    path(
+      smooth(
+        [
+          [-116, -110],
+          [-80, -168],
+          [0, -178],
+          [60, -160],
+          [80, -110],
+          [60, -62],
+          [-20, -56],
+          [-104, -62],
+        ],
+        true,
+      ),
+      { fill: skin },
+    ),
     leg(-50, skin),
     leg(70, skin),
-    path(smooth([[60, -170], [110, -180], [140, -150], [150, -110], [148, -70], [150, -30], [162, -16], [170, -26], [168, -20], [156, -6], [134, -20], [128, -70], [116, -104], [90, -110]], true), { fill: skin }),
-    path(smooth([[70, -170], [110, -168], [112, -120], [96, -80], [66, -90], [54, -130]], true), { fill: ear }),
+    path(
+      smooth(
+        [
+          [60, -170],
+          [110, -180],
+          [140, -150],
+          [150, -110],
+          [148, -70],
+          [150, -30],
+          [162, -16],
+          [170, -26],
+          [168, -20],
+          [156, -6],
+          [134, -20],
+          [128, -70],
+          [116, -104],
+          [90, -110],
+        ],
+        true,
+      ),
+      { fill: skin },
+    ),
+    path(
+      smooth(
+        [
+          [70, -170],
+          [110, -168],
+          [112, -120],
+          [96, -80],
+          [66, -90],
+          [54, -130],
+        ],
+        true,
+      ),
+      { fill: ear },
+    ),
     circle(130, -138, 4, { fill: eye }),
     path('M132 -100Q156 -92 170 -108Q158 -88 132 -92Z', { fill: tusk }),
   );
@@ -219,17 +466,54 @@ export function penguin({ turn = 0, small = false } = {}) {
     { transform: small ? 'scale(0.62)' : undefined },
     ellipse(-14, -2, 14, 6, { fill: '#f29a2e' }),
     ellipse(14, -2, 14, 6, { fill: '#f29a2e' }),
-    path(smooth([[0, -150], [34, -130], [48, -60], [40, -10], [0, 0], [-40, -10], [-48, -60], [-34, -130]], true), { fill: '#1d2330' }),
+    path(
+      smooth(
+        [
+          [0, -150],
+          [34, -130],
+          [48, -60],
+          [40, -10],
+          [0, 0],
+          [-40, -10],
+          [-48, -60],
+          [-34, -130],
+        ],
+        true,
+      ),
+      { fill: '#1d2330' },
+    ),
     path('M-44 -90Q-66 -50 -56 -26Q-40 -50 -38 -80Z', { fill: '#141a26' }),
     path('M44 -90Q66 -50 56 -26Q40 -50 38 -80Z', { fill: '#141a26' }),
-    path(smooth([[k, -112], [24 + k, -96], [32 + k * 0.5, -50], [22, -10], [0, -6], [-22, -10], [-32 + k * 0.5, -50], [-24 + k, -96]], true), { fill: '#fafafa' }),
+    path(
+      smooth(
+        [
+          [k, -112],
+          [24 + k, -96],
+          [32 + k * 0.5, -50],
+          [22, -10],
+          [0, -6],
+          [-22, -10],
+          [-32 + k * 0.5, -50],
+          [-24 + k, -96],
+        ],
+        true,
+      ),
+      { fill: '#fafafa' },
+    ),
     path(`M${-26 + k} -118Q${-34 + k} -100 ${-26 + k} -88Q${-16 + k} -104 ${-12 + k} -116Z`, { fill: '#f6c343' }),
     path(`M${26 + k} -118Q${34 + k} -100 ${26 + k} -88Q${16 + k} -104 ${12 + k} -116Z`, { fill: '#f6c343' }),
     circle(-10 + k, -126, 4, { fill: '#fff' }),
     circle(10 + k, -126, 4, { fill: '#fff' }),
     circle(-10 + k, -126, 2, { fill: '#111' }),
     circle(10 + k, -126, 2, { fill: '#111' }),
-    poly([[-6 + k, -118], [6 + k, -118], [k + turn * 6, -104]], { fill: '#f29a2e' }),
+    poly(
+      [
+        [-6 + k, -118],
+        [6 + k, -118],
+        [k + turn * 6, -104],
+      ],
+      { fill: '#f29a2e' },
+    ),
   );
 }
 
@@ -240,29 +524,87 @@ export function deer({ drinking = false, coat = '#b9733f', light = '#f3dcc0', an
     ? g(
         {},
         path('M50 -120Q80 -100 92 -50L106 -42L114 -50Q96 -110 70 -132Z', { fill: coat }),
-        path(smooth([[92, -56], [114, -60], [130, -30], [124, -16], [106, -28]], true), { fill: coat }),
+        path(
+          smooth(
+            [
+              [92, -56],
+              [114, -60],
+              [130, -30],
+              [124, -16],
+              [106, -28],
+            ],
+            true,
+          ),
+          { fill: coat },
+        ),
         ellipse(96, -62, 8, 14, { fill: coat, transform: 'rotate(-40 96 -62)' }),
         circle(112, -44, 3, { fill: '#1a1008' }),
         circle(126, -20, 4, { fill: '#1a1008' }),
-        stag ? path('M100 -62Q86 -86 70 -90M88 -78L86 -96M80 -86L66 -100M104 -60Q100 -92 84 -110M96 -88L102 -108', { stroke: antler, strokeWidth: 4, fill: 'none', strokeLinecap: 'round' }) : '',
+        stag
+          ? path('M100 -62Q86 -86 70 -90M88 -78L86 -96M80 -86L66 -100M104 -60Q100 -92 84 -110M96 -88L102 -108', {
+              stroke: antler,
+              strokeWidth: 4,
+              fill: 'none',
+              strokeLinecap: 'round',
+            })
+          : '',
       )
     : g(
         {},
         path('M50 -124Q66 -160 72 -190L92 -186Q86 -150 74 -112Z', { fill: coat }),
-        path(smooth([[70, -200], [96, -204], [118, -186], [112, -176], [86, -178]], true), { fill: coat }),
+        path(
+          smooth(
+            [
+              [70, -200],
+              [96, -204],
+              [118, -186],
+              [112, -176],
+              [86, -178],
+            ],
+            true,
+          ),
+          { fill: coat },
+        ),
         ellipse(70, -204, 7, 15, { fill: coat, transform: 'rotate(-50 70 -204)' }),
         circle(92, -194, 3, { fill: '#1a1008' }),
         circle(117, -182, 3.5, { fill: '#1a1008' }),
-        stag ? path('M82 -204Q76 -236 88 -262M80 -228L62 -244M84 -246L104 -262M90 -204Q100 -232 120 -248M104 -228L118 -222', { stroke: antler, strokeWidth: 4, fill: 'none', strokeLinecap: 'round' }) : '',
+        stag
+          ? path('M82 -204Q76 -236 88 -262M80 -228L62 -244M84 -246L104 -262M90 -204Q100 -232 120 -248M104 -228L118 -222', {
+              stroke: antler,
+              strokeWidth: 4,
+              fill: 'none',
+              strokeLinecap: 'round',
+            })
+          : '',
       );
   return g(
     {},
     leg(-54, shade(coat, -0.15)),
     leg(40, shade(coat, -0.15)),
-    path(smooth([[-76, -124], [-40, -146], [40, -146], [76, -120], [60, -90], [-20, -88], [-70, -96]], true), { fill: coat }),
+    path(
+      smooth(
+        [
+          [-76, -124],
+          [-40, -146],
+          [40, -146],
+          [76, -120],
+          [60, -90],
+          [-20, -88],
+          [-70, -96],
+        ],
+        true,
+      ),
+      { fill: coat },
+    ),
     path('M-76 -122Q-90 -124 -88 -110Q-80 -112 -74 -116Z', { fill: light }),
     path('M-60 -96Q0 -84 56 -96Q0 -106 -60 -96Z', { fill: light, opacity: 0.7 }),
-    [[-30, -130], [-10, -136], [10, -128], [-50, -118], [20, -138]].map(([x, y]) => circle(x, y, 3, { fill: light, opacity: 0.85 })),
+    [
+      [-30, -130],
+      [-10, -136],
+      [10, -128],
+      [-50, -118],
+      [20, -138],
+    ].map(([x, y]) => circle(x, y, 3, { fill: light, opacity: 0.85 })),
     leg(-36, coat),
     leg(58, coat),
     head,
@@ -271,10 +613,16 @@ export function deer({ drinking = false, coat = '#b9733f', light = '#f3dcc0', an
 
 /** A distant bird in flight: a curved "v" of width w. */
 export function birdV(x, y, w, color, flap = 0.35) {
-  return path(`M${n(x - w / 2)} ${n(y - w * flap)}Q${n(x - w * 0.2)} ${n(y - w * flap * 0.9)} ${n(x)} ${n(y)}Q${n(x + w * 0.2)} ${n(y - w * flap * 0.9)} ${n(x + w / 2)} ${n(y - w * flap)}Q${n(x + w * 0.2)} ${n(y - w * flap * 0.4)} ${n(x)} ${n(y + w * 0.08)}Q${n(x - w * 0.2)} ${n(y - w * flap * 0.4)} ${n(x - w / 2)} ${n(y - w * flap)}Z`, { fill: color });
+  return path(
+    `M${n(x - w / 2)} ${n(y - w * flap)}Q${n(x - w * 0.2)} ${n(y - w * flap * 0.9)} ${n(x)} ${n(y)}Q${n(x + w * 0.2)} ${n(y - w * flap * 0.9)} ${n(x + w / 2)} ${n(y - w * flap)}Q${n(x + w * 0.2)} ${n(y - w * flap * 0.4)} ${n(x)} ${n(y + w * 0.08)}Q${n(x - w * 0.2)} ${n(y - w * flap * 0.4)} ${n(x - w / 2)} ${n(y - w * flap)}Z`,
+    { fill: color },
+  );
 }
 
 /** Many distant birds. */
 export function flock(points, w, color) {
-  return g({}, points.map(([x, y, k = 1]) => birdV(x, y, w * k, color)));
+  return g(
+    {},
+    points.map(([x, y, k = 1]) => birdV(x, y, w * k, color)),
+  );
 }

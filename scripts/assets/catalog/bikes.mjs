@@ -74,16 +74,38 @@ function ebikeCity(s) {
 
 // 2. A bike with AI-guided navigation through scenic mountain trails
 function mountainTrail(s) {
-  const pin = (x, y, c) => g({}, path(`M${x} ${y}c-14 -18 -16 -26 -16 -32a16 16 0 0 1 32 0c0 6 -2 14 -16 32z`, { fill: c }), circle(x, y - 32, 6, { fill: '#ffffff' }));
+  const pin = (x, y, c) =>
+    g({}, path(`M${x} ${y}c-14 -18 -16 -26 -16 -32a16 16 0 0 1 32 0c0 6 -2 14 -16 32z`, { fill: c }), circle(x, y - 32, 6, { fill: '#ffffff' }));
   return s.svg(
     sky(s, ['#6ab8f0', '#e0f4ff']),
     cloud(380, 110, 0.6),
-    mountains(s, 330, [[90, 190, 170], [300, 240, 190], [470, 170, 150]], '#7a8ac8', { snow: '#ffffff' }),
+    mountains(
+      s,
+      330,
+      [
+        [90, 190, 170],
+        [300, 240, 190],
+        [470, 170, 150],
+      ],
+      '#7a8ac8',
+      { snow: '#ffffff' },
+    ),
     hills(s, 330, 20, 21, '#6ab85a', { bumps: 3 }),
     [30, 70, 420, 470].map((x, i) => pine(x, 380 + (i % 2) * 10, 90, '#2f7a4a')),
     hills(s, 430, 26, 22, '#4fa04a', { bumps: 3 }),
-    path('M520 360Q380 380 330 420Q280 460 200 470Q60 490 80 560Q100 620 260 683', { stroke: '#d8b080', strokeWidth: 34, fill: 'none', strokeLinecap: 'round' }),
-    path('M520 360Q380 380 330 420Q280 460 200 470Q60 490 80 560Q100 620 260 683', { stroke: CYAN, strokeWidth: 4, fill: 'none', strokeDasharray: '2 14', strokeLinecap: 'round' }),
+    path('M520 360Q380 380 330 420Q280 460 200 470Q60 490 80 560Q100 620 260 683', {
+      stroke: '#d8b080',
+      strokeWidth: 34,
+      fill: 'none',
+      strokeLinecap: 'round',
+    }),
+    path('M520 360Q380 380 330 420Q280 460 200 470Q60 490 80 560Q100 620 260 683', {
+      stroke: CYAN,
+      strokeWidth: 4,
+      fill: 'none',
+      strokeDasharray: '2 14',
+      strokeLinecap: 'round',
+    }),
     pin(340, 410, '#ff5d7a'),
     pin(120, 500, CYAN),
     pine(460, 560, 170, '#2a6a40'),
@@ -96,8 +118,29 @@ function mountainTrail(s) {
 
 // 3. A smart bike that adjusts speed and balance using AI sensors
 function sensorBike(s) {
-  const arcs = (x, y, dir, c) => [30, 55, 80].map((r, i) => path(`M${x + dir * r * 0.6} ${y - r * 0.8}A${r} ${r} 0 0 ${dir > 0 ? 1 : 0} ${x + dir * r * 0.6} ${y + r * 0.8}`, { stroke: c, strokeWidth: 4, fill: 'none', opacity: 0.9 - i * 0.25, strokeLinecap: 'round' }));
-  const gauge = (cx, cy, r, v, c) => g({}, path(`M${cx - r} ${cy}A${r} ${r} 0 0 1 ${cx + r} ${cy}`, { stroke: '#2a3a7a', strokeWidth: 12, fill: 'none', strokeLinecap: 'round' }), path(`M${cx - r} ${cy}A${r} ${r} 0 0 1 ${n(cx - Math.cos(v * Math.PI) * r)} ${n(cy - Math.sin(v * Math.PI) * r)}`, { stroke: c, strokeWidth: 12, fill: 'none', strokeLinecap: 'round' }), line(cx, cy, cx - Math.cos(v * Math.PI) * r * 0.75, cy - Math.sin(v * Math.PI) * r * 0.75, { stroke: '#ffffff', strokeWidth: 4 }), circle(cx, cy, 6, { fill: '#ffffff' }));
+  const arcs = (x, y, dir, c) =>
+    [30, 55, 80].map((r, i) =>
+      path(`M${x + dir * r * 0.6} ${y - r * 0.8}A${r} ${r} 0 0 ${dir > 0 ? 1 : 0} ${x + dir * r * 0.6} ${y + r * 0.8}`, {
+        stroke: c,
+        strokeWidth: 4,
+        fill: 'none',
+        opacity: 0.9 - i * 0.25,
+        strokeLinecap: 'round',
+      }),
+    );
+  const gauge = (cx, cy, r, v, c) =>
+    g(
+      {},
+      path(`M${cx - r} ${cy}A${r} ${r} 0 0 1 ${cx + r} ${cy}`, { stroke: '#2a3a7a', strokeWidth: 12, fill: 'none', strokeLinecap: 'round' }),
+      path(`M${cx - r} ${cy}A${r} ${r} 0 0 1 ${n(cx - Math.cos(v * Math.PI) * r)} ${n(cy - Math.sin(v * Math.PI) * r)}`, {
+        stroke: c,
+        strokeWidth: 12,
+        fill: 'none',
+        strokeLinecap: 'round',
+      }),
+      line(cx, cy, cx - Math.cos(v * Math.PI) * r * 0.75, cy - Math.sin(v * Math.PI) * r * 0.75, { stroke: '#ffffff', strokeWidth: 4 }),
+      circle(cx, cy, 6, { fill: '#ffffff' }),
+    );
   return s.svg(
     sky(s, ['#0e1a4a', '#1e3a8a', '#3a5ad0']),
     circle(256, 400, 230, { fill: '#2a4ab0', opacity: 0.35 }),
@@ -113,7 +156,11 @@ function sensorBike(s) {
     at(256, 560, 1.45, bike({ frame: '#ffffff', electric: true, glow: CYAN })),
     arcs(256 + 80 * 1.45, 560 - 48 * 1.45, 1, CYAN),
     arcs(256 - 80 * 1.45, 560 - 48 * 1.45, -1, '#7cf29a'),
-    [[200, 470], [340, 400], [150, 440]].map(([x, y]) => g({}, circle(x, y, 9, { fill: 'none', stroke: '#ffc94a', strokeWidth: 3 }), circle(x, y, 3, { fill: '#ffc94a' }))),
+    [
+      [200, 470],
+      [340, 400],
+      [150, 440],
+    ].map(([x, y]) => g({}, circle(x, y, 9, { fill: 'none', stroke: '#ffc94a', strokeWidth: 3 }), circle(x, y, 3, { fill: '#ffc94a' }))),
     path('M200 470L150 360M340 400L360 330', { stroke: '#ffc94a', strokeWidth: 2, strokeDasharray: '4 4' }),
   );
 }
@@ -131,7 +178,16 @@ function neonRace(s) {
     at(190, 520, 0.9, ride({ glow: PINK, frame: '#1a1a2e', rim: PINK }, { top: '#1a1a2e', pants: '#2a1a4a', helmet: PINK })),
     speed(260, 560, 6, CYAN, 200, 4),
     at(330, 660, 1.1, ride({ glow: CYAN, frame: '#1a1a2e', rim: CYAN, electric: true }, { top: CYAN, pants: '#1a1a2e', helmet: '#ffffff' })),
-    [[60, 120, PINK], [450, 90, CYAN]].map(([x, y, c]) => g({}, rr(x - 30, y - 14, 60, 28, 6, { fill: 'none', stroke: c, strokeWidth: 4 }), rr(x - 30, y - 14, 60, 28, 6, { fill: 'none', stroke: c, strokeWidth: 12, opacity: 0.2 }))),
+    [
+      [60, 120, PINK],
+      [450, 90, CYAN],
+    ].map(([x, y, c]) =>
+      g(
+        {},
+        rr(x - 30, y - 14, 60, 28, 6, { fill: 'none', stroke: c, strokeWidth: 4 }),
+        rr(x - 30, y - 14, 60, 28, 6, { fill: 'none', stroke: c, strokeWidth: 12, opacity: 0.2 }),
+      ),
+    ),
   );
 }
 
@@ -140,7 +196,12 @@ function antiGravity(s) {
   const r = rng(51);
   const motes = [];
   for (let i = 0; i < 30; i++) motes.push(circle(r.range(80, 440), r.range(430, 600), r.range(1.5, 3.5), { fill: CYAN, opacity: r.range(0.4, 0.9) }));
-  const floatRock = (x, y, w) => g({}, path(`M${x - w} ${y}L${x + w} ${y}L${x + w * 0.4} ${y + w * 0.9}L${x - w * 0.3} ${y + w * 0.7}Z`, { fill: '#4a3a6a' }), rect(x - w, y - 6, w * 2, 8, { fill: '#6ac08a' }));
+  const floatRock = (x, y, w) =>
+    g(
+      {},
+      path(`M${x - w} ${y}L${x + w} ${y}L${x + w * 0.4} ${y + w * 0.9}L${x - w * 0.3} ${y + w * 0.7}Z`, { fill: '#4a3a6a' }),
+      rect(x - w, y - 6, w * 2, 8, { fill: '#6ac08a' }),
+    );
   return s.svg(
     sky(s, ['#1a1450', '#5a3a9a', '#e08aba']),
     stars(52, 50, [0, 0, 512, 300]),
@@ -150,7 +211,21 @@ function antiGravity(s) {
     floatRock(300, 110, 22),
     hills(s, 610, 14, 53, '#2a1e5a', { bumps: 3 }),
     ellipse(256, 640, 170, 14, { fill: '#000000', opacity: 0.3 }),
-    [140, 372].map((x) => g({}, poly([[x - 40, 440], [x + 40, 440], [x + 60, 640], [x - 60, 640]], { fill: CYAN, opacity: 0.15 }), ellipse(x, 636, 60, 8, { fill: 'none', stroke: CYAN, strokeWidth: 3, opacity: 0.7 }))),
+    [140, 372].map((x) =>
+      g(
+        {},
+        poly(
+          [
+            [x - 40, 440],
+            [x + 40, 440],
+            [x + 60, 640],
+            [x - 60, 640],
+          ],
+          { fill: CYAN, opacity: 0.15 },
+        ),
+        ellipse(x, 636, 60, 8, { fill: 'none', stroke: CYAN, strokeWidth: 3, opacity: 0.7 }),
+      ),
+    ),
     motes,
     at(256, 440, 1.45, ride({ hover: true, frame: '#f0f2ff', glow: CYAN }, { top: '#7a5af0', pants: '#2a2050', helmet: CYAN })),
   );
@@ -169,13 +244,32 @@ function selfRepair(s) {
     rect(206, 512, 100, 10, { fill: '#5a6078' }),
     at(256, 470, 1.35, bike({ frame: '#ff8a3c', electric: true })),
     rect(40, 330, 432, 4, { fill: '#7cf29a' }),
-    rect(40, 330, 432, 150, { fill: s.lin([[0, '#7cf29a', 0.25], [1, '#7cf29a', 0]]) }),
-    [[150, 380], [330, 360], [256, 430]].map(([x, y]) => g({}, rr(x - 22, y - 22, 44, 44, 6, { fill: 'none', stroke: '#7cf29a', strokeWidth: 2.5, strokeDasharray: '10 6' }), circle(x, y, 3, { fill: '#7cf29a' }))),
+    rect(40, 330, 432, 150, {
+      fill: s.lin([
+        [0, '#7cf29a', 0.25],
+        [1, '#7cf29a', 0],
+      ]),
+    }),
+    [
+      [150, 380],
+      [330, 360],
+      [256, 430],
+    ].map(([x, y]) =>
+      g(
+        {},
+        rr(x - 22, y - 22, 44, 44, 6, { fill: 'none', stroke: '#7cf29a', strokeWidth: 2.5, strokeDasharray: '10 6' }),
+        circle(x, y, 3, { fill: '#7cf29a' }),
+      ),
+    ),
     at(100, 240, 0.8, gear(30, '#b8c2d8')),
     at(150, 270, 0.5, gear(30, '#8a94b0', 10)),
     at(410, 250, 0.9, wrench('#b8c2d8'), { rot: 30 }),
     path('M100 270Q130 340 150 370M410 270Q380 320 340 350', { stroke: '#7cf29a', strokeWidth: 2, strokeDasharray: '4 6', fill: 'none' }),
-    [[80, 600], [440, 620], [300, 640]].map(([x, y]) => sparkle(x, y, 8, '#7cf29a')),
+    [
+      [80, 600],
+      [440, 620],
+      [300, 640],
+    ].map(([x, y]) => sparkle(x, y, 8, '#7cf29a')),
   );
 }
 
@@ -184,7 +278,10 @@ function bikeFleet(s) {
   return s.svg(
     sky(s, ['#8ad4ff', '#e8f8ff']),
     sun(80, 90, 32, '#fff4b0', { halo: '#ffffff' }),
-    [[370, 300, 160], [450, 310, 140]].map(([x, y, h], i) => windTurbine(x, y, h, { turn: i * 50 })),
+    [
+      [370, 300, 160],
+      [450, 310, 140],
+    ].map(([x, y, h], i) => windTurbine(x, y, h, { turn: i * 50 })),
     skyline(s, 420, 71, '#b8d8c8', { windows: '#e8fff4', minH: 100, maxH: 260, antenna: false }),
     [60, 200, 330].map((x) => rect(x, 300, 80, 10, { fill: '#5ab04a' })),
     rect(0, 420, 512, 263, { fill: '#9ad46a' }),
@@ -205,8 +302,26 @@ function bikeFleet(s) {
 
 // 8. A bike with AI-enhanced safety features, avoiding obstacles
 function safety(s) {
-  const cone = (x, y, k) => g({}, poly([[x - 16 * k, y], [x - 4 * k, y - 44 * k], [x + 4 * k, y - 44 * k], [x + 16 * k, y]], { fill: '#ff7a2a' }), rect(x - 11 * k, y - 26 * k, 22 * k, 8 * k, { fill: '#ffffff' }), rect(x - 22 * k, y - 4 * k, 44 * k, 6 * k, { fill: '#d05a1a' }));
-  const bracket = (x, y, w, h, c) => path(`M${x} ${y + 12}V${y}H${x + 12}M${x + w - 12} ${y}H${x + w}V${y + 12}M${x + w} ${y + h - 12}V${y + h}H${x + w - 12}M${x + 12} ${y + h}H${x}V${y + h - 12}`, { stroke: c, strokeWidth: 4, fill: 'none', strokeLinecap: 'round' });
+  const cone = (x, y, k) =>
+    g(
+      {},
+      poly(
+        [
+          [x - 16 * k, y],
+          [x - 4 * k, y - 44 * k],
+          [x + 4 * k, y - 44 * k],
+          [x + 16 * k, y],
+        ],
+        { fill: '#ff7a2a' },
+      ),
+      rect(x - 11 * k, y - 26 * k, 22 * k, 8 * k, { fill: '#ffffff' }),
+      rect(x - 22 * k, y - 4 * k, 44 * k, 6 * k, { fill: '#d05a1a' }),
+    );
+  const bracket = (x, y, w, h, c) =>
+    path(
+      `M${x} ${y + 12}V${y}H${x + 12}M${x + w - 12} ${y}H${x + w}V${y + 12}M${x + w} ${y + h - 12}V${y + h}H${x + w - 12}M${x + 12} ${y + h}H${x}V${y + h - 12}`,
+      { stroke: c, strokeWidth: 4, fill: 'none', strokeLinecap: 'round' },
+    );
   return s.svg(
     sky(s, ['#7ac8f0', '#e0f4ff']),
     skyline(s, 420, 81, '#b8c8e0', { minH: 80, maxH: 220, antenna: false }),
@@ -219,9 +334,24 @@ function safety(s) {
     bracket(350, 440, 120, 90, '#ffc94a'),
     bracket(370, 590, 100, 60, '#ff5d7a'),
     path('M300 540Q340 580 320 640', { stroke: '#7cf29a', strokeWidth: 4, fill: 'none', strokeDasharray: '8 8' }),
-    [40, 70, 100].map((r, i) => path(`M${n(270 + r * 0.5)} ${n(540 - r * 0.9)}A${r} ${r} 0 0 1 ${n(270 + r * 0.5)} ${n(540 + r * 0.9)}`, { stroke: '#7cf29a', strokeWidth: 4, fill: 'none', opacity: 0.9 - i * 0.25, strokeLinecap: 'round' })),
+    [40, 70, 100].map((r, i) =>
+      path(`M${n(270 + r * 0.5)} ${n(540 - r * 0.9)}A${r} ${r} 0 0 1 ${n(270 + r * 0.5)} ${n(540 + r * 0.9)}`, {
+        stroke: '#7cf29a',
+        strokeWidth: 4,
+        fill: 'none',
+        opacity: 0.9 - i * 0.25,
+        strokeLinecap: 'round',
+      }),
+    ),
     at(150, 640, 1.0, ride({ electric: true, frame: '#ffffff', light: '#ffe27a' }, { top: '#ffc94a', pants: '#2a2f5a', helmet: '#ff5d7a' }), { rot: 6 }),
-    poly([[60, 110], [100, 40], [140, 110]], { fill: '#ffc94a' }),
+    poly(
+      [
+        [60, 110],
+        [100, 40],
+        [140, 110],
+      ],
+      { fill: '#ffc94a' },
+    ),
     rect(96, 62, 8, 26, { fill: '#2a2f45' }),
     circle(100, 98, 4.5, { fill: '#2a2f45' }),
   );
@@ -229,7 +359,12 @@ function safety(s) {
 
 // 9. AI-powered bike couriers delivering packages in a tech metropolis
 function couriers(s) {
-  const box = (x, y, k, c = '#d9a060') => g({}, rect(x - 20 * k, y - 20 * k, 40 * k, 40 * k, { fill: c }), path(`M${x} ${y - 20 * k}V${y + 20 * k}M${x - 20 * k} ${y - 4 * k}H${x + 20 * k}`, { stroke: '#a06a30', strokeWidth: 3 * k }));
+  const box = (x, y, k, c = '#d9a060') =>
+    g(
+      {},
+      rect(x - 20 * k, y - 20 * k, 40 * k, 40 * k, { fill: c }),
+      path(`M${x} ${y - 20 * k}V${y + 20 * k}M${x - 20 * k} ${y - 4 * k}H${x + 20 * k}`, { stroke: '#a06a30', strokeWidth: 3 * k }),
+    );
   return s.svg(
     sky(s, ['#3a6ad8', '#9ad0ff']),
     towers(s, 480, 91, '#6a80c8', '#a8d0ff'),
@@ -257,7 +392,11 @@ function holoBike(s) {
   dims.push(path('M100 300H150M100 300V520', { stroke: CYAN, strokeWidth: 1.5, opacity: 0.8, strokeDasharray: '4 4' }));
   return s.svg(
     sky(s, ['#040a24', '#0a1a4a']),
-    g({ opacity: 0.25 }, Array.from({ length: 12 }, (_, i) => line(i * 46, 0, i * 46, 683, { stroke: CYAN, strokeWidth: 1 })), Array.from({ length: 15 }, (_, i) => line(0, i * 48, 512, i * 48, { stroke: CYAN, strokeWidth: 1 }))),
+    g(
+      { opacity: 0.25 },
+      Array.from({ length: 12 }, (_, i) => line(i * 46, 0, i * 46, 683, { stroke: CYAN, strokeWidth: 1 })),
+      Array.from({ length: 15 }, (_, i) => line(0, i * 48, 512, i * 48, { stroke: CYAN, strokeWidth: 1 })),
+    ),
     glow(256, 440, 240, '#2a6ad8', 0.12, 4),
     ellipse(256, 540, 200, 24, { fill: 'none', stroke: CYAN, strokeWidth: 3, opacity: 0.8 }),
     ellipse(256, 540, 150, 16, { fill: 'none', stroke: CYAN, strokeWidth: 2, opacity: 0.5 }),
@@ -266,9 +405,17 @@ function holoBike(s) {
     holo(30, 80, 150, 90, CYAN, 'line', { seed: 1 }),
     holo(330, 70, 150, 110, '#a78bfa', 'pie', { seed: 2 }),
     holo(340, 200, 140, 60, CYAN, 'rows', { seed: 3 }),
-    [[256, 330], [150, 400], [380, 380]].map(([x, y]) => g({}, circle(x, y, 6, { fill: '#ffffff' }), circle(x, y, 14, { fill: 'none', stroke: CYAN, strokeWidth: 2 }))),
+    [
+      [256, 330],
+      [150, 400],
+      [380, 380],
+    ].map(([x, y]) => g({}, circle(x, y, 6, { fill: '#ffffff' }), circle(x, y, 14, { fill: 'none', stroke: CYAN, strokeWidth: 2 }))),
     path('M256 330L250 250M150 400L100 300M380 380L410 260', { stroke: CYAN, strokeWidth: 1.5, opacity: 0.8 }),
-    [[70, 620], [450, 620], [470, 330]].map(([x, y]) => sparkle(x, y, 10, '#bff8ff')),
+    [
+      [70, 620],
+      [450, 620],
+      [470, 330],
+    ].map(([x, y]) => sparkle(x, y, 10, '#bff8ff')),
   );
 }
 

@@ -6,15 +6,96 @@ export function songbird({ body = '#e8323a', belly, wing, beak = '#ff9a2a', cres
   const w = wing ?? shade(body, -0.18);
   const out = [
     path('M-30 -30L-74 -6L-70 4L-28 -16Z', { fill: shade(body, -0.25) }),
-    path(smooth([[-36, -26], [-10, -52], [22, -54], [34, -36], [24, -10], [-6, -4], [-30, -12]], true), { fill: body }),
+    path(
+      smooth(
+        [
+          [-36, -26],
+          [-10, -52],
+          [22, -54],
+          [34, -36],
+          [24, -10],
+          [-6, -4],
+          [-30, -12],
+        ],
+        true,
+      ),
+      { fill: body },
+    ),
   ];
-  if (belly) out.push(path(smooth([[0, -8], [22, -14], [30, -30], [16, -22], [-8, -14]], true), { fill: belly }));
-  out.push(path(smooth([[-30, -28], [-4, -44], [14, -34], [0, -20], [-26, -16]], true), { fill: w }));
+  if (belly)
+    out.push(
+      path(
+        smooth(
+          [
+            [0, -8],
+            [22, -14],
+            [30, -30],
+            [16, -22],
+            [-8, -14],
+          ],
+          true,
+        ),
+        { fill: belly },
+      ),
+    );
+  out.push(
+    path(
+      smooth(
+        [
+          [-30, -28],
+          [-4, -44],
+          [14, -34],
+          [0, -20],
+          [-26, -16],
+        ],
+        true,
+      ),
+      { fill: w },
+    ),
+  );
   out.push(path('M-20 -30q10 -2 22 -2M-18 -24q10 -2 20 -2', { stroke: shade(w, -0.2), strokeWidth: 2, fill: 'none' }));
-  if (crest) out.push(poly([[12, -52], [0, -74], [24, -54]], { fill: body }));
+  if (crest)
+    out.push(
+      poly(
+        [
+          [12, -52],
+          [0, -74],
+          [24, -54],
+        ],
+        { fill: body },
+      ),
+    );
   if (mask) out.push(path('M24 -48Q40 -48 44 -36Q34 -26 24 -30Z', { fill: mask }));
-  if (sing) out.push(poly([[32, -44], [50, -48], [36, -40]], { fill: beak }), poly([[32, -38], [48, -32], [34, -34]], { fill: beak }));
-  else out.push(poly([[32, -46], [48, -40], [32, -34]], { fill: beak }));
+  if (sing)
+    out.push(
+      poly(
+        [
+          [32, -44],
+          [50, -48],
+          [36, -40],
+        ],
+        { fill: beak },
+      ),
+      poly(
+        [
+          [32, -38],
+          [48, -32],
+          [34, -34],
+        ],
+        { fill: beak },
+      ),
+    );
+  else
+    out.push(
+      poly(
+        [
+          [32, -46],
+          [48, -40],
+          [32, -34],
+        ],
+        { fill: beak },
+      ),
+    );
   out.push(circle(24, -42, 3.2, { fill: eye }), circle(25, -43, 1, { fill: '#ffffff' }));
   out.push(path('M-4 -6l-2 6M6 -6l2 6', { stroke: '#6a4a3a', strokeWidth: 3, strokeLinecap: 'round' }));
   return g({}, out);
@@ -23,14 +104,70 @@ export function songbird({ body = '#e8323a', belly, wing, beak = '#ff9a2a', cres
 /** A pigeon standing; `peck` lowers its head. About 120 long. */
 export function pigeon({ body = '#9aa0b4', neck = '#5ab08a', peck = false } = {}) {
   const head = peck
-    ? [circle(48, -18, 13, { fill: shade(body, -0.1) }), poly([[58, -16], [70, -8], [56, -10]], { fill: '#e8c0a0' }), circle(50, -22, 2.6, { fill: '#ff6a2a' })]
-    : [circle(40, -78, 14, { fill: shade(body, -0.1) }), poly([[52, -78], [64, -74], [52, -72]], { fill: '#e8c0a0' }), circle(44, -80, 2.8, { fill: '#ff6a2a' })];
+    ? [
+        circle(48, -18, 13, { fill: shade(body, -0.1) }),
+        poly(
+          [
+            [58, -16],
+            [70, -8],
+            [56, -10],
+          ],
+          { fill: '#e8c0a0' },
+        ),
+        circle(50, -22, 2.6, { fill: '#ff6a2a' }),
+      ]
+    : [
+        circle(40, -78, 14, { fill: shade(body, -0.1) }),
+        poly(
+          [
+            [52, -78],
+            [64, -74],
+            [52, -72],
+          ],
+          { fill: '#e8c0a0' },
+        ),
+        circle(44, -80, 2.8, { fill: '#ff6a2a' }),
+      ];
   return g(
     {},
     path('M-40 -40L-80 -30L-78 -20L-36 -26Z', { fill: shade(body, -0.3) }),
-    path(smooth(peck ? [[-44, -38], [-10, -64], [30, -52], [44, -24], [20, -10], [-20, -14]] : [[-44, -38], [-10, -60], [30, -64], [38, -40], [20, -12], [-20, -14]], true), { fill: body }),
+    path(
+      smooth(
+        peck
+          ? [
+              [-44, -38],
+              [-10, -64],
+              [30, -52],
+              [44, -24],
+              [20, -10],
+              [-20, -14],
+            ]
+          : [
+              [-44, -38],
+              [-10, -60],
+              [30, -64],
+              [38, -40],
+              [20, -12],
+              [-20, -14],
+            ],
+        true,
+      ),
+      { fill: body },
+    ),
     path(peck ? 'M24 -50Q44 -40 46 -24L34 -20Q30 -36 18 -40Z' : 'M24 -62Q40 -70 42 -84L36 -60Q34 -46 20 -44Z', { fill: neck, opacity: 0.85 }),
-    path(smooth([[-40, -38], [-6, -52], [16, -40], [-4, -26], [-34, -28]], true), { fill: shade(body, 0.12) }),
+    path(
+      smooth(
+        [
+          [-40, -38],
+          [-6, -52],
+          [16, -40],
+          [-4, -26],
+          [-34, -28],
+        ],
+        true,
+      ),
+      { fill: shade(body, 0.12) },
+    ),
     path('M-20 -40h20M-22 -34h18', { stroke: '#4a4a5a', strokeWidth: 3 }),
     head,
     path('M0 -12l-2 12M10 -12l2 12', { stroke: '#e86a6a', strokeWidth: 3.5, strokeLinecap: 'round' }),
@@ -39,21 +176,67 @@ export function pigeon({ body = '#9aa0b4', neck = '#5ab08a', peck = false } = {}
 
 /** An owl perched, seen from the front; feet on y = 0, about 130 tall. */
 export function owl({ body = '#8a6a4a', face = '#e8d0a8', eye = '#ffc21a', closed = false } = {}) {
-  const eyeAt = (x) => (closed ? path(`M${x - 10} -82q10 8 20 0`, { stroke: '#2a1a0a', strokeWidth: 3, fill: 'none' }) : g({}, circle(x, -82, 14, { fill: eye }), circle(x, -82, 7, { fill: '#1a1008' }), circle(x + 3, -85, 2.5, { fill: '#ffffff' })));
+  const eyeAt = (x) =>
+    closed
+      ? path(`M${x - 10} -82q10 8 20 0`, { stroke: '#2a1a0a', strokeWidth: 3, fill: 'none' })
+      : g({}, circle(x, -82, 14, { fill: eye }), circle(x, -82, 7, { fill: '#1a1008' }), circle(x + 3, -85, 2.5, { fill: '#ffffff' }));
   return g(
     {},
-    path(smooth([[0, -124], [44, -100], [48, -40], [30, -4], [0, 0], [-30, -4], [-48, -40], [-44, -100]], true), { fill: body }),
-    poly([[-40, -112], [-44, -134], [-20, -118]], { fill: body }),
-    poly([[40, -112], [44, -134], [20, -118]], { fill: body }),
+    path(
+      smooth(
+        [
+          [0, -124],
+          [44, -100],
+          [48, -40],
+          [30, -4],
+          [0, 0],
+          [-30, -4],
+          [-48, -40],
+          [-44, -100],
+        ],
+        true,
+      ),
+      { fill: body },
+    ),
+    poly(
+      [
+        [-40, -112],
+        [-44, -134],
+        [-20, -118],
+      ],
+      { fill: body },
+    ),
+    poly(
+      [
+        [40, -112],
+        [44, -134],
+        [20, -118],
+      ],
+      { fill: body },
+    ),
     path('M-46 -60Q-60 -20 -34 -4Q-40 -40 -36 -60Z', { fill: shade(body, -0.2) }),
     path('M46 -60Q60 -20 34 -4Q40 -40 36 -60Z', { fill: shade(body, -0.2) }),
     ellipse(0, -34, 26, 28, { fill: shade(face, -0.05) }),
-    [[-10, -46], [10, -46], [0, -32], [-14, -24], [14, -24], [0, -16]].map(([x, y]) => path(`M${x - 5} ${y}q5 5 10 0`, { stroke: shade(body, -0.1), strokeWidth: 2.5, fill: 'none' })),
+    [
+      [-10, -46],
+      [10, -46],
+      [0, -32],
+      [-14, -24],
+      [14, -24],
+      [0, -16],
+    ].map(([x, y]) => path(`M${x - 5} ${y}q5 5 10 0`, { stroke: shade(body, -0.1), strokeWidth: 2.5, fill: 'none' })),
     circle(-18, -82, 20, { fill: face }),
     circle(18, -82, 20, { fill: face }),
     eyeAt(-18),
     eyeAt(18),
-    poly([[-6, -72], [6, -72], [0, -58]], { fill: '#e8a02a' }),
+    poly(
+      [
+        [-6, -72],
+        [6, -72],
+        [0, -58],
+      ],
+      { fill: '#e8a02a' },
+    ),
     path('M-12 0l-4 6M-6 0v7M6 0v7M12 0l4 6', { stroke: '#e8a02a', strokeWidth: 3, strokeLinecap: 'round' }),
   );
 }
@@ -93,7 +276,14 @@ export function diver({ body = '#ffffff', tips = '#1e2230', head = '#ffe9a8' } =
     path('M-6 -132L-8 -158L0 -148L8 -158L6 -132Z', { fill: '#eef2f6' }),
     ellipse(0, -32, 9.5, 13, { fill: head }),
     circle(-3.5, -34, 2, { fill: '#1e2230' }),
-    poly([[-3.5, -21], [3.5, -21], [0, 2]], { fill: '#9aa8bc' }),
+    poly(
+      [
+        [-3.5, -21],
+        [3.5, -21],
+        [0, 2],
+      ],
+      { fill: '#9aa8bc' },
+    ),
     path('M-3.5 -21L0 2', { stroke: '#5a6478', strokeWidth: 1 }),
   );
 }
@@ -113,7 +303,14 @@ export function phoenix() {
     ellipse(0, 10, 12, 28, { fill: '#ffd23f' }),
     circle(0, -56, 18, { fill: '#ff6a1a' }),
     path('M-4 -72Q-20 -110 -4 -130Q0 -100 8 -110Q10 -90 4 -72Z', { fill: '#ffd23f' }),
-    poly([[-6, -50], [6, -50], [0, -34]], { fill: '#ffe08a' }),
+    poly(
+      [
+        [-6, -50],
+        [6, -50],
+        [0, -34],
+      ],
+      { fill: '#ffe08a' },
+    ),
     circle(-7, -60, 3, { fill: '#1a1a1a' }),
     circle(7, -60, 3, { fill: '#1a1a1a' }),
   );
@@ -121,25 +318,57 @@ export function phoenix() {
 
 /** A griffin standing: lion body, eagle head and wings; facing right, feet on y = 0, 260 long. */
 export function griffin({ coat = '#d8a050', feathers = '#f4f0e0', wing = '#b07a3a' } = {}) {
-  const leg = (x, c, claw = false) => path(claw ? `M${x - 8} -60L${x - 6} -4H${x + 12}L${x + 8} -60Z` : `M${x - 9} -60L${x - 8} -4Q${x - 8} 0 ${x} 0H${x + 12}Q${x + 14} -4 ${x + 8} -8L${x + 9} -60Z`, { fill: c });
+  const leg = (x, c, claw = false) =>
+    path(
+      claw
+        ? `M${x - 8} -60L${x - 6} -4H${x + 12}L${x + 8} -60Z`
+        : `M${x - 9} -60L${x - 8} -4Q${x - 8} 0 ${x} 0H${x + 12}Q${x + 14} -4 ${x + 8} -8L${x + 9} -60Z`,
+      { fill: c },
+    );
   return g(
     {},
     path('M-80 -70Q-130 -60 -126 -20', { stroke: coat, strokeWidth: 7, fill: 'none', strokeLinecap: 'round' }),
     ellipse(-126, -16, 8, 12, { fill: shade(coat, -0.3) }),
     leg(-60, shade(coat, -0.15)),
     leg(30, shade(feathers, -0.15), true),
-    path(smooth([[-86, -70], [-60, -96], [10, -100], [60, -100], [70, -60], [40, -40], [-30, -40], [-84, -50]], true), { fill: coat }),
+    path(
+      smooth(
+        [
+          [-86, -70],
+          [-60, -96],
+          [10, -100],
+          [60, -100],
+          [70, -60],
+          [40, -40],
+          [-30, -40],
+          [-84, -50],
+        ],
+        true,
+      ),
+      { fill: coat },
+    ),
     leg(-40, coat),
     leg(50, feathers, true),
     path('M-20 -90Q-80 -200 -30 -250Q-40 -200 0 -190Q-10 -220 20 -240Q20 -190 40 -170Q40 -130 10 -96Z', { fill: wing }),
     path('M40 -80Q40 -130 70 -150Q100 -150 100 -120Q96 -90 70 -70Z', { fill: feathers }),
     path('M96 -132Q122 -130 118 -108Q114 -100 108 -110Q106 -120 94 -118Z', { fill: '#f2b632' }),
     circle(88, -130, 3.5, { fill: '#1a1a1a' }),
-    poly([[66, -150], [60, -172], [80, -152]], { fill: feathers }),
+    poly(
+      [
+        [66, -150],
+        [60, -172],
+        [80, -152],
+      ],
+      { fill: feathers },
+    ),
   );
 }
 
 /** A music note floating, for singing birds. */
 export function note(x, y, s, color) {
-  return g({}, ellipse(x, y, 7 * s, 5 * s, { fill: color, transform: `rotate(-20 ${x} ${y})` }), path(`M${x + 6 * s} ${y - 2 * s}V${y - 30 * s}q8 4 12 12`, { stroke: color, strokeWidth: 3 * s, fill: 'none', strokeLinecap: 'round' }));
+  return g(
+    {},
+    ellipse(x, y, 7 * s, 5 * s, { fill: color, transform: `rotate(-20 ${x} ${y})` }),
+    path(`M${x + 6 * s} ${y - 2 * s}V${y - 30 * s}q8 4 12 12`, { stroke: color, strokeWidth: 3 * s, fill: 'none', strokeLinecap: 'round' }),
+  );
 }

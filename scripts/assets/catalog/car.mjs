@@ -14,26 +14,64 @@ const PINK = '#ff4fb0';
 /** Light streaks on a road. */
 function streaks(seed, y0, y1, colors, count = 12) {
   const r = rng(seed);
-  return g({}, Array.from({ length: count }, () => {
-    const y = r.range(y0, y1);
-    const x = r.range(-60, 400);
-    return line(x, y, x + r.range(80, 200), y, { stroke: r.pick(colors), strokeWidth: r.range(2, 4), opacity: 0.8 });
-  }));
+  return g(
+    {},
+    Array.from({ length: count }, () => {
+      const y = r.range(y0, y1);
+      const x = r.range(-60, 400);
+      return line(x, y, x + r.range(80, 200), y, { stroke: r.pick(colors), strokeWidth: r.range(2, 4), opacity: 0.8 });
+    }),
+  );
 }
 
 /** Rolling dust clouds behind a vehicle. */
 function dust(x, y, k, color = '#e0c08a') {
-  return g({ opacity: 0.85 }, [[0, 0, 40], [-40, -20, 34], [-80, 4, 30], [-30, 20, 26], [-110, -16, 22], [-140, 6, 16]].map(([dx, dy, r], i) => circle(x + dx * k, y + dy * k, r * k, { fill: i % 2 ? color : shade(color, 0.15) })));
+  return g(
+    { opacity: 0.85 },
+    [
+      [0, 0, 40],
+      [-40, -20, 34],
+      [-80, 4, 30],
+      [-30, 20, 26],
+      [-110, -16, 22],
+      [-140, 6, 16],
+    ].map(([dx, dy, r], i) => circle(x + dx * k, y + dy * k, r * k, { fill: i % 2 ? color : shade(color, 0.15) })),
+  );
 }
 
 export function cover(s) {
   return s.svg(
     bands(s, ['#1e1a4e', '#4a2a7a', '#a03a7a', '#ff6a6a', '#ffb86a'], 0, 250),
     sun(256, 250, 70, '#ffe6a0', { halo: '#ffc080', opacity: 0.22 }),
-    mountains(s, 250, [[80, 70, 140], [420, 90, 150]], '#3a1a4a', { shadow: false }),
+    mountains(
+      s,
+      250,
+      [
+        [80, 70, 140],
+        [420, 90, 150],
+      ],
+      '#3a1a4a',
+      { shadow: false },
+    ),
     rect(0, 250, 512, 134, { fill: '#2a1e3a' }),
-    poly([[236, 250], [276, 250], [512, 384], [0, 384]], { fill: '#3e3050' }),
-    poly([[253, 250], [259, 250], [280, 384], [232, 384]], { fill: '#ffd86a', opacity: 0.8 }),
+    poly(
+      [
+        [236, 250],
+        [276, 250],
+        [512, 384],
+        [0, 384],
+      ],
+      { fill: '#3e3050' },
+    ),
+    poly(
+      [
+        [253, 250],
+        [259, 250],
+        [280, 384],
+        [232, 384],
+      ],
+      { fill: '#ffd86a', opacity: 0.8 },
+    ),
     streaks(3, 280, 360, ['#ff6a8a', '#ffd86a'], 8),
     at(256, 360, 0.95, car({ kind: 'sports', color: '#e8323a', lights: '#fff4c0' })),
   );
@@ -46,7 +84,17 @@ function neonRacer(s) {
     stars(11, 40, [0, 0, 512, 200]),
     skyline(s, 480, 12, '#1a0a3a', { windows: PINK, minH: 180, maxH: 400, windowOpacity: 0.6 }),
     skyline(s, 500, 13, '#120628', { windows: CYAN, minH: 100, maxH: 260, windowOpacity: 0.7 }),
-    [[40, 160, CYAN], [400, 120, PINK], [300, 220, '#ffd23f']].map(([x, y, c]) => g({}, rr(x, y, 80, 30, 6, { fill: 'none', stroke: c, strokeWidth: 12, opacity: 0.2 }), rr(x, y, 80, 30, 6, { fill: 'none', stroke: c, strokeWidth: 3.5 }))),
+    [
+      [40, 160, CYAN],
+      [400, 120, PINK],
+      [300, 220, '#ffd23f'],
+    ].map(([x, y, c]) =>
+      g(
+        {},
+        rr(x, y, 80, 30, 6, { fill: 'none', stroke: c, strokeWidth: 12, opacity: 0.2 }),
+        rr(x, y, 80, 30, 6, { fill: 'none', stroke: c, strokeWidth: 3.5 }),
+      ),
+    ),
     rect(0, 500, 512, 183, { fill: '#140a2a' }),
     rect(0, 500, 512, 5, { fill: PINK }),
     streaks(14, 520, 670, [PINK, CYAN, '#ffd23f'], 22),
@@ -86,8 +134,27 @@ function offRoad(s) {
   return s.svg(
     sky(s, ['#5aa8e8', '#d8eeff']),
     cloud(390, 100, 0.6),
-    mountains(s, 380, [[100, 220, 180], [300, 260, 190], [480, 200, 160]], '#9a7a6a', { snow: '#ffffff', snowDepth: 0.2 }),
-    mountains(s, 440, [[40, 120, 160], [260, 90, 170], [460, 130, 160]], '#b88a5a'),
+    mountains(
+      s,
+      380,
+      [
+        [100, 220, 180],
+        [300, 260, 190],
+        [480, 200, 160],
+      ],
+      '#9a7a6a',
+      { snow: '#ffffff', snowDepth: 0.2 },
+    ),
+    mountains(
+      s,
+      440,
+      [
+        [40, 120, 160],
+        [260, 90, 170],
+        [460, 130, 160],
+      ],
+      '#b88a5a',
+    ),
     path('M-20 683L-20 560Q120 470 260 500Q380 520 540 420V683Z', { fill: '#c89a62' }),
     rock(60, 600, 90, 50, '#8a6a4a'),
     rock(430, 520, 70, 40, '#8a6a4a'),
@@ -95,7 +162,11 @@ function offRoad(s) {
     dust(150, 520, 1.4),
     at(290, 520, 1.15, car({ kind: 'suv', color: '#f08a2a', rack: true, tire: '#1a1a22', hub: '#3a3f55' }), { rot: -14 }),
     dust(110, 560, 1.0, '#d8b07a'),
-    [[420, 480], [460, 500], [480, 470]].map(([x, y]) => circle(x, y, 4, { fill: '#8a6a4a' })),
+    [
+      [420, 480],
+      [460, 500],
+      [480, 470],
+    ].map(([x, y]) => circle(x, y, 4, { fill: '#8a6a4a' })),
   );
 }
 
@@ -128,7 +199,16 @@ function charging(s) {
 
 // 5. The plush interior of a luxury sedan, leather seats and advanced technology
 function interior(s) {
-  const seat = (x, c) => g({}, rr(x - 90, 380, 180, 320, 40, { fill: c }), rr(x - 70, 400, 140, 280, 30, { fill: shade(c, 0.08) }), [430, 480, 530, 580].map((y) => line(x - 66, y, x + 66, y, { stroke: shade(c, -0.2), strokeWidth: 3 })), rr(x - 56, 300, 112, 80, 24, { fill: c }), rect(x - 30, 372, 8, 20, { fill: '#8a94a8' }), rect(x + 22, 372, 8, 20, { fill: '#8a94a8' }));
+  const seat = (x, c) =>
+    g(
+      {},
+      rr(x - 90, 380, 180, 320, 40, { fill: c }),
+      rr(x - 70, 400, 140, 280, 30, { fill: shade(c, 0.08) }),
+      [430, 480, 530, 580].map((y) => line(x - 66, y, x + 66, y, { stroke: shade(c, -0.2), strokeWidth: 3 })),
+      rr(x - 56, 300, 112, 80, 24, { fill: c }),
+      rect(x - 30, 372, 8, 20, { fill: '#8a94a8' }),
+      rect(x + 22, 372, 8, 20, { fill: '#8a94a8' }),
+    );
   return s.svg(
     rect(0, 0, 512, 683, { fill: '#1a1420' }),
     // windscreen view: an evening road
@@ -170,7 +250,20 @@ function rally(s) {
     [40, 480].map((x) => roundTree(x, 270, 110, '#4a8a3a')),
     rect(0, 270, 512, 80, { fill: '#7ab04a' }),
     crowd,
-    [0, 1, 2, 3, 4, 5, 6].map((i) => g({}, line(20 + i * 80, 250, 20 + i * 80, 290, { stroke: '#5a5a6a', strokeWidth: 3 }), poly([[20 + i * 80, 250], [50 + i * 80, 258], [20 + i * 80, 266]], { fill: i % 2 ? '#ff4d5e' : '#ffd23f' }))),
+    [0, 1, 2, 3, 4, 5, 6].map((i) =>
+      g(
+        {},
+        line(20 + i * 80, 250, 20 + i * 80, 290, { stroke: '#5a5a6a', strokeWidth: 3 }),
+        poly(
+          [
+            [20 + i * 80, 250],
+            [50 + i * 80, 258],
+            [20 + i * 80, 266],
+          ],
+          { fill: i % 2 ? '#ff4d5e' : '#ffd23f' },
+        ),
+      ),
+    ),
     rect(0, 334, 512, 16, { fill: '#e8e8f0' }),
     path('M-20 683V420Q200 340 540 380V683Z', { fill: '#b88a52' }),
     path('M-20 683V520Q240 440 540 480V683Z', { fill: '#a07a48' }),
@@ -197,18 +290,70 @@ function coastal(s) {
     path('M-20 540Q200 480 540 500', { stroke: '#e8e8f0', strokeWidth: 6, fill: 'none' }),
     palm(460, 520, 230, { lean: -0.25 }),
     palm(40, 560, 200, { lean: 0.2 }),
-    at(250, 600, 1.15, car({ kind: 'convertible', color: '#ff4d5e', riders: [[20, '#5a3a2a'], [-50, '#ffc94a']], hub: '#ffffff' }), { rot: -4 }),
+    at(
+      250,
+      600,
+      1.15,
+      car({
+        kind: 'convertible',
+        color: '#ff4d5e',
+        riders: [
+          [20, '#5a3a2a'],
+          [-50, '#ffc94a'],
+        ],
+        hub: '#ffffff',
+      }),
+      { rot: -4 },
+    ),
     path('M140 520q-30 -10 -60 -4', { stroke: '#ffc94a', strokeWidth: 6, fill: 'none', strokeLinecap: 'round' }),
-    [[80, 350], [180, 380], [380, 360]].map(([x, y]) => path(`M${x} ${y}q8 -6 16 0q8 -6 16 0`, { stroke: '#ffffff', strokeWidth: 2.5, fill: 'none' })),
+    [
+      [80, 350],
+      [180, 380],
+      [380, 360],
+    ].map(([x, y]) => path(`M${x} ${y}q8 -6 16 0q8 -6 16 0`, { stroke: '#ffffff', strokeWidth: 2.5, fill: 'none' })),
   );
 }
 
 // 8. A vibrant car show with a lineup of exotic cars under bright lights and banners
 function carShow(s) {
-  const spot = (x, c) => poly([[x - 12, 40], [x + 12, 40], [x + 110, 560], [x - 110, 560]], { fill: c, opacity: 0.14 });
-  const banner = (x, c1, c2) => g({}, rect(x, 90, 60, 200, { fill: c1 }), poly([[x, 290], [x + 30, 320], [x + 60, 290]], { fill: c1 }), circle(x + 30, 150, 18, { fill: c2 }), rect(x + 10, 200, 40, 10, { fill: c2 }), rect(x + 10, 220, 40, 10, { fill: c2 }));
+  const spot = (x, c) =>
+    poly(
+      [
+        [x - 12, 40],
+        [x + 12, 40],
+        [x + 110, 560],
+        [x - 110, 560],
+      ],
+      { fill: c, opacity: 0.14 },
+    );
+  const banner = (x, c1, c2) =>
+    g(
+      {},
+      rect(x, 90, 60, 200, { fill: c1 }),
+      poly(
+        [
+          [x, 290],
+          [x + 30, 320],
+          [x + 60, 290],
+        ],
+        { fill: c1 },
+      ),
+      circle(x + 30, 150, 18, { fill: c2 }),
+      rect(x + 10, 200, 40, 10, { fill: c2 }),
+      rect(x + 10, 220, 40, 10, { fill: c2 }),
+    );
   const pennants = [];
-  for (let i = 0; i < 12; i++) pennants.push(poly([[i * 44, 60], [i * 44 + 40, 60], [i * 44 + 20, 90]], { fill: ['#ff4d5e', '#ffd23f', '#34b0ff', '#3fae5e'][i % 4] }));
+  for (let i = 0; i < 12; i++)
+    pennants.push(
+      poly(
+        [
+          [i * 44, 60],
+          [i * 44 + 40, 60],
+          [i * 44 + 20, 90],
+        ],
+        { fill: ['#ff4d5e', '#ffd23f', '#34b0ff', '#3fae5e'][i % 4] },
+      ),
+    );
   return s.svg(
     rect(0, 0, 512, 683, { fill: '#1e1a3a' }),
     rect(0, 0, 512, 40, { fill: '#2a2650' }),
@@ -227,7 +372,11 @@ function carShow(s) {
     at(256, 470, 0.95, car({ kind: 'sports', color: '#ffc21a', glass: '#2a2a4a', hub: '#2a2a3a' })),
     at(140, 600, 0.8, car({ kind: 'sports', color: '#e8323a', glass: '#2a2a4a', hub: '#ffffff' })),
     at(380, 620, 0.8, car({ kind: 'sports', color: '#7a4aff', glass: '#2a2a4a', hub: '#ffffff' }), { flip: true }),
-    [[256, 380], [100, 500], [420, 510]].map(([x, y]) => sparkle(x, y, 10, '#ffffff')),
+    [
+      [256, 380],
+      [100, 500],
+      [420, 510],
+    ].map(([x, y]) => sparkle(x, y, 10, '#ffffff')),
   );
 }
 
@@ -236,7 +385,13 @@ function poster(s) {
   return s.svg(
     rect(0, 0, 512, 683, { fill: '#f4e4c4' }),
     rr(24, 24, 464, 635, 6, { fill: '#1e5a6a' }),
-    g({ clipPath: s.clip(rect(40, 40, 432, 300)) }, rect(40, 40, 432, 420, { fill: '#ff8a3a' }), rays(256, 340, 0, 420, 14, '#ffc46a', 0.9, 0), circle(256, 340, 110, { fill: '#ffd86a' }), circle(256, 340, 90, { fill: '#ffe6a0' })),
+    g(
+      { clipPath: s.clip(rect(40, 40, 432, 300)) },
+      rect(40, 40, 432, 420, { fill: '#ff8a3a' }),
+      rays(256, 340, 0, 420, 14, '#ffc46a', 0.9, 0),
+      circle(256, 340, 110, { fill: '#ffd86a' }),
+      circle(256, 340, 90, { fill: '#ffe6a0' }),
+    ),
     rect(40, 340, 432, 120, { fill: '#1e5a6a' }),
     [0, 1, 2].map((i) => rect(40, 360 + i * 22, 432, 8, { fill: '#2a7a8a' })),
     at(256, 440, 1.15, car({ kind: 'vintage', color: '#e8323a', trim: '#f4e4c4', glass: '#ffe6a0', hub: '#f4e4c4' })),
@@ -247,13 +402,22 @@ function poster(s) {
     path(textD('MOTOR SHOW', { x: 256, y: 604, size: 26, weight: 700, anchor: 'middle', tracking: 6 }), { fill: '#ffd86a' }),
     rr(150, 620, 212, 4, 2, { fill: '#f4e4c4' }),
     path(textD('SUNDAY  10 AM', { x: 256, y: 642, size: 13, weight: 600, anchor: 'middle', tracking: 3 }), { fill: '#f4e4c4' }),
-    [[60, 70], [452, 70], [60, 640], [452, 640]].map(([x, y]) => circle(x, y, 6, { fill: '#f4e4c4' })),
+    [
+      [60, 70],
+      [452, 70],
+      [60, 640],
+      [452, 640],
+    ].map(([x, y]) => circle(x, y, 6, { fill: '#f4e4c4' })),
   );
 }
 
 // 10. An inside view of a busy mechanic workshop with cars serviced and tools scattered
 function workshop(s) {
-  const tireStack = (x, y) => g({}, [0, 1, 2].map((i) => rr(x - 36, y - 26 - i * 24, 72, 24, 10, { fill: '#1e2030', stroke: '#3a3f55', strokeWidth: 3 })));
+  const tireStack = (x, y) =>
+    g(
+      {},
+      [0, 1, 2].map((i) => rr(x - 36, y - 26 - i * 24, 72, 24, 10, { fill: '#1e2030', stroke: '#3a3f55', strokeWidth: 3 })),
+    );
   return s.svg(
     rect(0, 0, 512, 683, { fill: '#5a6480' }),
     rect(0, 0, 512, 60, { fill: '#454e6a' }),
@@ -269,7 +433,25 @@ function workshop(s) {
     at(256, 336, 0.8, car({ kind: 'sedan', color: '#3a8ae0', hub: '#ffffff' })),
     // car with its hood up
     at(300, 620, 0.95, car({ kind: 'sedan', color: '#e8323a', open: true, hub: '#ffffff' })),
-    at(150, 660, 1.0, girl({ hairStyle: 'short', hair: '#2a1a14', skin: '#c98a62', top: '#2a4ab0', pants: '#2a4ab0', arms: { l: 'down', r: [[56, -196], [86, -210]] } })),
+    at(
+      150,
+      660,
+      1.0,
+      girl({
+        hairStyle: 'short',
+        hair: '#2a1a14',
+        skin: '#c98a62',
+        top: '#2a4ab0',
+        pants: '#2a4ab0',
+        arms: {
+          l: 'down',
+          r: [
+            [56, -196],
+            [86, -210],
+          ],
+        },
+      }),
+    ),
     rr(40, 560, 70, 90, 6, { fill: '#e8323a' }),
     [580, 610, 640].map((y) => rect(44, y, 62, 3, { fill: '#a01a2a' })),
     tireStack(470, 670),

@@ -12,7 +12,11 @@ export function cover(s) {
   for (let i = 0; i < 14; i++) {
     const x = 20 + i * 36 + r.range(-8, 8);
     const h = r.range(120, 220);
-    heads.push(i % 3 === 0 ? tulip(x, 384, h, r.pick(BRIGHT), { lean: r.range(-10, 10) }) : flower(x, 384, h, r.pick(BRIGHT), { petals: r.int(5, 8), lean: r.range(-10, 10), r: r.range(18, 26) }));
+    heads.push(
+      i % 3 === 0
+        ? tulip(x, 384, h, r.pick(BRIGHT), { lean: r.range(-10, 10) })
+        : flower(x, 384, h, r.pick(BRIGHT), { petals: r.int(5, 8), lean: r.range(-10, 10), r: r.range(18, 26) }),
+    );
   }
   return s.svg(
     sky(s, ['#7ad0ff', '#e6f8ff']),
@@ -58,7 +62,12 @@ function garden(s) {
 
 // 2. A tranquil pond covered with blooming lotus flowers, surrounded by lush greenery
 function lotusPond(s) {
-  const reeds = (x, h) => g({}, path(`M${x} 420Q${x + 4} ${420 - h * 0.5} ${x + 10} ${420 - h}`, { stroke: '#3a8a3a', strokeWidth: 4, fill: 'none' }), rr(x + 6, 420 - h - 4, 8, 30, 4, { fill: '#8a5a2a' }));
+  const reeds = (x, h) =>
+    g(
+      {},
+      path(`M${x} 420Q${x + 4} ${420 - h * 0.5} ${x + 10} ${420 - h}`, { stroke: '#3a8a3a', strokeWidth: 4, fill: 'none' }),
+      rr(x + 6, 420 - h - 4, 8, 30, 4, { fill: '#8a5a2a' }),
+    );
   return s.svg(
     sky(s, ['#bfe8d8', '#eaf8f0']),
     hills(s, 300, 20, 21, '#6aa85a', { bumps: 3 }),
@@ -66,13 +75,32 @@ function lotusPond(s) {
     rect(0, 380, 512, 40, { fill: '#4a8a3a' }),
     [20, 60, 450, 490].map((x, i) => reeds(x, 100 + (i % 2) * 30)),
     water(s, 420, '#6ac0c8', '#2a7a8a', { seed: 22, lines: 16, opacity: 0.3 }),
-    [[80, 480, 50], [220, 460, 40], [380, 490, 56], [130, 580, 64], [330, 600, 70], [470, 560, 44], [40, 650, 50], [250, 660, 50]].map(([x, y, rr2], i) => lilyPad(x, y, rr2, i % 2 ? '#3ea05a' : '#4ab060')),
+    [
+      [80, 480, 50],
+      [220, 460, 40],
+      [380, 490, 56],
+      [130, 580, 64],
+      [330, 600, 70],
+      [470, 560, 44],
+      [40, 650, 50],
+      [250, 660, 50],
+    ].map(([x, y, rr2], i) => lilyPad(x, y, rr2, i % 2 ? '#3ea05a' : '#4ab060')),
     lotus(220, 456, 40, '#f58fb4'),
     lotus(380, 480, 50, '#ff9ac4'),
     lotus(130, 570, 58, '#f58fb4'),
     lotus(340, 590, 64, '#ffb0d0'),
     lotus(470, 552, 36, '#ffffff'),
-    at(300, 380, 0.8, g({}, ellipse(0, 0, 30, 4, { fill: '#3a6ad8' }), ellipse(-6, -8, 18, 6, { fill: '#bfe8ff', opacity: 0.8, transform: 'rotate(-20 -6 -8)' }), ellipse(6, -8, 18, 6, { fill: '#bfe8ff', opacity: 0.8, transform: 'rotate(20 6 -8)' }))),
+    at(
+      300,
+      380,
+      0.8,
+      g(
+        {},
+        ellipse(0, 0, 30, 4, { fill: '#3a6ad8' }),
+        ellipse(-6, -8, 18, 6, { fill: '#bfe8ff', opacity: 0.8, transform: 'rotate(-20 -6 -8)' }),
+        ellipse(6, -8, 18, 6, { fill: '#bfe8ff', opacity: 0.8, transform: 'rotate(20 6 -8)' }),
+      ),
+    ),
   );
 }
 
@@ -84,7 +112,14 @@ function wildMeadow(s) {
     const x = r.range(0, 512);
     const y = r.range(560, 690);
     const h = r.range(100, 200);
-    tall.push(flower(x, y, h, r.pick(['#ff3d3d', '#5a8aff', '#ffffff', '#ffd23f', '#c86ae0']), { petals: r.int(5, 6), lean: 30, r: r.range(10, 16), stemColor: '#4a9a3a' }));
+    tall.push(
+      flower(x, y, h, r.pick(['#ff3d3d', '#5a8aff', '#ffffff', '#ffd23f', '#c86ae0']), {
+        petals: r.int(5, 6),
+        lean: 30,
+        r: r.range(10, 16),
+        stemColor: '#4a9a3a',
+      }),
+    );
   }
   return s.svg(
     sky(s, ['#6ac0f8', '#e0f4ff']),
@@ -97,7 +132,9 @@ function wildMeadow(s) {
     meadow(36, [0, 480, 512, 580], 60, ['#ff3d3d', '#ffffff', '#ffd23f', '#5a8aff', '#c86ae0'], { size: [5, 9] }),
     grass(37, 0, 512, 600, '#5aa83a', { h: 40, count: 80 }),
     tall,
-    [0, 1, 2].map((i) => path(`M${40 + i * 140} ${200 + i * 50}q40 -16 80 0t80 0`, { stroke: '#ffffff', strokeWidth: 3, fill: 'none', opacity: 0.8, strokeLinecap: 'round' })),
+    [0, 1, 2].map((i) =>
+      path(`M${40 + i * 140} ${200 + i * 50}q40 -16 80 0t80 0`, { stroke: '#ffffff', strokeWidth: 3, fill: 'none', opacity: 0.8, strokeLinecap: 'round' }),
+    ),
     petals(38, [200, 200, 512, 400], 12, '#ffffff', 5),
   );
 }
@@ -107,7 +144,10 @@ function blossomTree(s) {
   return s.svg(
     sky(s, ['#3a9af0', '#a8dcff']),
     hills(s, 560, 14, 41, '#8ad45a', { bumps: 3 }),
-    path('M236 600Q240 480 220 400Q180 340 120 320L130 306Q190 320 230 370Q240 320 220 260L236 256Q256 320 256 370Q290 320 360 300L366 314Q300 340 280 400Q270 480 280 600Z', { fill: '#6a3a2a' }),
+    path(
+      'M236 600Q240 480 220 400Q180 340 120 320L130 306Q190 320 230 370Q240 320 220 260L236 256Q256 320 256 370Q290 320 360 300L366 314Q300 340 280 400Q270 480 280 600Z',
+      { fill: '#6a3a2a' },
+    ),
     blossomCrown(42, 256, 250, 210, 140, ['#ffb0cc', '#ff90b8', '#ffd0e0', '#ffffff', '#ffc0d8'], 150),
     blossomCrown(43, 256, 250, 180, 110, ['#ffffff', '#ffe0ec', '#ffb0cc'], 40),
     rect(0, 590, 512, 93, { fill: '#7cc456' }),
@@ -120,7 +160,15 @@ function blossomTree(s) {
 
 // 5. An artistic arrangement of colourful flowers in a vase
 function vase(s) {
-  const stems = [[-70, -230], [-40, -280], [0, -300], [40, -270], [80, -220], [-20, -200], [30, -190]];
+  const stems = [
+    [-70, -230],
+    [-40, -280],
+    [0, -300],
+    [40, -270],
+    [80, -220],
+    [-20, -200],
+    [30, -190],
+  ];
   const vx = 256;
   const vy = 560;
   return s.svg(
@@ -129,10 +177,20 @@ function vase(s) {
     rr(330, 60, 140, 180, 6, { fill: '#ffffff' }),
     rect(340, 70, 120, 160, { fill: '#bfe8ff' }),
     path('M400 70V230M340 150H460', { stroke: '#ffffff', strokeWidth: 6 }),
-    poly([[340, 230], [460, 230], [300, 520], [160, 520]], { fill: '#ffffff', opacity: 0.25 }),
+    poly(
+      [
+        [340, 230],
+        [460, 230],
+        [300, 520],
+        [160, 520],
+      ],
+      { fill: '#ffffff', opacity: 0.25 },
+    ),
     rect(0, 560, 512, 123, { fill: '#b8835a' }),
     rect(0, 550, 512, 14, { fill: '#9a6a40' }),
-    stems.map(([dx, dy]) => path(`M${vx} ${vy - 110}Q${vx + dx * 0.3} ${vy - 160} ${vx + dx} ${vy - 110 + dy}`, { stroke: '#3a8a3a', strokeWidth: 4, fill: 'none' })),
+    stems.map(([dx, dy]) =>
+      path(`M${vx} ${vy - 110}Q${vx + dx * 0.3} ${vy - 160} ${vx + dx} ${vy - 110 + dy}`, { stroke: '#3a8a3a', strokeWidth: 4, fill: 'none' }),
+    ),
     leaf(vx - 10, vy - 150, 70, -150, '#4aa04a'),
     leaf(vx + 10, vy - 160, 70, -30, '#3a903a'),
     rose(vx - 70, vy - 340, 34, '#e8334f'),
@@ -142,8 +200,17 @@ function vase(s) {
     rose(vx + 80, vy - 330, 30, '#ff8a3c'),
     bloom(vx - 20, vy - 310, 28, '#c86ae0', { petals: 6, center: '#fff0a0' }),
     bloom(vx + 30, vy - 300, 26, '#5a8aff', { petals: 6, center: '#ffffff' }),
-    path(`M${vx - 50} ${vy}Q${vx - 80} ${vy - 60} ${vx - 40} ${vy - 110}H${vx + 40}Q${vx + 80} ${vy - 60} ${vx + 50} ${vy}Z`, { fill: '#5ac8d8', opacity: 0.85 }),
-    path(`M${vx - 30} ${vy - 96}Q${vx - 56} ${vy - 60} ${vx - 34} ${vy - 14}`, { stroke: '#ffffff', strokeWidth: 6, fill: 'none', opacity: 0.6, strokeLinecap: 'round' }),
+    path(`M${vx - 50} ${vy}Q${vx - 80} ${vy - 60} ${vx - 40} ${vy - 110}H${vx + 40}Q${vx + 80} ${vy - 60} ${vx + 50} ${vy}Z`, {
+      fill: '#5ac8d8',
+      opacity: 0.85,
+    }),
+    path(`M${vx - 30} ${vy - 96}Q${vx - 56} ${vy - 60} ${vx - 34} ${vy - 14}`, {
+      stroke: '#ffffff',
+      strokeWidth: 6,
+      fill: 'none',
+      opacity: 0.6,
+      strokeLinecap: 'round',
+    }),
     ellipse(vx, vy - 110, 40, 8, { fill: '#3aa8b8' }),
     petals(51, [100, 540, 420, 560], 5, '#ff7ab0', 6),
   );
@@ -157,7 +224,14 @@ function sunflowers(s) {
     const x = i * 46 + r.range(-6, 6);
     back.push(g({}, line(x, 683, x + 6, 470, { stroke: '#3a7a2a', strokeWidth: 5 }), sunflowerHead(x + 6, 470, 26, { turn: i * 7 })));
   }
-  const tall = (x, h, rr2) => g({}, path(`M${x} 683Q${x - 10} ${683 - h * 0.5} ${x + 14} ${683 - h}`, { stroke: '#4a8a2a', strokeWidth: 10, fill: 'none' }), leaf(x - 4, 683 - h * 0.35, 80, -160, '#4a9a30'), leaf(x + 2, 683 - h * 0.55, 80, -20, '#3a8a28'), sunflowerHead(x + 14, 683 - h, rr2, { turn: x }));
+  const tall = (x, h, rr2) =>
+    g(
+      {},
+      path(`M${x} 683Q${x - 10} ${683 - h * 0.5} ${x + 14} ${683 - h}`, { stroke: '#4a8a2a', strokeWidth: 10, fill: 'none' }),
+      leaf(x - 4, 683 - h * 0.35, 80, -160, '#4a9a30'),
+      leaf(x + 2, 683 - h * 0.55, 80, -20, '#3a8a28'),
+      sunflowerHead(x + 14, 683 - h, rr2, { turn: x }),
+    );
   return s.svg(
     sky(s, ['#1a8ae8', '#8ad0ff']),
     rays(360, 110, 70, 600, 16, '#ffffff', 0.16),
@@ -173,7 +247,41 @@ function sunflowers(s) {
 
 // 7. Vibrant tropical flowers like hibiscus and orchids against a lush backdrop
 function tropical(s) {
-  const paradise = (x, y, k) => at(x, y, k, g({}, path('M0 0L-60 -10Q-30 -30 0 -14Z', { fill: '#3a8a6a' }), poly([[-10, -12], [30, -90], [16, -14]], { fill: '#ff7a1a' }), poly([[0, -14], [50, -70], [24, -10]], { fill: '#ffb020' }), poly([[8, -10], [60, -40], [30, -6]], { fill: '#5a4aff' }), line(0, 0, 10, 120, { stroke: '#3a7a3a', strokeWidth: 6 })));
+  const paradise = (x, y, k) =>
+    at(
+      x,
+      y,
+      k,
+      g(
+        {},
+        path('M0 0L-60 -10Q-30 -30 0 -14Z', { fill: '#3a8a6a' }),
+        poly(
+          [
+            [-10, -12],
+            [30, -90],
+            [16, -14],
+          ],
+          { fill: '#ff7a1a' },
+        ),
+        poly(
+          [
+            [0, -14],
+            [50, -70],
+            [24, -10],
+          ],
+          { fill: '#ffb020' },
+        ),
+        poly(
+          [
+            [8, -10],
+            [60, -40],
+            [30, -6],
+          ],
+          { fill: '#5a4aff' },
+        ),
+        line(0, 0, 10, 120, { stroke: '#3a7a3a', strokeWidth: 6 }),
+      ),
+    );
   return s.svg(
     rect(0, 0, 512, 683, { fill: '#0e4a30' }),
     frond(256, 800, 480, '#1f6a40', { count: 9, spread: 170, turn: -90, seed: 71 }),
@@ -198,16 +306,32 @@ function macro(s) {
   const cy = 380;
   const r = rng(81);
   const bokeh = [];
-  for (let i = 0; i < 14; i++) bokeh.push(circle(r.range(0, 512), r.range(0, 683), r.range(20, 70), { fill: r.pick(['#ffb0d8', '#ffe0a0', '#c8f0c0', '#ffffff']), opacity: 0.25 }));
-  const layer = (k, rad, c, turn) => Array.from({ length: k }, (_, i) => {
-    const a = (i / k) * 360 + turn;
-    return path(`M0 0C${n(-rad * 0.5)} ${n(-rad * 0.3)} ${n(-rad * 0.45)} ${n(-rad * 0.95)} 0 ${n(-rad)}C${n(rad * 0.45)} ${n(-rad * 0.95)} ${n(rad * 0.5)} ${n(-rad * 0.3)} 0 0Z`, { fill: i % 2 ? c : shade(c, -0.08), transform: `translate(${cx} ${cy}) rotate(${n(a)})` });
-  });
+  for (let i = 0; i < 14; i++)
+    bokeh.push(circle(r.range(0, 512), r.range(0, 683), r.range(20, 70), { fill: r.pick(['#ffb0d8', '#ffe0a0', '#c8f0c0', '#ffffff']), opacity: 0.25 }));
+  const layer = (k, rad, c, turn) =>
+    Array.from({ length: k }, (_, i) => {
+      const a = (i / k) * 360 + turn;
+      return path(
+        `M0 0C${n(-rad * 0.5)} ${n(-rad * 0.3)} ${n(-rad * 0.45)} ${n(-rad * 0.95)} 0 ${n(-rad)}C${n(rad * 0.45)} ${n(-rad * 0.95)} ${n(rad * 0.5)} ${n(-rad * 0.3)} 0 0Z`,
+        { fill: i % 2 ? c : shade(c, -0.08), transform: `translate(${cx} ${cy}) rotate(${n(a)})` },
+      );
+    });
   const veins = Array.from({ length: 12 }, (_, i) => {
     const a = ((i / 12) * 360 + 15) * (Math.PI / 180);
-    return line(cx + Math.cos(a) * 40, cy + Math.sin(a) * 40, cx + Math.cos(a) * 190, cy + Math.sin(a) * 190, { stroke: '#ffffff', strokeWidth: 1.5, opacity: 0.35 });
+    return line(cx + Math.cos(a) * 40, cy + Math.sin(a) * 40, cx + Math.cos(a) * 190, cy + Math.sin(a) * 190, {
+      stroke: '#ffffff',
+      strokeWidth: 1.5,
+      opacity: 0.35,
+    });
   });
-  const drop = (x, y, rad) => g({}, circle(x, y, rad, { fill: '#ffffff', opacity: 0.35 }), circle(x, y, rad, { fill: 'none', stroke: '#ffffff', strokeWidth: 2, opacity: 0.8 }), circle(x - rad * 0.35, y - rad * 0.35, rad * 0.28, { fill: '#ffffff' }), path(`M${x - rad * 0.6} ${y + rad * 0.4}q${rad * 0.6} ${rad * 0.5} ${rad * 1.2} 0`, { stroke: '#ffffff', strokeWidth: 1.5, fill: 'none', opacity: 0.7 }));
+  const drop = (x, y, rad) =>
+    g(
+      {},
+      circle(x, y, rad, { fill: '#ffffff', opacity: 0.35 }),
+      circle(x, y, rad, { fill: 'none', stroke: '#ffffff', strokeWidth: 2, opacity: 0.8 }),
+      circle(x - rad * 0.35, y - rad * 0.35, rad * 0.28, { fill: '#ffffff' }),
+      path(`M${x - rad * 0.6} ${y + rad * 0.4}q${rad * 0.6} ${rad * 0.5} ${rad * 1.2} 0`, { stroke: '#ffffff', strokeWidth: 1.5, fill: 'none', opacity: 0.7 }),
+    );
   return s.svg(
     rect(0, 0, 512, 683, { fill: s.rad(['#8ad08a', '#3a7a4a', '#1a4a30'], 0.5, 0.55, 0.8) }),
     bokeh,
@@ -232,13 +356,48 @@ function macro(s) {
 
 // 9. A flower transitioning through the seasons, showing its transformation
 function seasons(s) {
-  const cell = (x, y, bg, ground, content) => g({}, rect(x, y, 256, 341.5, { fill: bg }), rect(x, y + 280, 256, 61.5, { fill: ground }), content(x + 128, y + 290));
+  const cell = (x, y, bg, ground, content) =>
+    g({}, rect(x, y, 256, 341.5, { fill: bg }), rect(x, y + 280, 256, 61.5, { fill: ground }), content(x + 128, y + 290));
   const snow = rng(91);
   return s.svg(
-    cell(0, 0, '#d8f4c8', '#8ad45a', (x, y) => g({}, stem(x, y, 170, { width: 5 }), path(`M${x - 14} ${y - 170}Q${x} ${y - 210} ${x + 14} ${y - 170}Q${x} ${y - 150} ${x - 14} ${y - 170}Z`, { fill: '#7ac84a' }), ellipse(x, y - 182, 9, 14, { fill: '#ff9ac4' }), petals(92, [x - 100, y - 260, x + 100, y - 120], 6, '#ffffff', 5))),
-    cell(256, 0, '#fff2b0', '#6ab84a', (x, y) => g({}, sun(x + 80, y - 230, 22, '#ffd23f', { rings: 1 }), stem(x, y, 190, { width: 5 }), bloom(x, y - 190, 54, '#ff4d7a', { petals: 8, center: '#ffd23f' }), at(x - 70, y - 220, 0.6, butterfly('#5a8aff', '#ffd23f')))),
-    cell(0, 341.5, '#ffd8a8', '#c8803a', (x, y) => g({}, stem(x, y, 160, { width: 5, color: '#8a7a3a', lean: 24 }), bloom(x + 24, y - 160, 40, '#c86a3a', { petals: 7, center: '#7a4a1a' }), leaf(x - 60, y - 40, 26, 30, '#e87a2a', { vein: false }), leaf(x + 60, y - 20, 24, 150, '#d8a020', { vein: false }), leaf(x + 40, y - 110, 22, 60, '#e85a2a', { vein: false }))),
-    cell(256, 341.5, '#c8d8f0', '#ffffff', (x, y) => g({}, stem(x, y, 170, { width: 5, color: '#6a7a6a', leaf: false }), circle(x, y - 170, 30, { fill: '#ffffff', opacity: 0.85 }), circle(x, y - 170, 30, { fill: 'none', stroke: '#a8b8d0', strokeWidth: 2, strokeDasharray: '3 4' }), circle(x, y - 170, 6, { fill: '#8a9ab0' }), Array.from({ length: 24 }, () => circle(x + snow.range(-120, 120), y + snow.range(-280, 40), snow.range(2, 4), { fill: '#ffffff' })))),
+    cell(0, 0, '#d8f4c8', '#8ad45a', (x, y) =>
+      g(
+        {},
+        stem(x, y, 170, { width: 5 }),
+        path(`M${x - 14} ${y - 170}Q${x} ${y - 210} ${x + 14} ${y - 170}Q${x} ${y - 150} ${x - 14} ${y - 170}Z`, { fill: '#7ac84a' }),
+        ellipse(x, y - 182, 9, 14, { fill: '#ff9ac4' }),
+        petals(92, [x - 100, y - 260, x + 100, y - 120], 6, '#ffffff', 5),
+      ),
+    ),
+    cell(256, 0, '#fff2b0', '#6ab84a', (x, y) =>
+      g(
+        {},
+        sun(x + 80, y - 230, 22, '#ffd23f', { rings: 1 }),
+        stem(x, y, 190, { width: 5 }),
+        bloom(x, y - 190, 54, '#ff4d7a', { petals: 8, center: '#ffd23f' }),
+        at(x - 70, y - 220, 0.6, butterfly('#5a8aff', '#ffd23f')),
+      ),
+    ),
+    cell(0, 341.5, '#ffd8a8', '#c8803a', (x, y) =>
+      g(
+        {},
+        stem(x, y, 160, { width: 5, color: '#8a7a3a', lean: 24 }),
+        bloom(x + 24, y - 160, 40, '#c86a3a', { petals: 7, center: '#7a4a1a' }),
+        leaf(x - 60, y - 40, 26, 30, '#e87a2a', { vein: false }),
+        leaf(x + 60, y - 20, 24, 150, '#d8a020', { vein: false }),
+        leaf(x + 40, y - 110, 22, 60, '#e85a2a', { vein: false }),
+      ),
+    ),
+    cell(256, 341.5, '#c8d8f0', '#ffffff', (x, y) =>
+      g(
+        {},
+        stem(x, y, 170, { width: 5, color: '#6a7a6a', leaf: false }),
+        circle(x, y - 170, 30, { fill: '#ffffff', opacity: 0.85 }),
+        circle(x, y - 170, 30, { fill: 'none', stroke: '#a8b8d0', strokeWidth: 2, strokeDasharray: '3 4' }),
+        circle(x, y - 170, 6, { fill: '#8a9ab0' }),
+        Array.from({ length: 24 }, () => circle(x + snow.range(-120, 120), y + snow.range(-280, 40), snow.range(2, 4), { fill: '#ffffff' })),
+      ),
+    ),
     path('M256 0V683M0 341.5H512', { stroke: '#ffffff', strokeWidth: 8 }),
     circle(256, 341.5, 26, { fill: '#ffffff' }),
     path('M244 330a14 14 0 1 1 2 20M244 330l-4 -10M244 330l10 -2', { stroke: '#5865f1', strokeWidth: 4, fill: 'none', strokeLinecap: 'round' }),
@@ -247,8 +406,20 @@ function seasons(s) {
 
 // 10. A whimsical landscape of oversized flowers and fantastical plants, dreamlike
 function dreamland(s) {
-  const curl = (x, y, h, c) => path(`M${x} ${y}Q${x - 30} ${y - h * 0.6} ${x + 10} ${y - h}A24 24 0 1 1 ${x + 40} ${y - h + 24}`, { stroke: c, strokeWidth: 10, fill: 'none', strokeLinecap: 'round' });
-  const giant = (x, y, h, c, ctr) => g({}, path(`M${x} ${y}Q${x + 20} ${y - h * 0.5} ${x} ${y - h}`, { stroke: '#5ab88a', strokeWidth: 14, fill: 'none' }), leaf(x + 6, y - h * 0.3, h * 0.4, -30, '#6ac89a'), bloom(x, y - h, h * 0.34, c, { petals: 7, center: ctr, inner: shade(c, 0.35) }));
+  const curl = (x, y, h, c) =>
+    path(`M${x} ${y}Q${x - 30} ${y - h * 0.6} ${x + 10} ${y - h}A24 24 0 1 1 ${x + 40} ${y - h + 24}`, {
+      stroke: c,
+      strokeWidth: 10,
+      fill: 'none',
+      strokeLinecap: 'round',
+    });
+  const giant = (x, y, h, c, ctr) =>
+    g(
+      {},
+      path(`M${x} ${y}Q${x + 20} ${y - h * 0.5} ${x} ${y - h}`, { stroke: '#5ab88a', strokeWidth: 14, fill: 'none' }),
+      leaf(x + 6, y - h * 0.3, h * 0.4, -30, '#6ac89a'),
+      bloom(x, y - h, h * 0.34, c, { petals: 7, center: ctr, inner: shade(c, 0.35) }),
+    );
   return s.svg(
     sky(s, ['#b8a8ff', '#ffc8e8', '#fff0d0']),
     circle(400, 110, 44, { fill: '#ffffff', opacity: 0.8 }),
@@ -261,9 +432,31 @@ function dreamland(s) {
     curl(470, 660, 160, '#c8a0ff'),
     hills(s, 600, 14, 102, '#8ad8a8', { bumps: 4 }),
     // a tiny house for scale
-    g({}, rect(300, 600, 36, 30, { fill: '#ffffff' }), poly([[294, 600], [318, 580], [342, 600]], { fill: '#ff7a8a' }), rect(314, 614, 8, 16, { fill: '#a06a40' })),
-    Array.from({ length: 8 }, (_, i) => g({}, line(60 + i * 56, 300 + (i % 3) * 40, 60 + i * 56, 314 + (i % 3) * 40, { stroke: '#ffffff', strokeWidth: 2 }), circle(60 + i * 56, 296 + (i % 3) * 40, 7, { fill: '#ffffff', opacity: 0.85 }))),
-    [[200, 200], [470, 260], [60, 420]].map(([x, y]) => sparkle(x, y, 12, '#ffffff')),
+    g(
+      {},
+      rect(300, 600, 36, 30, { fill: '#ffffff' }),
+      poly(
+        [
+          [294, 600],
+          [318, 580],
+          [342, 600],
+        ],
+        { fill: '#ff7a8a' },
+      ),
+      rect(314, 614, 8, 16, { fill: '#a06a40' }),
+    ),
+    Array.from({ length: 8 }, (_, i) =>
+      g(
+        {},
+        line(60 + i * 56, 300 + (i % 3) * 40, 60 + i * 56, 314 + (i % 3) * 40, { stroke: '#ffffff', strokeWidth: 2 }),
+        circle(60 + i * 56, 296 + (i % 3) * 40, 7, { fill: '#ffffff', opacity: 0.85 }),
+      ),
+    ),
+    [
+      [200, 200],
+      [470, 260],
+      [60, 420],
+    ].map(([x, y]) => sparkle(x, y, 12, '#ffffff')),
     meadow(103, [0, 630, 512, 683], 26, ['#ffffff', '#ffd23f', '#ff8ac8'], { size: [5, 9] }),
     glow(380, 180, 80, '#ffffff', 0.1, 2),
   );

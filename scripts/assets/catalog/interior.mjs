@@ -6,7 +6,8 @@ import { leaf } from './plants.mjs';
 export function room(s, floorY, wall, floor, { boards = 'planks', trim } = {}) {
   const out = [rect(0, 0, s.W, floorY, { fill: wall }), rect(0, floorY, s.W, s.H - floorY, { fill: floor })];
   if (trim) out.push(rect(0, floorY - 10, s.W, 10, { fill: trim }));
-  if (boards === 'planks') for (let y = floorY + 26, k = 1; y < s.H; y += 26 + k * 8, k++) out.push(line(0, y, s.W, y, { stroke: shade(floor, -0.12), strokeWidth: 2 }));
+  if (boards === 'planks')
+    for (let y = floorY + 26, k = 1; y < s.H; y += 26 + k * 8, k++) out.push(line(0, y, s.W, y, { stroke: shade(floor, -0.12), strokeWidth: 2 }));
   if (boards === 'tiles') {
     for (let i = -8; i <= 8; i++) out.push(line(s.W / 2 + i * 30, floorY, s.W / 2 + i * 110, s.H, { stroke: shade(floor, -0.1), strokeWidth: 2 }));
     for (let y = floorY + 20, k = 1; y < s.H; y += 18 + k * 10, k++) out.push(line(0, y, s.W, y, { stroke: shade(floor, -0.1), strokeWidth: 2 }));
@@ -48,12 +49,39 @@ export function pottedPlant(x, y, h, { pot = '#e07a4a', leafColor = '#3fa45b' } 
 
 /** A table: top at y, from x0 to x1, legs of height h. */
 export function table(x0, x1, y, h, color = '#8a5a3a') {
-  return g({}, rect(x0, y, x1 - x0, 12, { fill: color }), rect(x0 + 10, y + 12, 10, h, { fill: shade(color, -0.2) }), rect(x1 - 20, y + 12, 10, h, { fill: shade(color, -0.2) }));
+  return g(
+    {},
+    rect(x0, y, x1 - x0, 12, { fill: color }),
+    rect(x0 + 10, y + 12, 10, h, { fill: shade(color, -0.2) }),
+    rect(x1 - 20, y + 12, 10, h, { fill: shade(color, -0.2) }),
+  );
 }
 
 /** A hanging lamp from the ceiling to y with a soft cone of light. */
 export function hangingLamp(x, y, color = '#ffd36b', { cone = 180, shadeColor = '#2a2f45' } = {}) {
-  return g({}, line(x, 0, x, y - 20, { stroke: shadeColor, strokeWidth: 3 }), poly([[x - 30, y], [x - 10, y - 22], [x + 10, y - 22], [x + 30, y]], { fill: shadeColor }), poly([[x - 30, y], [x + 30, y], [x + cone * 0.6, y + cone], [x - cone * 0.6, y + cone]], { fill: color, opacity: 0.16 }), ellipse(x, y, 22, 5, { fill: color }));
+  return g(
+    {},
+    line(x, 0, x, y - 20, { stroke: shadeColor, strokeWidth: 3 }),
+    poly(
+      [
+        [x - 30, y],
+        [x - 10, y - 22],
+        [x + 10, y - 22],
+        [x + 30, y],
+      ],
+      { fill: shadeColor },
+    ),
+    poly(
+      [
+        [x - 30, y],
+        [x + 30, y],
+        [x + cone * 0.6, y + cone],
+        [x - cone * 0.6, y + cone],
+      ],
+      { fill: color, opacity: 0.16 },
+    ),
+    ellipse(x, y, 22, 5, { fill: color }),
+  );
 }
 
 /** A shelf with boxes or jars, boards at the given heights. */
@@ -81,7 +109,14 @@ export function pegboard(x, y, w, h, color = '#c89a6a', tool = '#4a5470') {
   const cx = x + w * 0.15;
   out.push(g({ fill: tool }, rr(cx - 4, y + 20, 8, h * 0.55, 3), rr(cx - 14, y + 14, 28, 14, 4)));
   out.push(g({ fill: tool }, rr(x + w * 0.35 - 5, y + 20, 10, h * 0.6, 4), circle(x + w * 0.35, y + 22, 12), circle(x + w * 0.35, y + 18, 6, { fill: color })));
-  out.push(g({ fill: tool }, path(`M${n(x + w * 0.55)} ${n(y + 20)}l14 ${n(h * 0.55)}h-6l-12 ${n(-h * 0.5)}Z`), path(`M${n(x + w * 0.62)} ${n(y + 20)}l-14 ${n(h * 0.55)}h6l12 ${n(-h * 0.5)}Z`), circle(x + w * 0.585, y + 22, 7)));
+  out.push(
+    g(
+      { fill: tool },
+      path(`M${n(x + w * 0.55)} ${n(y + 20)}l14 ${n(h * 0.55)}h-6l-12 ${n(-h * 0.5)}Z`),
+      path(`M${n(x + w * 0.62)} ${n(y + 20)}l-14 ${n(h * 0.55)}h6l12 ${n(-h * 0.5)}Z`),
+      circle(x + w * 0.585, y + 22, 7),
+    ),
+  );
   out.push(g({ fill: tool }, rr(x + w * 0.78, y + 18, 12, h * 0.36, 4), rr(x + w * 0.79, y + 18 + h * 0.36, 10, h * 0.3, 2, { fill: '#e85a5a' })));
   return g({}, out);
 }

@@ -20,7 +20,10 @@ export function attrs(a = {}) {
 }
 
 export function el(tag, a, ...children) {
-  const body = children.flat(Infinity).filter((c) => c !== undefined && c !== null && c !== false && c !== '').join('');
+  const body = children
+    .flat(Infinity)
+    .filter((c) => c !== undefined && c !== null && c !== false && c !== '')
+    .join('');
   return body ? `<${tag}${attrs(a)}>${body}</${tag}>` : `<${tag}${attrs(a)}/>`;
 }
 
@@ -68,7 +71,13 @@ function parse(c) {
   return [0, 2, 4].map((i) => parseInt(v.slice(i, i + 2), 16));
 }
 function hex(rgb) {
-  return `#${rgb.map((v) => Math.max(0, Math.min(255, Math.round(v))).toString(16).padStart(2, '0')).join('')}`;
+  return `#${rgb
+    .map((v) =>
+      Math.max(0, Math.min(255, Math.round(v)))
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
 }
 /** a..b at t. */
 export function mix(a, b, t) {

@@ -24,7 +24,17 @@ export function rays(x, y, r0, r1, count, color, opacity = 0.25, turn = 0) {
   for (let i = 0; i < count; i++) {
     const a = ((i / count) * 360 + turn) * (Math.PI / 180);
     const w = (Math.PI / count) * 0.45;
-    out.push(poly([[x + Math.cos(a - w) * r0, y + Math.sin(a - w) * r0], [x + Math.cos(a - w) * r1, y + Math.sin(a - w) * r1], [x + Math.cos(a + w) * r1, y + Math.sin(a + w) * r1], [x + Math.cos(a + w) * r0, y + Math.sin(a + w) * r0]], { fill: color, opacity }));
+    out.push(
+      poly(
+        [
+          [x + Math.cos(a - w) * r0, y + Math.sin(a - w) * r0],
+          [x + Math.cos(a - w) * r1, y + Math.sin(a - w) * r1],
+          [x + Math.cos(a + w) * r1, y + Math.sin(a + w) * r1],
+          [x + Math.cos(a + w) * r0, y + Math.sin(a + w) * r0],
+        ],
+        { fill: color, opacity },
+      ),
+    );
   }
   return g({}, out);
 }
@@ -32,7 +42,12 @@ export function rays(x, y, r0, r1, count, color, opacity = 0.25, turn = 0) {
 /** A moon: full, or a crescent cut by the sky colour behind it. */
 export function moon(x, y, r, { color = '#f4f1d0', cut, craters = true } = {}) {
   const out = [circle(x, y, r * 1.6, { fill: color, opacity: 0.12 }), circle(x, y, r, { fill: color })];
-  if (craters && !cut) out.push(circle(x - r * 0.3, y - r * 0.2, r * 0.18, { fill: shade(color, -0.08) }), circle(x + r * 0.35, y + r * 0.3, r * 0.12, { fill: shade(color, -0.08) }), circle(x + r * 0.1, y - r * 0.45, r * 0.09, { fill: shade(color, -0.08) }));
+  if (craters && !cut)
+    out.push(
+      circle(x - r * 0.3, y - r * 0.2, r * 0.18, { fill: shade(color, -0.08) }),
+      circle(x + r * 0.35, y + r * 0.3, r * 0.12, { fill: shade(color, -0.08) }),
+      circle(x + r * 0.1, y - r * 0.45, r * 0.09, { fill: shade(color, -0.08) }),
+    );
   if (cut) out.push(circle(x + r * 0.45, y - r * 0.25, r * 0.9, { fill: cut }));
   return g({}, out);
 }
@@ -54,18 +69,24 @@ export function stars(seed, count, [x0, y0, x1, y1], { color = '#ffffff', max = 
 /** A four-pointed twinkle. */
 export function sparkle(x, y, r, color = '#ffffff', opacity = 1) {
   const k = r * 0.22;
-  return poly([[x, y - r], [x + k, y - k], [x + r, y], [x + k, y + k], [x, y + r], [x - k, y + k], [x - r, y], [x - k, y - k]], { fill: color, opacity });
+  return poly(
+    [
+      [x, y - r],
+      [x + k, y - k],
+      [x + r, y],
+      [x + k, y + k],
+      [x, y + r],
+      [x - k, y + k],
+      [x - r, y],
+      [x - k, y - k],
+    ],
+    { fill: color, opacity },
+  );
 }
 
 /** A fluffy cloud, about 160 x 60 at scale 1, its base on y. */
 export function cloud(x, y, sc = 1, color = '#ffffff', { opacity = 1, shadow } = {}) {
-  const body = [
-    ellipse(0, -14, 80, 16),
-    circle(-42, -26, 24),
-    circle(-8, -40, 34),
-    circle(30, -30, 26),
-    circle(56, -20, 18),
-  ];
+  const body = [ellipse(0, -14, 80, 16), circle(-42, -26, 24), circle(-8, -40, 34), circle(30, -30, 26), circle(56, -20, 18)];
   return at(x, y, sc, g({ fill: color, opacity }, body, shadow ? ellipse(0, -6, 76, 8, { fill: shadow }) : ''));
 }
 
@@ -153,7 +174,15 @@ export function waves(s, y, color, { amp = 14, count = 6, foam = '#ffffff', phas
   const crests = [];
   for (let i = -1; i <= count; i++) {
     const x = i * w + phase;
-    crests.push(path(`M${n(x + w * 0.25)} ${n(y - amp * 0.9)}Q${n(x + w * 0.5)} ${n(y - amp * 1.6)} ${n(x + w * 0.72)} ${n(y - amp * 0.8)}`, { stroke: foam, strokeWidth: 3, fill: 'none', strokeLinecap: 'round', opacity: 0.8 }));
+    crests.push(
+      path(`M${n(x + w * 0.25)} ${n(y - amp * 0.9)}Q${n(x + w * 0.5)} ${n(y - amp * 1.6)} ${n(x + w * 0.72)} ${n(y - amp * 0.8)}`, {
+        stroke: foam,
+        strokeWidth: 3,
+        fill: 'none',
+        strokeLinecap: 'round',
+        opacity: 0.8,
+      }),
+    );
   }
   return g({}, path(d, { fill: color }), crests);
 }
@@ -166,9 +195,38 @@ export function pine(x, y, h, color = '#2f7d4a', { trunk = '#5b3a26', snow } = {
     const top = y - h + i * h * 0.22;
     const base = y - h * 0.1 - (2 - i) * h * 0.18;
     const ww = w * (0.6 + i * 0.2);
-    out.push(poly([[x, top], [x + ww, base], [x - ww, base]], { fill: color }));
-    out.push(poly([[x, top], [x + ww, base], [x, base]], { fill: shade(color, -0.15) }));
-    if (snow) out.push(poly([[x, top], [x + ww * 0.35, top + (base - top) * 0.35], [x, top + (base - top) * 0.28], [x - ww * 0.35, top + (base - top) * 0.35]], { fill: snow }));
+    out.push(
+      poly(
+        [
+          [x, top],
+          [x + ww, base],
+          [x - ww, base],
+        ],
+        { fill: color },
+      ),
+    );
+    out.push(
+      poly(
+        [
+          [x, top],
+          [x + ww, base],
+          [x, base],
+        ],
+        { fill: shade(color, -0.15) },
+      ),
+    );
+    if (snow)
+      out.push(
+        poly(
+          [
+            [x, top],
+            [x + ww * 0.35, top + (base - top) * 0.35],
+            [x, top + (base - top) * 0.28],
+            [x - ww * 0.35, top + (base - top) * 0.35],
+          ],
+          { fill: snow },
+        ),
+      );
   }
   return g({}, out);
 }
@@ -178,7 +236,9 @@ export function roundTree(x, y, h, color = '#3fa45b', { trunk = '#6b4430', light
   const r = h * 0.32;
   return g(
     {},
-    path(`M${n(x - h * 0.04)} ${n(y)}L${n(x - h * 0.025)} ${n(y - h * 0.55)}L${n(x + h * 0.025)} ${n(y - h * 0.55)}L${n(x + h * 0.04)} ${n(y)}Z`, { fill: trunk }),
+    path(`M${n(x - h * 0.04)} ${n(y)}L${n(x - h * 0.025)} ${n(y - h * 0.55)}L${n(x + h * 0.025)} ${n(y - h * 0.55)}L${n(x + h * 0.04)} ${n(y)}Z`, {
+      fill: trunk,
+    }),
     circle(x, y - h + r, r, { fill: color }),
     circle(x - r * 0.7, y - h + r * 1.6, r * 0.7, { fill: color }),
     circle(x + r * 0.75, y - h + r * 1.5, r * 0.75, { fill: shade(color, -0.12) }),
@@ -191,7 +251,9 @@ export function acacia(x, y, h, color) {
   const w = h * 0.9;
   return g(
     { fill: color },
-    path(`M${n(x - 4)} ${n(y)}L${n(x - 2)} ${n(y - h * 0.55)}L${n(x - w * 0.3)} ${n(y - h * 0.8)}L${n(x - w * 0.26)} ${n(y - h * 0.83)}L${n(x + 1)} ${n(y - h * 0.62)}L${n(x + w * 0.28)} ${n(y - h * 0.84)}L${n(x + w * 0.31)} ${n(y - h * 0.8)}L${n(x + 5)} ${n(y - h * 0.5)}L${n(x + 5)} ${n(y)}Z`),
+    path(
+      `M${n(x - 4)} ${n(y)}L${n(x - 2)} ${n(y - h * 0.55)}L${n(x - w * 0.3)} ${n(y - h * 0.8)}L${n(x - w * 0.26)} ${n(y - h * 0.83)}L${n(x + 1)} ${n(y - h * 0.62)}L${n(x + w * 0.28)} ${n(y - h * 0.84)}L${n(x + w * 0.31)} ${n(y - h * 0.8)}L${n(x + 5)} ${n(y - h * 0.5)}L${n(x + 5)} ${n(y)}Z`,
+    ),
     ellipse(x - w * 0.15, y - h * 0.88, w * 0.42, h * 0.1),
     ellipse(x + w * 0.25, y - h * 0.86, w * 0.36, h * 0.09),
     ellipse(x + w * 0.02, y - h * 0.96, w * 0.3, h * 0.08),
@@ -202,7 +264,12 @@ export function acacia(x, y, h, color) {
 export function palm(x, y, h, { color = '#2e9e58', trunk = '#8a5a36', lean = 0.25 } = {}) {
   const tx = x + h * lean;
   const ty = y - h;
-  const out = [path(`M${n(x - 7)} ${n(y)}Q${n(x + h * lean * 0.2)} ${n(y - h * 0.5)} ${n(tx - 3)} ${n(ty)}L${n(tx + 3)} ${n(ty)}Q${n(x + h * lean * 0.2 + 10)} ${n(y - h * 0.5)} ${n(x + 7)} ${n(y)}Z`, { fill: trunk })];
+  const out = [
+    path(
+      `M${n(x - 7)} ${n(y)}Q${n(x + h * lean * 0.2)} ${n(y - h * 0.5)} ${n(tx - 3)} ${n(ty)}L${n(tx + 3)} ${n(ty)}Q${n(x + h * lean * 0.2 + 10)} ${n(y - h * 0.5)} ${n(x + 7)} ${n(y)}Z`,
+      { fill: trunk },
+    ),
+  ];
   for (let i = 0; i < 7; i++) {
     const a = (-170 + i * 27) * (Math.PI / 180);
     const L = h * 0.42;
@@ -210,7 +277,11 @@ export function palm(x, y, h, { color = '#2e9e58', trunk = '#8a5a36', lean = 0.2
     const ey = ty + Math.sin(a) * L * 0.7 + L * 0.25;
     const mx = tx + Math.cos(a) * L * 0.5;
     const my = ty + Math.sin(a) * L * 0.6 - L * 0.12;
-    out.push(path(`M${n(tx)} ${n(ty)}Q${n(mx)} ${n(my - 14)} ${n(ex)} ${n(ey)}Q${n(mx)} ${n(my + 8)} ${n(tx)} ${n(ty)}Z`, { fill: i % 2 ? color : shade(color, -0.15) }));
+    out.push(
+      path(`M${n(tx)} ${n(ty)}Q${n(mx)} ${n(my - 14)} ${n(ex)} ${n(ey)}Q${n(mx)} ${n(my + 8)} ${n(tx)} ${n(ty)}Z`, {
+        fill: i % 2 ? color : shade(color, -0.15),
+      }),
+    );
   }
   out.push(circle(tx, ty + 4, 6, { fill: '#6b4a2a' }), circle(tx + 8, ty + 6, 5, { fill: '#6b4a2a' }));
   return g({}, out);
@@ -230,7 +301,13 @@ export function grass(seed, x0, x1, y, color, { h = 16, count = 40, opacity = 1 
 }
 
 /** A city skyline standing on baseY; lit windows when a window colour is given. */
-export function skyline(s, baseY, seed, color, { windows, minH = 60, maxH = 220, minW = 34, maxW = 70, antenna = true, windowOpacity = 0.9, x0 = -10, x1 = s.W + 10 } = {}) {
+export function skyline(
+  s,
+  baseY,
+  seed,
+  color,
+  { windows, minH = 60, maxH = 220, minW = 34, maxW = 70, antenna = true, windowOpacity = 0.9, x0 = -10, x1 = s.W + 10 } = {},
+) {
   const r = rng(seed);
   const out = [];
   const lights = [];
@@ -240,10 +317,26 @@ export function skyline(s, baseY, seed, color, { windows, minH = 60, maxH = 220,
     const h = r.range(minH, maxH);
     const top = baseY - h;
     const kind = r.int(0, 3);
-    if (kind === 0) out.push(poly([[x, baseY], [x, top + 14], [x + w / 2, top], [x + w, top + 14], [x + w, baseY]], { fill: color }));
-    else if (kind === 1) out.push(path(`M${n(x)} ${n(baseY)}V${n(top + w * 0.3)}Q${n(x + w / 2)} ${n(top - w * 0.1)} ${n(x + w)} ${n(top + w * 0.3)}V${n(baseY)}Z`, { fill: color }));
+    if (kind === 0)
+      out.push(
+        poly(
+          [
+            [x, baseY],
+            [x, top + 14],
+            [x + w / 2, top],
+            [x + w, top + 14],
+            [x + w, baseY],
+          ],
+          { fill: color },
+        ),
+      );
+    else if (kind === 1)
+      out.push(
+        path(`M${n(x)} ${n(baseY)}V${n(top + w * 0.3)}Q${n(x + w / 2)} ${n(top - w * 0.1)} ${n(x + w)} ${n(top + w * 0.3)}V${n(baseY)}Z`, { fill: color }),
+      );
     else out.push(rect(x, top, w, h + 1, { fill: color }));
-    if (antenna && kind >= 2 && r() < 0.5) out.push(rect(x + w / 2 - 1.5, top - 24, 3, 24, { fill: color }), circle(x + w / 2, top - 26, 3, { fill: windows ?? color }));
+    if (antenna && kind >= 2 && r() < 0.5)
+      out.push(rect(x + w / 2 - 1.5, top - 24, 3, 24, { fill: color }), circle(x + w / 2, top - 26, 3, { fill: windows ?? color }));
     if (windows) {
       const cols = Math.max(2, Math.floor(w / 12));
       const gap = w / cols;
@@ -297,12 +390,38 @@ export function ground(s, p, color, bottom = s.H) {
 
 /** Soft vertical light falling from a lamp. */
 export function beam(x, y, topW, bottomW, h, color, opacity = 0.25) {
-  return poly([[x - topW / 2, y], [x + topW / 2, y], [x + bottomW / 2, y + h], [x - bottomW / 2, y + h]], { fill: color, opacity });
+  return poly(
+    [
+      [x - topW / 2, y],
+      [x + topW / 2, y],
+      [x + bottomW / 2, y + h],
+      [x - bottomW / 2, y + h],
+    ],
+    { fill: color, opacity },
+  );
 }
 
 /** Rocks or a boulder. */
 export function rock(x, y, w, h, color) {
-  return g({}, path(smooth([[x - w / 2, y], [x - w * 0.42, y - h * 0.6], [x - w * 0.1, y - h], [x + w * 0.3, y - h * 0.85], [x + w / 2, y]], false) + 'Z', { fill: color }), path(`M${n(x + w * 0.05)} ${n(y - h * 0.95)}Q${n(x + w * 0.35)} ${n(y - h * 0.8)} ${n(x + w / 2)} ${n(y)}L${n(x + w * 0.1)} ${n(y)}Z`, { fill: shade(color, -0.18) }));
+  return g(
+    {},
+    path(
+      smooth(
+        [
+          [x - w / 2, y],
+          [x - w * 0.42, y - h * 0.6],
+          [x - w * 0.1, y - h],
+          [x + w * 0.3, y - h * 0.85],
+          [x + w / 2, y],
+        ],
+        false,
+      ) + 'Z',
+      { fill: color },
+    ),
+    path(`M${n(x + w * 0.05)} ${n(y - h * 0.95)}Q${n(x + w * 0.35)} ${n(y - h * 0.8)} ${n(x + w / 2)} ${n(y)}L${n(x + w * 0.1)} ${n(y)}Z`, {
+      fill: shade(color, -0.18),
+    }),
+  );
 }
 
 export { mix, polyD };

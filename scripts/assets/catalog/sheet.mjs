@@ -13,7 +13,10 @@ const images = dir ? `${dir.replace(/\/$/, '')}/` : new URL('../../../public/ass
 const gap = 6;
 
 async function tile(file, w, h) {
-  return sharp(images + file).resize(w, h, { fit: 'cover' }).png().toBuffer();
+  return sharp(images + file)
+    .resize(w, h, { fit: 'cover' })
+    .png()
+    .toBuffer();
 }
 
 /** Lays tiles out in rows of `perRow`. */
@@ -33,7 +36,12 @@ async function sheet(files, perRow, w, h) {
 const samplesOf = (key) => Array.from({ length: 10 }, (_, i) => `img_${key}_${i + 1}.png`);
 
 if (which === 'styles') {
-  await sheet(styleAssets().map((a) => a.path.replace('assets/images/', '')), 8, 112, 112);
+  await sheet(
+    styleAssets().map((a) => a.path.replace('assets/images/', '')),
+    8,
+    112,
+    112,
+  );
 } else if (which.startsWith('detail-')) {
   await sheet(samplesOf(which.slice(7)), 5, 360, 650);
 } else {

@@ -1,23 +1,64 @@
 // Sky category: stars, sunsets, storms, auroras and cities of light; a sky at dusk for the cover.
 import { at, circle, ellipse, g, line, n, path, poly, rect, rng, rr, smooth } from './kit.mjs';
-import { cloud, glow, grass, hills, moon, mountains, palm, pine, rainbow, rays, roundTree, skyline, sky as fill, sparkle, stars, streak, sun, water } from './land.mjs';
+import {
+  cloud,
+  glow,
+  grass,
+  hills,
+  moon,
+  mountains,
+  palm,
+  pine,
+  rainbow,
+  rays,
+  roundTree,
+  skyline,
+  sky as fill,
+  sparkle,
+  stars,
+  streak,
+  sun,
+  water,
+} from './land.mjs';
 
 /** A hot air balloon centred on its envelope (r wide), with stripes and a basket. */
 function balloon(x, y, r, colors) {
   const env = `M${x} ${y + r * 1.15}C${x - r * 0.2} ${y + r * 0.9} ${x - r} ${y + r * 0.5} ${x - r} ${y - r * 0.1}A${r} ${r} 0 0 1 ${x + r} ${y - r * 0.1}C${x + r} ${y + r * 0.5} ${x + r * 0.2} ${y + r * 0.9} ${x} ${y + r * 1.15}Z`;
-  const stripes = [-0.55, 0, 0.55].map((k, i) => path(`M${x + k * r * 0.5} ${y + r * 1.1}Q${x + k * r * 1.25} ${y} ${x + k * r * 0.6} ${y - r * 1.05}`, { stroke: colors[(i + 1) % colors.length], strokeWidth: r * 0.22, fill: 'none' }));
+  const stripes = [-0.55, 0, 0.55].map((k, i) =>
+    path(`M${x + k * r * 0.5} ${y + r * 1.1}Q${x + k * r * 1.25} ${y} ${x + k * r * 0.6} ${y - r * 1.05}`, {
+      stroke: colors[(i + 1) % colors.length],
+      strokeWidth: r * 0.22,
+      fill: 'none',
+    }),
+  );
   return g(
     {},
     path(env, { fill: colors[0] }),
     stripes,
-    path(`M${x - r * 0.16} ${y + r * 1.1}L${x - r * 0.14} ${y + r * 1.45}M${x + r * 0.16} ${y + r * 1.1}L${x + r * 0.14} ${y + r * 1.45}`, { stroke: '#5a3a2a', strokeWidth: Math.max(1, r * 0.03) }),
+    path(`M${x - r * 0.16} ${y + r * 1.1}L${x - r * 0.14} ${y + r * 1.45}M${x + r * 0.16} ${y + r * 1.1}L${x + r * 0.14} ${y + r * 1.45}`, {
+      stroke: '#5a3a2a',
+      strokeWidth: Math.max(1, r * 0.03),
+    }),
     rr(x - r * 0.18, y + r * 1.42, r * 0.36, r * 0.26, r * 0.04, { fill: '#a0683a' }),
   );
 }
 
 /** A flying car: a capsule with a canopy and a light trail behind it. */
 function flyingCar(x, y, k, color, trail) {
-  return at(x, y, k, g({}, rect(-160, -4, 120, 8, { fill: s0(trail) }), path('M-50 0Q-50 -18 -20 -22L10 -40Q40 -44 60 -22Q80 -18 80 0Q80 12 60 12H-30Q-50 12 -50 0Z', { fill: color }), path('M-6 -22L14 -36Q36 -38 50 -22Z', { fill: '#bff0ff' }), ellipse(70, 2, 8, 4, { fill: '#ffffff' }), ellipse(-40, 2, 6, 3, { fill: '#ff4d5e' }), ellipse(10, 16, 36, 5, { fill: trail, opacity: 0.6 })));
+  return at(
+    x,
+    y,
+    k,
+    g(
+      {},
+      rect(-160, -4, 120, 8, { fill: s0(trail) }),
+      path('M-50 0Q-50 -18 -20 -22L10 -40Q40 -44 60 -22Q80 -18 80 0Q80 12 60 12H-30Q-50 12 -50 0Z', { fill: color }),
+      path('M-6 -22L14 -36Q36 -38 50 -22Z', { fill: '#bff0ff' }),
+      ellipse(70, 2, 8, 4, { fill: '#ffffff' }),
+      ellipse(-40, 2, 6, 3, { fill: '#ff4d5e' }),
+      ellipse(10, 16, 36, 5, { fill: trail, opacity: 0.6 }),
+    ),
+  );
 }
 const s0 = (c) => c;
 
@@ -38,16 +79,57 @@ export function cover(s) {
 // 1. A starry night sky filled with constellations, with a shooting star streaking across
 function starryNight(s) {
   const cons = [
-    [[60, 120], [110, 100], [160, 120], [200, 110], [230, 160], [290, 170], [300, 120]],
-    [[340, 240], [380, 200], [420, 240], [460, 210], [480, 260]],
-    [[90, 300], [130, 340], [110, 390], [170, 380]],
+    [
+      [60, 120],
+      [110, 100],
+      [160, 120],
+      [200, 110],
+      [230, 160],
+      [290, 170],
+      [300, 120],
+    ],
+    [
+      [340, 240],
+      [380, 200],
+      [420, 240],
+      [460, 210],
+      [480, 260],
+    ],
+    [
+      [90, 300],
+      [130, 340],
+      [110, 390],
+      [170, 380],
+    ],
   ];
   return s.svg(
     fill(s, ['#04061e', '#0e1448', '#2a2a7a']),
     glow(300, 300, 220, '#6a5ad0', 0.06, 4),
     stars(11, 180, [0, 0, 512, 560], { max: 2 }),
-    cons.map((p) => g({}, path(`M${p.map(([x, y]) => `${x} ${y}`).join('L')}`, { stroke: '#bfd0ff', strokeWidth: 1.5, fill: 'none', opacity: 0.7 }), p.map(([x, y]) => circle(x, y, 4, { fill: '#ffffff' })), p.map(([x, y]) => circle(x, y, 9, { fill: '#ffffff', opacity: 0.2 })))),
-    poly([[460, 60], [250, 230], [256, 236]], { fill: s.lin([[0, '#ffffff', 0], [1, '#ffffff', 1]], [1, 0, 0, 1]) }),
+    cons.map((p) =>
+      g(
+        {},
+        path(`M${p.map(([x, y]) => `${x} ${y}`).join('L')}`, { stroke: '#bfd0ff', strokeWidth: 1.5, fill: 'none', opacity: 0.7 }),
+        p.map(([x, y]) => circle(x, y, 4, { fill: '#ffffff' })),
+        p.map(([x, y]) => circle(x, y, 9, { fill: '#ffffff', opacity: 0.2 })),
+      ),
+    ),
+    poly(
+      [
+        [460, 60],
+        [250, 230],
+        [256, 236],
+      ],
+      {
+        fill: s.lin(
+          [
+            [0, '#ffffff', 0],
+            [1, '#ffffff', 1],
+          ],
+          [1, 0, 0, 1],
+        ),
+      },
+    ),
     circle(254, 233, 5, { fill: '#ffffff' }),
     glow(254, 233, 20, '#ffffff', 0.2, 3),
     hills(s, 580, 20, 12, '#0a0c26', { bumps: 3 }),
@@ -132,7 +214,13 @@ function aurora(s) {
     const top = [];
     for (let i = 0; i <= 6; i++) top.push([i * 90 - 20, y0 + r.range(-amp, amp)]);
     const bottom = top.map(([x, y]) => [x + 20, y + 140]).reverse();
-    return path(`${smooth(top)}L${bottom.map(([x, y]) => `${n(x)} ${n(y)}`).join('L')}Z`, { fill: s.lin([[0, c1, 0], [0.4, c1, 0.7], [1, c2, 0]]) });
+    return path(`${smooth(top)}L${bottom.map(([x, y]) => `${n(x)} ${n(y)}`).join('L')}Z`, {
+      fill: s.lin([
+        [0, c1, 0],
+        [0.4, c1, 0.7],
+        [1, c2, 0],
+      ]),
+    });
   };
   return s.svg(
     fill(s, ['#020a1e', '#061a3a', '#0e2a4a']),
@@ -140,8 +228,27 @@ function aurora(s) {
     ribbon(80, 50, '#4affb0', '#2a8aff', 52),
     ribbon(170, 60, '#7aff8a', '#a05aff', 53),
     ribbon(250, 40, '#c060ff', '#4affb0', 54),
-    mountains(s, 520, [[80, 200, 170], [270, 260, 200], [460, 190, 160]], '#3a4a6a', { snow: '#f4f8ff', snowDepth: 0.42 }),
-    mountains(s, 580, [[170, 110, 170], [390, 130, 170]], '#2a3a58', { snow: '#e8f0ff', snowDepth: 0.35 }),
+    mountains(
+      s,
+      520,
+      [
+        [80, 200, 170],
+        [270, 260, 200],
+        [460, 190, 160],
+      ],
+      '#3a4a6a',
+      { snow: '#f4f8ff', snowDepth: 0.42 },
+    ),
+    mountains(
+      s,
+      580,
+      [
+        [170, 110, 170],
+        [390, 130, 170],
+      ],
+      '#2a3a58',
+      { snow: '#e8f0ff', snowDepth: 0.35 },
+    ),
     rect(0, 580, 512, 103, { fill: '#e8f0fa' }),
     [30, 80, 430, 480].map((x, i) => pine(x, 640 + (i % 2) * 10, 120, '#1a3040', { snow: '#ffffff' })),
     path('M0 650Q256 620 512 660V683H0Z', { fill: '#ffffff' }),
@@ -157,7 +264,15 @@ function balloonView(s) {
     balloon(150, 300, 30, ['#5865f1', '#34e0ff', '#ffffff']),
     balloon(450, 340, 22, ['#3fae5e', '#ffd23f', '#ffffff']),
     // sea of clouds
-    [[0, 470, 1.4], [160, 460, 1.2], [330, 470, 1.5], [480, 455, 1.1], [80, 520, 1.5], [280, 530, 1.6], [460, 520, 1.3]].map(([x, y, k]) => cloud(x, y, k, '#ffffff', { shadow: '#e0ecfa' })),
+    [
+      [0, 470, 1.4],
+      [160, 460, 1.2],
+      [330, 470, 1.5],
+      [480, 455, 1.1],
+      [80, 520, 1.5],
+      [280, 530, 1.6],
+      [460, 520, 1.3],
+    ].map(([x, y, k]) => cloud(x, y, k, '#ffffff', { shadow: '#e0ecfa' })),
     rect(0, 520, 512, 163, { fill: '#ffffff' }),
     // our own basket's rim and ropes in the foreground
     path('M-20 683V600Q256 560 532 600V683Z', { fill: '#a0683a' }),
@@ -170,7 +285,13 @@ function balloonView(s) {
 
 // 7. Planets and moons in a cosmic sky, surrounded by twinkling stars and nebulae
 function cosmos(s) {
-  const nebula = (x, y, rx, ry, c) => ellipse(x, y, rx, ry, { fill: s.rad([[0, c, 0.55], [1, c, 0]]) });
+  const nebula = (x, y, rx, ry, c) =>
+    ellipse(x, y, rx, ry, {
+      fill: s.rad([
+        [0, c, 0.55],
+        [1, c, 0],
+      ]),
+    });
   return s.svg(
     rect(0, 0, 512, 683, { fill: '#060420' }),
     nebula(150, 200, 260, 160, '#c03aa0'),
@@ -187,7 +308,12 @@ function cosmos(s) {
     circle(420, 580, 34, { fill: '#ffd27a' }),
     circle(410, 570, 8, { fill: '#e8b050' }),
     circle(60, 150, 10, { fill: '#ff9ad8' }),
-    [[260, 420], [60, 620], [470, 330], [200, 90]].map(([x, y]) => sparkle(x, y, 12, '#ffffff')),
+    [
+      [260, 420],
+      [60, 620],
+      [470, 330],
+      [200, 90],
+    ].map(([x, y]) => sparkle(x, y, 12, '#ffffff')),
   );
 }
 
@@ -206,14 +332,32 @@ function goldenBeach(s) {
     path('M-20 540Q120 520 280 545Q400 560 540 540', { stroke: '#ffffff', strokeWidth: 5, fill: 'none', opacity: 0.8 }),
     palm(440, 640, 260, { color: '#5a3a2a', trunk: '#4a2a1a', lean: -0.3 }),
     palm(490, 660, 200, { color: '#5a3a2a', trunk: '#4a2a1a', lean: -0.2 }),
-    [[100, 620], [200, 600]].map(([x, y]) => ellipse(x, y, 18, 6, { fill: '#e8b880' })),
-    at(140, 600, 1, g({}, line(0, -40, 6, 20, { stroke: '#ffffff', strokeWidth: 4 }), path('M-46 -34Q0 -84 46 -34Q30 -44 15 -34Q0 -44 -15 -34Q-30 -44 -46 -34Z', { fill: '#ff5d5d' }), path('M-15 -34Q0 -84 15 -34Z', { fill: '#ffffff' }))),
+    [
+      [100, 620],
+      [200, 600],
+    ].map(([x, y]) => ellipse(x, y, 18, 6, { fill: '#e8b880' })),
+    at(
+      140,
+      600,
+      1,
+      g(
+        {},
+        line(0, -40, 6, 20, { stroke: '#ffffff', strokeWidth: 4 }),
+        path('M-46 -34Q0 -84 46 -34Q30 -44 15 -34Q0 -44 -15 -34Q-30 -44 -46 -34Z', { fill: '#ff5d5d' }),
+        path('M-15 -34Q0 -84 15 -34Z', { fill: '#ffffff' }),
+      ),
+    ),
   );
 }
 
 // 9. A thunderstorm in action, with lightning illuminating the darkened sky
 function thunderstorm(s) {
-  const bolt = (pts, w) => g({}, path(`M${pts.map(([x, y]) => `${x} ${y}`).join('L')}`, { stroke: '#bfd8ff', strokeWidth: w * 4, fill: 'none', opacity: 0.25, strokeLinejoin: 'round' }), path(`M${pts.map(([x, y]) => `${x} ${y}`).join('L')}`, { stroke: '#ffffff', strokeWidth: w, fill: 'none', strokeLinejoin: 'round' }));
+  const bolt = (pts, w) =>
+    g(
+      {},
+      path(`M${pts.map(([x, y]) => `${x} ${y}`).join('L')}`, { stroke: '#bfd8ff', strokeWidth: w * 4, fill: 'none', opacity: 0.25, strokeLinejoin: 'round' }),
+      path(`M${pts.map(([x, y]) => `${x} ${y}`).join('L')}`, { stroke: '#ffffff', strokeWidth: w, fill: 'none', strokeLinejoin: 'round' }),
+    );
   const r = rng(91);
   let rainD = '';
   for (let i = 0; i < 160; i++) {
@@ -224,10 +368,41 @@ function thunderstorm(s) {
   return s.svg(
     fill(s, ['#0e1020', '#242a48', '#3a4060']),
     glow(260, 280, 200, '#9ab8ff', 0.08, 3),
-    [[60, 120, 1.4], [220, 90, 1.6], [420, 130, 1.4], [120, 220, 1.2], [360, 230, 1.3]].map(([x, y, k], i) => cloud(x, y, k, ['#2a2e48', '#343a58', '#2a2e48', '#1e2238', '#242a42'][i], { shadow: '#1a1e30' })),
-    bolt([[250, 220], [230, 300], [270, 310], [220, 420], [260, 430], [200, 560]], 5),
-    bolt([[230, 300], [180, 340], [170, 390]], 3),
-    bolt([[400, 250], [420, 320], [390, 330], [430, 420]], 3.5),
+    [
+      [60, 120, 1.4],
+      [220, 90, 1.6],
+      [420, 130, 1.4],
+      [120, 220, 1.2],
+      [360, 230, 1.3],
+    ].map(([x, y, k], i) => cloud(x, y, k, ['#2a2e48', '#343a58', '#2a2e48', '#1e2238', '#242a42'][i], { shadow: '#1a1e30' })),
+    bolt(
+      [
+        [250, 220],
+        [230, 300],
+        [270, 310],
+        [220, 420],
+        [260, 430],
+        [200, 560],
+      ],
+      5,
+    ),
+    bolt(
+      [
+        [230, 300],
+        [180, 340],
+        [170, 390],
+      ],
+      3,
+    ),
+    bolt(
+      [
+        [400, 250],
+        [420, 320],
+        [390, 330],
+        [430, 420],
+      ],
+      3.5,
+    ),
     path(rainD, { stroke: '#9ab0d8', strokeWidth: 1.6, opacity: 0.5 }),
     skyline(s, 620, 92, '#141628', { windows: '#ffe27a', minH: 50, maxH: 130, windowOpacity: 0.6 }),
     rect(0, 620, 512, 63, { fill: '#141628' }),
@@ -237,7 +412,15 @@ function thunderstorm(s) {
 
 // 10. A futuristic city skyline under a sky of flying vehicles and glowing neon lights
 function neonSkyline(s) {
-  const tower = (x, w, top, c, neon) => g({}, rect(x, top, w, 683 - top, { fill: c }), rect(x, top, w, 4, { fill: neon }), rect(x + w / 2 - 2, top + 10, 4, 683 - top - 10, { fill: neon, opacity: 0.5 }), line(x + w / 2, top, x + w / 2, top - 40, { stroke: c, strokeWidth: 4 }), circle(x + w / 2, top - 42, 4, { fill: neon }));
+  const tower = (x, w, top, c, neon) =>
+    g(
+      {},
+      rect(x, top, w, 683 - top, { fill: c }),
+      rect(x, top, w, 4, { fill: neon }),
+      rect(x + w / 2 - 2, top + 10, 4, 683 - top - 10, { fill: neon, opacity: 0.5 }),
+      line(x + w / 2, top, x + w / 2, top - 40, { stroke: c, strokeWidth: 4 }),
+      circle(x + w / 2, top - 42, 4, { fill: neon }),
+    );
   return s.svg(
     fill(s, ['#0a0630', '#3a1060', '#a02a80']),
     stars(101, 40, [0, 0, 512, 250]),
@@ -253,7 +436,10 @@ function neonSkyline(s) {
     flyingCar(400, 120, 0.6, '#ffd23f', '#ff4fb0'),
     flyingCar(330, 400, 0.8, '#ff5d7a', '#ffd23f'),
     flyingCar(110, 460, 0.5, '#7cf29a', '#34e0ff'),
-    [[60, 80], [470, 60]].map(([x, y]) => sparkle(x, y, 8, '#ffffff')),
+    [
+      [60, 80],
+      [470, 60],
+    ].map(([x, y]) => sparkle(x, y, 8, '#ffffff')),
   );
 }
 

@@ -219,7 +219,14 @@ export function layoutText(text, { x = 0, y = 0, size = 32, weight = 600, anchor
     glyphs.push({ ch, x: ox, advance: advances[i], contours, d: contours.map(segmentsD).join('') });
     pen += advances[i];
   });
-  return { glyphs, width, left: anchor === 'middle' ? x - width / 2 : anchor === 'end' ? x - width : x, d: glyphs.map((gl) => gl.d).join(''), capHeight: font.capHeight * scale, xHeight: font.xHeight * scale };
+  return {
+    glyphs,
+    width,
+    left: anchor === 'middle' ? x - width / 2 : anchor === 'end' ? x - width : x,
+    d: glyphs.map((gl) => gl.d).join(''),
+    capHeight: font.capHeight * scale,
+    xHeight: font.xHeight * scale,
+  };
 }
 
 /** Path data of a text line (filled outlines; nonzero fill keeps the counters open). */

@@ -21,7 +21,16 @@ export function grain(defs, id, { w, h, amount = 0.35, frequency = 0.9, seed = 7
 
 /** A lens vignette: the corners fall off towards `color`. */
 export function vignette(defs, id, { w, h, strength = 0.5, inner = 0.55, color = '#000000', x = 0, y = 0 }) {
-  return rect(x, y, w, h, { fill: defs.radial(id, [[inner, color, 0], [1, color, strength]], { r: 0.72 }) });
+  return rect(x, y, w, h, {
+    fill: defs.radial(
+      id,
+      [
+        [inner, color, 0],
+        [1, color, strength],
+      ],
+      { r: 0.72 },
+    ),
+  });
 }
 
 /** Out-of-focus highlights: soft discs with a brighter rim, as a wide aperture draws them. */
@@ -33,7 +42,10 @@ export function bokeh(defs, id, rand, { x = 0, y = 0, w, h, count = 16, rMin = 6
     const cy = y + rand.range(0, h);
     const c = colors[Math.floor(rand() * colors.length)];
     const o = rand.range(opacity[0], opacity[1]);
-    discs.push(circle(cx, cy, r, { fill: c, opacity: n(o) }), circle(cx, cy, r * 0.92, { fill: 'none', stroke: c, strokeWidth: r * 0.12, opacity: n(Math.min(1, o * 1.2)) }));
+    discs.push(
+      circle(cx, cy, r, { fill: c, opacity: n(o) }),
+      circle(cx, cy, r * 0.92, { fill: 'none', stroke: c, strokeWidth: r * 0.12, opacity: n(Math.min(1, o * 1.2)) }),
+    );
   }
   return g({ filter: defs.blur(id, blur) }, discs);
 }

@@ -11,7 +11,12 @@ export function sky(defs, w, h, stops, id = 'sky') {
 /** A sun (or any glowing disc) with an optional soft halo. */
 export function sun(defs, { cx, cy, r, color = '#FFD36B', glow = 2.2, glowColor, glowOpacity = 0.55, id = 'sun' }) {
   const halo = glow
-    ? circle(cx, cy, r * glow, { fill: defs.radial(`${id}-halo`, [[0, glowColor ?? color, glowOpacity], [1, glowColor ?? color, 0]]) })
+    ? circle(cx, cy, r * glow, {
+        fill: defs.radial(`${id}-halo`, [
+          [0, glowColor ?? color, glowOpacity],
+          [1, glowColor ?? color, 0],
+        ]),
+      })
     : '';
   return halo + circle(cx, cy, r, { fill: color });
 }
@@ -45,7 +50,8 @@ export function stars(rand, { w, yMax, count = 40, color = white, maxR = 1.8, sp
     dots += circle(x0 + rand.range(0, w), y0 + rand.range(0, yMax - y0), r, { fill: color, opacity: n(rand.range(0.35, 1)) });
   }
   let glints = '';
-  for (let i = 0; i < sparkles; i++) glints += sparkle({ x: x0 + rand.range(0, w), y: y0 + rand.range(0, yMax - y0), r: rand.range(maxR * 2.5, maxR * 5), color });
+  for (let i = 0; i < sparkles; i++)
+    glints += sparkle({ x: x0 + rand.range(0, w), y: y0 + rand.range(0, yMax - y0), r: rand.range(maxR * 2.5, maxR * 5), color });
   return dots + glints;
 }
 
@@ -95,7 +101,14 @@ export function water(defs, rand, { w, h, y, top, bottom, ripples = 8, rippleCol
     const x = rand.range(0, w - len);
     lines += rect(x, ry, len, Math.max(1.5, (h - y) / 90), { rx: 1, fill: rippleColor, opacity: n(rand.range(0.12, 0.3)) });
   }
-  return rect(0, y, w, h - y, { fill: defs.linear(id, [[0, top], [1, bottom]]) }) + lines;
+  return (
+    rect(0, y, w, h - y, {
+      fill: defs.linear(id, [
+        [0, top],
+        [1, bottom],
+      ]),
+    }) + lines
+  );
 }
 
 /** A puffy cloud centred at (cx, cy), `s` wide. */
@@ -139,7 +152,10 @@ export function roundTree({ x, y, h, color, trunk }) {
 /** A palm tree standing on (x, y), `h` tall, leaning by `lean` (-1..1). */
 export function palm({ x, y, h, color, lean = 0.3 }) {
   const top = [x + lean * h * 0.35, y - h];
-  const trunk = path(`M${n(x - h * 0.03)} ${n(y)}Q${n(x + lean * h * 0.05)} ${n(y - h * 0.5)} ${n(top[0] - h * 0.015)} ${n(top[1])}L${n(top[0] + h * 0.015)} ${n(top[1])}Q${n(x + lean * h * 0.1 + h * 0.03)} ${n(y - h * 0.5)} ${n(x + h * 0.03)} ${n(y)}Z`, { fill: color });
+  const trunk = path(
+    `M${n(x - h * 0.03)} ${n(y)}Q${n(x + lean * h * 0.05)} ${n(y - h * 0.5)} ${n(top[0] - h * 0.015)} ${n(top[1])}L${n(top[0] + h * 0.015)} ${n(top[1])}Q${n(x + lean * h * 0.1 + h * 0.03)} ${n(y - h * 0.5)} ${n(x + h * 0.03)} ${n(y)}Z`,
+    { fill: color },
+  );
   let leaves = '';
   for (const a of [-160, -125, -90, -55, -20, 10, 190]) {
     const rad = (a * Math.PI) / 180;
@@ -148,7 +164,9 @@ export function palm({ x, y, h, color, lean = 0.3 }) {
     const ey = top[1] + Math.sin(rad) * L * 0.6 + L * 0.28;
     const cx = top[0] + Math.cos(rad) * L * 0.5;
     const cy = top[1] + Math.sin(rad) * L * 0.5 - L * 0.08;
-    leaves += path(`M${n(top[0])} ${n(top[1])}Q${n(cx)} ${n(cy - L * 0.12)} ${n(ex)} ${n(ey)}Q${n(cx)} ${n(cy + L * 0.1)} ${n(top[0])} ${n(top[1])}Z`, { fill: color });
+    leaves += path(`M${n(top[0])} ${n(top[1])}Q${n(cx)} ${n(cy - L * 0.12)} ${n(ex)} ${n(ey)}Q${n(cx)} ${n(cy + L * 0.1)} ${n(top[0])} ${n(top[1])}Z`, {
+      fill: color,
+    });
   }
   return trunk + leaves;
 }
@@ -174,7 +192,10 @@ export function flower({ x, y, h, petal, center = '#FFD36B', stem = '#3F9B5A', p
     const a = (i * 360) / petals;
     p += ellipse(x, cy - r * 0.9, r * 0.5, r * 0.95, { fill: petal, transform: `rotate(${n(a)} ${n(x)} ${n(cy)})` });
   }
-  const leaf = path(`M${n(x)} ${n(y - h * 0.35)}q${n(h * 0.18)} ${n(-h * 0.12)} ${n(h * 0.26)} ${n(-h * 0.04)}q${n(-h * 0.1)} ${n(h * 0.12)} ${n(-h * 0.26)} ${n(h * 0.04)}Z`, { fill: stem });
+  const leaf = path(
+    `M${n(x)} ${n(y - h * 0.35)}q${n(h * 0.18)} ${n(-h * 0.12)} ${n(h * 0.26)} ${n(-h * 0.04)}q${n(-h * 0.1)} ${n(h * 0.12)} ${n(-h * 0.26)} ${n(h * 0.04)}Z`,
+    { fill: stem },
+  );
   return rect(x - h * 0.015, cy, h * 0.03, y - cy, { fill: stem }) + leaf + p + circle(x, cy, r * 0.55, { fill: center });
 }
 
@@ -204,14 +225,21 @@ export function skyline(rand, { x0 = 0, x1, y, minH, maxH, color, window: win, l
 /** A flying bird as a soft "V", centred at (x, y), `s` wide. */
 export function bird({ x, y, s, color, flap = 0.35 }) {
   const h = s * flap;
-  return path(`M${n(x - s / 2)} ${n(y - h)}Q${n(x - s / 4)} ${n(y - h * 1.1)} ${n(x)} ${n(y)}Q${n(x + s / 4)} ${n(y - h * 1.1)} ${n(x + s / 2)} ${n(y - h)}Q${n(x + s / 4)} ${n(y - h * 0.5)} ${n(x)} ${n(y + s * 0.06)}Q${n(x - s / 4)} ${n(y - h * 0.5)} ${n(x - s / 2)} ${n(y - h)}Z`, { fill: color });
+  return path(
+    `M${n(x - s / 2)} ${n(y - h)}Q${n(x - s / 4)} ${n(y - h * 1.1)} ${n(x)} ${n(y)}Q${n(x + s / 4)} ${n(y - h * 1.1)} ${n(x + s / 2)} ${n(y - h)}Q${n(x + s / 4)} ${n(y - h * 0.5)} ${n(x)} ${n(y + s * 0.06)}Q${n(x - s / 4)} ${n(y - h * 0.5)} ${n(x - s / 2)} ${n(y - h)}Z`,
+    { fill: color },
+  );
 }
 
 /** A standing person seen from the front, feet on (x, y), `h` tall. */
 export function figure({ x, y, h, color, hair }) {
   const u = h / 10;
   const body = `M${n(x - 1.6 * u)} ${n(y - 6.2 * u)}Q${n(x)} ${n(y - 7.2 * u)} ${n(x + 1.6 * u)} ${n(y - 6.2 * u)}L${n(x + 1.9 * u)} ${n(y - 2.6 * u)}L${n(x + 1.1 * u)} ${n(y - 2.6 * u)}L${n(x + 0.9 * u)} ${n(y)}L${n(x + 0.2 * u)} ${n(y)}L${n(x)} ${n(y - 3 * u)}L${n(x - 0.2 * u)} ${n(y)}L${n(x - 0.9 * u)} ${n(y)}L${n(x - 1.1 * u)} ${n(y - 2.6 * u)}L${n(x - 1.9 * u)} ${n(y - 2.6 * u)}Z`;
-  return path(body, { fill: color }) + circle(x, y - 8.1 * u, 1.2 * u, { fill: color }) + (hair ? path(`M${n(x - 1.25 * u)} ${n(y - 8 * u)}a${n(1.25 * u)} ${n(1.25 * u)} 0 0 1 ${n(2.5 * u)} 0Z`, { fill: hair }) : '');
+  return (
+    path(body, { fill: color }) +
+    circle(x, y - 8.1 * u, 1.2 * u, { fill: color }) +
+    (hair ? path(`M${n(x - 1.25 * u)} ${n(y - 8 * u)}a${n(1.25 * u)} ${n(1.25 * u)} 0 0 1 ${n(2.5 * u)} 0Z`, { fill: hair }) : '')
+  );
 }
 
 /** A sitting cat in profile, its base on (x, y), `h` tall, facing right. */
@@ -275,15 +303,29 @@ export function robot({ x, y, h, color, eye = '#7CF3FF', dark = '#1A2240' }) {
 }
 
 /** A framed picture card (a landscape thumbnail) — the app's "generated picture" motif. */
-export function pictureCard(defs, { x, y, w, h, r = 12, id = 'card', skyTop = '#6D7BFF', skyBottom = '#F5A7C7', sunColor = '#FFE08A', hill1 = '#2C3FB8', hill2 = '#17246E', frame }) {
+export function pictureCard(
+  defs,
+  { x, y, w, h, r = 12, id = 'card', skyTop = '#6D7BFF', skyBottom = '#F5A7C7', sunColor = '#FFE08A', hill1 = '#2C3FB8', hill2 = '#17246E', frame },
+) {
   const clipId = `${id}-clip`;
   defs.clip(clipId, rect(x, y, w, h, { rx: r }));
   const body = g(
     { clipPath: `url(#${clipId})` },
-    rect(x, y, w, h, { fill: defs.linear(`${id}-sky`, [[0, skyTop], [1, skyBottom]]) }),
+    rect(x, y, w, h, {
+      fill: defs.linear(`${id}-sky`, [
+        [0, skyTop],
+        [1, skyBottom],
+      ]),
+    }),
     circle(x + w * 0.7, y + h * 0.36, Math.min(w, h) * 0.12, { fill: sunColor }),
-    path(`M${n(x)} ${n(y + h * 0.72)}Q${n(x + w * 0.25)} ${n(y + h * 0.5)} ${n(x + w * 0.5)} ${n(y + h * 0.66)}T${n(x + w)} ${n(y + h * 0.6)}V${n(y + h)}H${n(x)}Z`, { fill: hill1 }),
-    path(`M${n(x)} ${n(y + h * 0.86)}Q${n(x + w * 0.35)} ${n(y + h * 0.7)} ${n(x + w * 0.7)} ${n(y + h * 0.84)}T${n(x + w)} ${n(y + h * 0.8)}V${n(y + h)}H${n(x)}Z`, { fill: hill2 }),
+    path(
+      `M${n(x)} ${n(y + h * 0.72)}Q${n(x + w * 0.25)} ${n(y + h * 0.5)} ${n(x + w * 0.5)} ${n(y + h * 0.66)}T${n(x + w)} ${n(y + h * 0.6)}V${n(y + h)}H${n(x)}Z`,
+      { fill: hill1 },
+    ),
+    path(
+      `M${n(x)} ${n(y + h * 0.86)}Q${n(x + w * 0.35)} ${n(y + h * 0.7)} ${n(x + w * 0.7)} ${n(y + h * 0.84)}T${n(x + w)} ${n(y + h * 0.8)}V${n(y + h)}H${n(x)}Z`,
+      { fill: hill2 },
+    ),
   );
   return body + (frame ? rect(x, y, w, h, { rx: r, fill: 'none', stroke: frame, strokeWidth: Math.max(2, w / 60) }) : '');
 }
@@ -313,7 +355,12 @@ export function star({ cx, cy, r, color, inner = 0.45, points = 5 }) {
 
 /** A soft round glow (radial fade), for lighting a dark background. */
 export function glow(defs, { cx, cy, r, color, opacity = 0.6, id }) {
-  return circle(cx, cy, r, { fill: defs.radial(id, [[0, color, opacity], [1, color, 0]]) });
+  return circle(cx, cy, r, {
+    fill: defs.radial(id, [
+      [0, color, opacity],
+      [1, color, 0],
+    ]),
+  });
 }
 
 /** A scatter of small rounded confetti bits, for festive corners. */

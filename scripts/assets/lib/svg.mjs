@@ -6,7 +6,21 @@ export function n(v) {
   return Object.is(r, -0) ? '0' : String(r);
 }
 
-const keep = new Set(['viewBox', 'preserveAspectRatio', 'gradientUnits', 'gradientTransform', 'patternUnits', 'stdDeviation', 'maskUnits', 'clipPathUnits', 'patternTransform', 'filterUnits', 'baseFrequency', 'numOctaves', 'stitchTiles']);
+const keep = new Set([
+  'viewBox',
+  'preserveAspectRatio',
+  'gradientUnits',
+  'gradientTransform',
+  'patternUnits',
+  'stdDeviation',
+  'maskUnits',
+  'clipPathUnits',
+  'patternTransform',
+  'filterUnits',
+  'baseFrequency',
+  'numOctaves',
+  'stitchTiles',
+]);
 
 /** Attributes from an object: camelCase becomes kebab-case, empty values are left out. */
 export function attrs(a = {}) {
@@ -20,7 +34,10 @@ export function attrs(a = {}) {
 }
 
 export function el(tag, a, ...children) {
-  const body = children.flat(Infinity).filter((c) => c !== undefined && c !== null && c !== false).join('');
+  const body = children
+    .flat(Infinity)
+    .filter((c) => c !== undefined && c !== null && c !== false)
+    .join('');
   return body ? `<${tag}${attrs(a)}>${body}</${tag}>` : `<${tag}${attrs(a)}/>`;
 }
 
@@ -118,7 +135,11 @@ export class Defs {
   shadow(id, { dx = 0, dy = 4, std = 6, color = '#000000', opacity = 0.35 } = {}) {
     return this.add(
       id,
-      el('filter', { id, x: -0.3, y: -0.3, width: 1.6, height: 1.6 }, el('feDropShadow', { dx, dy, stdDeviation: std, floodColor: color, floodOpacity: opacity })),
+      el(
+        'filter',
+        { id, x: -0.3, y: -0.3, width: 1.6, height: 1.6 },
+        el('feDropShadow', { dx, dy, stdDeviation: std, floodColor: color, floodOpacity: opacity }),
+      ),
     );
   }
   clip(id, ...children) {
@@ -141,7 +162,12 @@ function stopsOf(stops) {
 
 /** A whole SVG document. */
 export function svg(width, height, body, { defs, viewBox, size = true } = {}) {
-  const a = { xmlns: 'http://www.w3.org/2000/svg', width: size ? width : undefined, height: size ? height : undefined, viewBox: viewBox ?? `0 0 ${n(width)} ${n(height)}` };
+  const a = {
+    xmlns: 'http://www.w3.org/2000/svg',
+    width: size ? width : undefined,
+    height: size ? height : undefined,
+    viewBox: viewBox ?? `0 0 ${n(width)} ${n(height)}`,
+  };
   return `<svg${attrs(a)}>${defs ? String(defs) : ''}${[body].flat(Infinity).join('')}</svg>`;
 }
 

@@ -12,7 +12,15 @@ export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(v
 export const maxOf = (values) => values.reduce((a, b) => Math.max(a, b), 0);
 const isRoot = process.getuid?.() === 0;
 
-export const chromiumArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(isRoot ? ['--no-sandbox'] : [])];
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(isRoot ? ['--no-sandbox'] : []),
+];
 
 /**
  * For pages measured with the HTTP cache on: Playwright's request routing turns the cache off, so
@@ -61,7 +69,12 @@ export async function throttle(context, page, network, { cacheDisabled = false, 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   if (cacheDisabled) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: network.latency, downloadThroughput: network.downloadThroughput, uploadThroughput: network.uploadThroughput });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: network.latency,
+    downloadThroughput: network.downloadThroughput,
+    uploadThroughput: network.uploadThroughput,
+  });
   if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return cdp;
 }
@@ -110,9 +123,15 @@ export function limitCores(browser, cores) {
  */
 export async function barePage(browser, origin, body, contextOptions = {}) {
   const context = await browser.newContext({ ...phone, ...contextOptions });
-  await context.route((url) => !['localhost', '127.0.0.1'].includes(url.hostname) && url.protocol.startsWith('http'), (route) => route.abort());
+  await context.route(
+    (url) => !['localhost', '127.0.0.1'].includes(url.hostname) && url.protocol.startsWith('http'),
+    (route) => route.abort(),
+  );
   await context.route('**/__bench/bare.html', (route) =>
-    route.fulfill({ contentType: 'text/html', body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body style="margin:0">${body}</body></html>` }),
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body style="margin:0">${body}</body></html>`,
+    }),
   );
   const page = await context.newPage();
   await page.goto(`${origin}/__bench/bare.html`);
@@ -124,7 +143,10 @@ export const phone = { viewport: { width: 390, height: 844 }, isMobile: true, ha
 /** A phone page with the app's run-time data pointed at `api`; requests leaving loopback are aborted. */
 export async function phonePage(browser, { api, onboardingSeen = true, contextOptions = {} } = {}) {
   const context = await browser.newContext({ ...phone, ...contextOptions });
-  await context.route((url) => !['localhost', '127.0.0.1'].includes(url.hostname) && url.protocol.startsWith('http'), (route) => route.abort());
+  await context.route(
+    (url) => !['localhost', '127.0.0.1'].includes(url.hostname) && url.protocol.startsWith('http'),
+    (route) => route.abort(),
+  );
   if (api) await context.route('**/assets/data/app_config.json', (route) => route.fulfill({ json: { base_url: `${api}/v1`, token: 'demo-token' } }));
   await context.route('**/assets/data/app_settings.json', async (route) => {
     const served = await (await route.fetch()).json();
@@ -152,7 +174,9 @@ export async function openHome(page, origin) {
 export function watchLongTasks(page) {
   return page.evaluate(() => {
     window.__longTasks = [];
-    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({ type: 'longtask' });
+    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({
+      type: 'longtask',
+    });
   });
 }
 export function takeLongTasks(page) {
@@ -196,7 +220,15 @@ export { execFileSync, join };
 export function report({ what, ours, reference, unit, budget, pass, note = '' }) {
   const ratio = typeof ours === 'number' && typeof reference === 'number' && reference !== 0 ? ours / reference : undefined;
   const fmt = (v) => (typeof v === 'number' ? `${v.toFixed(v >= 100 ? 0 : v >= 10 ? 1 : 3)}${unit ? ' ' + unit : ''}` : String(v ?? '—'));
-  const row = { what, ours: fmt(ours), reference: fmt(reference), ratio: ratio === undefined ? '—' : `${ratio.toFixed(2)}x`, budget, pass: Boolean(pass), note };
+  const row = {
+    what,
+    ours: fmt(ours),
+    reference: fmt(reference),
+    ratio: ratio === undefined ? '—' : `${ratio.toFixed(2)}x`,
+    budget,
+    pass: Boolean(pass),
+    note,
+  };
   console.log(`BENCHROW ${JSON.stringify(row)}`);
   return row;
 }

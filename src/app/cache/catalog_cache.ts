@@ -50,7 +50,13 @@ async function fill(deps: CatalogKeeperDeps): Promise<void> {
     const url = new URL(assetUrl(path), deps.baseUrl).href;
     if (await cache.match(url)) continue;
     // Offline, or the server gone: stop here and leave the rest for the next start.
-    if (!(await cache.add(url).then(() => true, () => false))) return;
+    if (
+      !(await cache.add(url).then(
+        () => true,
+        () => false,
+      ))
+    )
+      return;
   }
 }
 

@@ -71,7 +71,11 @@ describe('settings file', () => {
     ['a text', 'demo', defaults.firebase],
     ['a list', ['demo'], defaults.firebase],
     ['wrong kinds and blanks keep each default', { apiKey: 3, projectId: ' ', appId: null }, defaults.firebase],
-    ['values are taken one by one', { projectId: 'prod-1', storageBucket: 'prod-1.appspot.com' }, { ...defaults.firebase, projectId: 'prod-1', storageBucket: 'prod-1.appspot.com' }],
+    [
+      'values are taken one by one',
+      { projectId: 'prod-1', storageBucket: 'prod-1.appspot.com' },
+      { ...defaults.firebase, projectId: 'prod-1', storageBucket: 'prod-1.appspot.com' },
+    ],
     ['an empty emulator origin means the real service', { storageEmulatorOrigin: '' }, { ...defaults.firebase, storageEmulatorOrigin: '' }],
   ])('firebase record, %s', (_label, firebase, expected) => {
     const values = parseSettings(JSON.stringify({ firebase }));

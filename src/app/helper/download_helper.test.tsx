@@ -15,7 +15,14 @@ import { DownloadHelper, pictureFileName, savePictureBytes } from './download_he
 // The first bytes of each kind of file and a little more: stored as they are, named by what they are.
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 7, 7, 7]);
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0]);
-const webp = new Uint8Array([...'RIFF'].map((c) => c.charCodeAt(0)).concat([4, 0, 0, 0], [...'WEBPVP8 '].map((c) => c.charCodeAt(0))));
+const webp = new Uint8Array(
+  [...'RIFF']
+    .map((c) => c.charCodeAt(0))
+    .concat(
+      [4, 0, 0, 0],
+      [...'WEBPVP8 '].map((c) => c.charCodeAt(0)),
+    ),
+);
 const gif = new Uint8Array([...'GIF89a'].map((c) => c.charCodeAt(0)).concat([1, 0, 1, 0]));
 
 let permissions: FakePermissions;
@@ -90,7 +97,11 @@ describe('checkStoragePermission', () => {
     expect(permissions.calls).toEqual(['status photos', 'request photos']);
     const dialog = screen.getByRole('alertdialog', { name: 'Permission Denied' });
     expect(dialog.textContent).toContain('This app needs to your photos to save or view images. please grant the required permission.');
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Cancel', 'Open Settings']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Cancel', 'Open Settings']);
     expect(debug).toHaveBeenCalledWith('status ---> permanentlyDenied');
   });
 });

@@ -67,7 +67,15 @@ export async function generationAllowed(isShown: () => boolean, rebuild: () => v
 
 /** The screen controllers' generation request (the same on home and the sample detail screen). */
 export interface ChatDataSource {
-  getChatData(artist: string, medium: string, resolution: string, imageStyle: string, lightingStyle: string, prompt: string, imageNumber: string): Promise<ImageModel | undefined>;
+  getChatData(
+    artist: string,
+    medium: string,
+    resolution: string,
+    imageStyle: string,
+    lightingStyle: string,
+    prompt: string,
+    imageNumber: string,
+  ): Promise<ImageModel | undefined>;
 }
 
 /** The request of a run: `prompt` with the choices as they stand when it is sent. */

@@ -20,9 +20,7 @@ export class GoogleAdsHelper {
   interAdsCounter = 0;
   interAdsThreshold = 1;
 
-  constructor(
-    private readonly deps: GoogleAdsHelperDeps = { ads: () => platform().ads, settings: () => AppSettings.shared },
-  ) {}
+  constructor(private readonly deps: GoogleAdsHelperDeps = { ads: () => platform().ads, settings: () => AppSettings.shared }) {}
 
   /** Starts a load when no interstitial is held (a load may already be under way: they may overlap). */
   interAdsLoad(): void {
@@ -89,9 +87,7 @@ export class GoogleAdsHelper {
   }
 
   createBannerAd(margin: EdgeInsets): Promise<ReactNode> {
-    return Promise.resolve(
-      createElement(AppBannerAdsView, { adSize: bannerAdSize, margin, state: new AppBannerAdsState(bannerAdSize, margin) }),
-    );
+    return Promise.resolve(createElement(AppBannerAdsView, { adSize: bannerAdSize, margin, state: new AppBannerAdsState(bannerAdSize, margin) }));
   }
 
   createNativeAd(margin: EdgeInsets): Promise<ReactNode> {

@@ -36,7 +36,10 @@ export interface DecodedPhoto {
  * `isUsablePhoto` for a screen that draws the photo at once: the check is the decode, done once,
  * and the decoded picture is kept. Undefined (after the same message) when it is no picture.
  */
-export async function decodeUsablePhoto(photo: PickedPhoto, decode: (file: Blob) => Promise<ImageBitmap> = (file) => createImageBitmap(file)): Promise<DecodedPhoto | undefined> {
+export async function decodeUsablePhoto(
+  photo: PickedPhoto,
+  decode: (file: Blob) => Promise<ImageBitmap> = (file) => createImageBitmap(file),
+): Promise<DecodedPhoto | undefined> {
   let decoded: DecodedPhoto | undefined;
   try {
     const file = await photo.blob();

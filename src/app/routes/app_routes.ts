@@ -38,10 +38,8 @@ export function argumentsOf<N extends RouteWithArguments>(_name: N, args: RouteA
 
 export const gotoHomePage = () => appNavigator.replace(Routes.home);
 export const gotoOnBoardingPage = () => appNavigator.push(Routes.onBoarding);
-export const gotoSubCategoryPage = (category: CategoryRecord | undefined) =>
-  pushWith(Routes.subCategory, { data: category });
-export const gotoSubCategoryDetailPage = (category: CategoryRecord, index: number) =>
-  pushWith(Routes.subCategoryDetail, { data: category, index });
+export const gotoSubCategoryPage = (category: CategoryRecord | undefined) => pushWith(Routes.subCategory, { data: category });
+export const gotoSubCategoryDetailPage = (category: CategoryRecord, index: number) => pushWith(Routes.subCategoryDetail, { data: category, index });
 
 export function gotoTextToImagePage(
   isLoading: boolean,

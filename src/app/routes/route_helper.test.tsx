@@ -13,7 +13,9 @@ const flush = () => act(() => new Promise((resolve) => setTimeout(resolve)));
 
 it('a screen whose code fails to load shows the message in its place; back and the other screens still work, and "Try again" loads it', async () => {
   let failures = 2;
-  const load = vi.fn(() => (failures-- > 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(() => <p>settings</p>)));
+  const load = vi.fn(() =>
+    failures-- > 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(() => <p>settings</p>),
+  );
   const settings = lazyScreen(load);
   appNavigator.setRoutes([
     { name: '/homePage', build: () => <p>home</p> },

@@ -104,10 +104,12 @@ export const RouteHelper = {
   preloadCommonScreens(): Promise<void> {
     const next = [pages.onBoarding, pages.home, pages.textToImage, pages.noInternet];
     const later = Object.values(pages).filter((screen) => !next.includes(screen));
-    return Promise.all(next.map((screen) => screen.preload()))
-      // A screen whose code did not come loads again when opened; the others still preload.
-      .then(() => later.reduce((chain, screen) => chain.then(() => screen.preload().catch((error: unknown) => console.error(error))), Promise.resolve()))
-      .catch((error: unknown) => console.error(error));
+    return (
+      Promise.all(next.map((screen) => screen.preload()))
+        // A screen whose code did not come loads again when opened; the others still preload.
+        .then(() => later.reduce((chain, screen) => chain.then(() => screen.preload().catch((error: unknown) => console.error(error))), Promise.resolve()))
+        .catch((error: unknown) => console.error(error))
+    );
   },
 
   /** The first start's next screen: small, so it loads with the splash and opens ready at once. */

@@ -27,8 +27,7 @@ async function place(view: ReactNode, where: 'bottomBar' | 'body') {
   return { screen, slot };
 }
 
-const report = (ad: FakeInlineAd, event: 'loaded' | 'failed') =>
-  act(() => (event === 'loaded' ? ad.reportLoaded() : ad.reportFailedToLoad()));
+const report = (ad: FakeInlineAd, event: 'loaded' | 'failed') => act(() => (event === 'loaded' ? ad.reportLoaded() : ad.reportFailedToLoad()));
 
 describe('banner view', () => {
   it('asks once, for the banner unit at 468 by 60 with the bottom margin, when first placed', async () => {
@@ -138,7 +137,12 @@ describe('native view', () => {
     expect(ads.natives[0].request).toEqual({
       adUnitId: 'native-unit',
       testMode: 'noFill',
-      templateStyle: { templateType: 'small', callToAction: { textColor: '#FFFFFF', backgroundColor: '#09275D' }, primaryText: { textColor: '#000000' }, cornerRadius: 18 },
+      templateStyle: {
+        templateType: 'small',
+        callToAction: { textColor: '#FFFFFF', backgroundColor: '#09275D' },
+        primaryText: { textColor: '#000000' },
+        cornerRadius: 18,
+      },
     });
   });
 

@@ -46,12 +46,15 @@ describe('AppImageAsset', () => {
     expect(screen.getByLabelText('Picture not loaded')).toBeTruthy();
   });
 
-  it.each(['javascript:alert(1)', 'data:image/png;base64,iVBORw0KGgo=', 'file:///sdcard/x.png'])('%s shows the error icon in its place, without loading it', (path) => {
-    const { container } = render(<AppImageAsset imagePath={path} height={490} />);
-    expect(container.querySelector('img')).toBeNull();
-    expect(screen.getByLabelText('Picture not loaded')).toBeTruthy();
-    expect((container.firstElementChild as HTMLElement).style.height).toBe('490px');
-  });
+  it.each(['javascript:alert(1)', 'data:image/png;base64,iVBORw0KGgo=', 'file:///sdcard/x.png'])(
+    '%s shows the error icon in its place, without loading it',
+    (path) => {
+      const { container } = render(<AppImageAsset imagePath={path} height={490} />);
+      expect(container.querySelector('img')).toBeNull();
+      expect(screen.getByLabelText('Picture not loaded')).toBeTruthy();
+      expect((container.firstElementChild as HTMLElement).style.height).toBe('490px');
+    },
+  );
 
   it('a missing raster asset takes no room', () => {
     const { container } = render(<AppImageAsset imagePath="assets/images/missing.png" height={40} />);

@@ -154,7 +154,11 @@ function RasterImage({ imagePath, height, width, color, alt = '', style, classNa
   }, [waits]);
   if (waits) {
     return (
-      <div className={className} data-image-state="waiting" style={{ alignSelf: 'stretch', ...style, height: height ?? style?.height, width: width ?? style?.width }}>
+      <div
+        className={className}
+        data-image-state="waiting"
+        style={{ alignSelf: 'stretch', ...style, height: height ?? style?.height, width: width ?? style?.width }}
+      >
         <AppShimmerEffectView height={Number.MAX_VALUE} width={Number.MAX_VALUE} />
       </div>
     );

@@ -83,11 +83,24 @@ function ActiveMark({ stream, color }: { stream: ValueStream<number>; color: str
     [stream],
   );
   return (
-    <span className="page-mark-active" role="tab" aria-selected={true} data-level={level} style={{ width: 20, height: 8, borderRadius: 10, background: '#B8C7CB', overflow: 'hidden', display: 'block' }}>
+    <span
+      className="page-mark-active"
+      role="tab"
+      aria-selected={true}
+      data-level={level}
+      style={{ width: 20, height: 8, borderRadius: 10, background: '#B8C7CB', overflow: 'hidden', display: 'block' }}
+    >
       <span
         key={generation}
         className="page-mark-fill"
-        style={{ display: 'block', height: '100%', width: `${level * 100}%`, background: color, borderRadius: 10, animation: level > 0 ? 'mark-fill 2000ms linear' : undefined }}
+        style={{
+          display: 'block',
+          height: '100%',
+          width: `${level * 100}%`,
+          background: color,
+          borderRadius: 10,
+          animation: level > 0 ? 'mark-fill 2000ms linear' : undefined,
+        }}
       />
     </span>
   );

@@ -77,7 +77,13 @@ async function encodeCanvas(canvas: HTMLCanvasElement, format: PngOutputFormat, 
 }
 
 /** The saved picture's PNG: drawn in the picture's worker when there is one, else here. */
-async function renderPng(engine: CropEngine | null, max: OutputSize, format: PngOutputFormat, pool: PngEncoderPool, renderer: CropRenderer | undefined): Promise<Uint8Array | undefined> {
+async function renderPng(
+  engine: CropEngine | null,
+  max: OutputSize,
+  format: PngOutputFormat,
+  pool: PngEncoderPool,
+  renderer: CropRenderer | undefined,
+): Promise<Uint8Array | undefined> {
   if (!engine) return undefined;
   const plan = engine.plan(max);
   if (!plan) return undefined;

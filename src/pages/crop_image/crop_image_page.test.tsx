@@ -68,7 +68,13 @@ beforeEach(async () => {
   precached.length = 0;
   toast = vi.spyOn(AppToast, 'showSuccessToast').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  overridePlatform({ photoPicker: picker, permissions: new FakePermissions('granted'), device: new FakeDevice(), publicDownloads: downloads, ads: new FakeAds() });
+  overridePlatform({
+    photoPicker: picker,
+    permissions: new FakePermissions('granted'),
+    device: new FakeDevice(),
+    publicDownloads: downloads,
+    ads: new FakeAds(),
+  });
   googleAdsHelper.interstitialAd = undefined;
   const deps: CropImagePageDeps = {
     precache: (path) => Promise.resolve(precached.push(path)),
@@ -97,7 +103,11 @@ describe('crop screen', () => {
   it('"Crop Image" with no action, the 310-high illustration, then the Gallery and Camera tiles', () => {
     const bar = screen.getByRole('banner');
     expect(within(bar).getByRole('heading').textContent).toBe('Crop Image');
-    expect(within(bar).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back']);
+    expect(
+      within(bar)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Back']);
     const illustration = document.querySelector<HTMLImageElement>('img[src$="assets/images/img_crop.png"]')!;
     expect([illustration.style.height, illustration.style.width]).toEqual(['310px', '100%']);
     expect([...document.querySelectorAll('.source-tile')].map((tile) => tile.textContent)).toEqual(['Gallery', 'Camera']);
@@ -132,7 +142,11 @@ describe('crop screen', () => {
     await tap('Ratio');
     for (const label of ['16:9', '4:3', '1:1', '3:4', '9:16']) await tap(label);
     expect(engine.calls).toEqual([9 / 16, 3 / 4, 1, 4 / 3, 16 / 9].map((ratio) => `setProportion ${ratio}`));
-    expect(within(band()).getAllByRole('button').map((b) => b.textContent)).toEqual(['16:9', '4:3', '1:1', '3:4', '9:16']);
+    expect(
+      within(band())
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['16:9', '4:3', '1:1', '3:4', '9:16']);
   });
 
   it('the check mark with no picture rendered: the progress dialog comes and goes, nothing is saved, the band closes; a second tap meanwhile does nothing', async () => {

@@ -123,7 +123,7 @@ describe('picking', () => {
     expect(appNavigator.stack.map((entry) => entry.kind)).toEqual(stack);
   });
 
-  it('a picker failure that is not the platform\'s reaches the caller', async () => {
+  it("a picker failure that is not the platform's reaches the caller", async () => {
     setUp();
     picker.queue.push(new TypeError('bug'));
     await expect(helper.pickImage('gallery')).rejects.toThrow('bug');

@@ -104,10 +104,16 @@ export function createCropEngine(image: HTMLImageElement, { onReady, turnMs = 30
       // A point (x, y) of a W-wide picture turned a quarter to the left lands on (y, W - x).
       apply(data.rotate - 90, data.scaleX, data.scaleY, { x: data.y, y: width - data.x - data.width, width: data.height, height: data.width });
       turning?.cancel();
-      turning = stage?.animate([{ rotate: '90deg', scale: String(before / scaleOnScreen()) }, { rotate: '0deg', scale: '1' }], {
-        duration: turnMs,
-        easing: 'ease-out',
-      });
+      turning = stage?.animate(
+        [
+          { rotate: '90deg', scale: String(before / scaleOnScreen()) },
+          { rotate: '0deg', scale: '1' },
+        ],
+        {
+          duration: turnMs,
+          easing: 'ease-out',
+        },
+      );
     },
 
     flipHorizontal() {

@@ -25,7 +25,10 @@ function show(node: ReactNode) {
   return render(<>{node}</>).container;
 }
 
-const names = (container: HTMLElement) => within(container).getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
+const names = (container: HTMLElement) =>
+  within(container)
+    .getAllByRole('button')
+    .map((b) => b.getAttribute('aria-label') ?? b.textContent);
 const iconPath = (button: HTMLElement) => button.querySelector('path')!.getAttribute('d');
 
 function mainApi(selectedLayerIndex = -1): MainEditorApi & { calls: string[] } {
@@ -92,7 +95,11 @@ describe('edit screen', () => {
 
   it('shows "Edit Image" with no action, the 239-high illustration, then the two source tiles', () => {
     expect(screen.getByRole('heading').textContent).toBe('Edit Image');
-    expect(within(document.querySelector('.common-app-bar')!).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back']);
+    expect(
+      within(document.querySelector('.common-app-bar')!)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Back']);
     const picture = document.querySelector<HTMLImageElement>('img[src="/assets/images/img_edit.png"]')!;
     expect([picture.style.height, picture.style.width]).toEqual(['239px', '100%']);
     const body = document.querySelector<HTMLElement>('.edit-image-body')!;

@@ -193,11 +193,7 @@ export class EditImagePageState {
         <span style={{ width: 80, flex: 'none' }} />
         <span style={{ flex: 1 }} />
         <BarIconButton label={texts.lineWidth} icon={LineWeightIcon} onTap={() => editor.openLinewidthBottomSheet()} />
-        <BarIconButton
-          label={texts.toggleFill}
-          icon={editor.fillBackground ? FormatColorResetIcon : FormatColorFillIcon}
-          onTap={() => editor.toggleFill()}
-        />
+        <BarIconButton label={texts.toggleFill} icon={editor.fillBackground ? FormatColorResetIcon : FormatColorFillIcon} onTap={() => editor.toggleFill()} />
         <span style={{ flex: 1 }} />
         <BarIconButton label={texts.done} icon={CheckIcon} size={28} onTap={() => editor.done()} />
       </div>

@@ -39,5 +39,4 @@ describe('home back guard and exit dialog', () => {
     await settle(() => fireEvent.click(screen.getByText('Do you want to exit the app?')));
     expect(app.stack()).toEqual(['/homePage', 'dialog']);
   });
-
 });

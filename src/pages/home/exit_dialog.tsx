@@ -45,12 +45,7 @@ function ExitDialog() {
 
 function DialogButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="tap"
-      onClick={onTap}
-      style={{ minWidth: 64, padding: '10px 14px', background: 'none', border: 0, borderRadius: 20 }}
-    >
+    <button type="button" className="tap" onClick={onTap} style={{ minWidth: 64, padding: '10px 14px', background: 'none', border: 0, borderRadius: 20 }}>
       <AppText text={label} color={AppColors.white} fontWeight={600} fontSize={15} />
     </button>
   );

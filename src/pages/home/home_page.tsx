@@ -196,4 +196,3 @@ export function HomePage() {
   }, []);
   return state.build();
 }
-

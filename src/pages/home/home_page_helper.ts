@@ -71,7 +71,6 @@ export class HomePageHelper implements GenerationHost {
     this.ads = startScreenAds(this, { native: true, onChange: () => this.rebuild(), adsHelper });
   }
 
-
   bannerAdsLoads(): Promise<void> {
     return this.ads.bannerAdsLoads();
   }
@@ -121,7 +120,13 @@ export class HomePageHelper implements GenerationHost {
 
   /** Generates pictures from `prompt` with the chosen options and shows them on the result page. */
   async generatorImage(prompt: string): Promise<void> {
-    if (!(await generationAllowed(() => this.state.isShown(), () => this.rebuild()))) return;
+    if (
+      !(await generationAllowed(
+        () => this.state.isShown(),
+        () => this.rebuild(),
+      ))
+    )
+      return;
     this.promptError = this.promptController.text.trim() === '' ? emptyPromptMessage : '';
     this.rebuild();
     if (this.promptError !== '') return;

@@ -154,7 +154,7 @@ describe('image compression screen', () => {
     expect(compressor.requests).toEqual([]);
   });
 
-  it('a picked photo shows at once with its size and the check mark, drawn from the worker\'s preview; its copy follows when compressed', async () => {
+  it("a picked photo shows at once with its size and the check mark, drawn from the worker's preview; its copy follows when compressed", async () => {
     picker.queue.push(fakePhoto(photoBytes, { name: 'IMG_0001.jpg' }));
     await tap(tile('Gallery'));
 
@@ -219,7 +219,7 @@ describe('image compression screen', () => {
     expect(tempFiles.paths).toEqual([]);
   });
 
-  it('the check mark saves the copy\'s bytes as a new picture with the toast, once per tap', async () => {
+  it("the check mark saves the copy's bytes as a new picture with the toast, once per tap", async () => {
     await pickAndCompress();
     await tap(saveAction());
     vi.setSystemTime(clock.ms + 7);
@@ -270,7 +270,7 @@ describe('image compression screen', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('leaving the screen releases the copy\'s address and the compressor\'s memory; a new visit starts empty', async () => {
+  it("leaving the screen releases the copy's address and the compressor's memory; a new visit starts empty", async () => {
     await pickAndCompress();
     const released = compressor.released;
     act(() => appNavigator.back());

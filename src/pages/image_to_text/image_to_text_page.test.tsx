@@ -148,7 +148,11 @@ describe('image to text screen', () => {
     open();
     expect(within(page()).getByRole('heading', { level: 1 }).textContent).toBe('Image To Text');
     expect(page().querySelector('.itt-pick-box')?.textContent).toBe('Choose Image From Gallery');
-    expect(within(page()).getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['Back', 'Choose Image From Gallery', 'Generate']);
+    expect(
+      within(page())
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label') ?? b.textContent),
+    ).toEqual(['Back', 'Choose Image From Gallery', 'Generate']);
     expect(photoShown()).toBeNull();
   });
 
@@ -232,7 +236,11 @@ describe('image to text screen', () => {
     const path = `uploads/${start}.jpg`;
     expect(storage.calls).toEqual([`upload ${path}`]);
     expect([spinner() !== null, photoShown()?.getAttribute('src'), answerText()]).toEqual([true, 'fake:/red.png', undefined]);
-    expect(within(page()).getAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label'))).toEqual(['Back', 'Copy', 'Share']);
+    expect(
+      within(page())
+        .getAllByRole('button')
+        .map((b) => b.textContent || b.getAttribute('aria-label')),
+    ).toEqual(['Back', 'Copy', 'Share']);
     expect(repository.urls).toEqual([]);
 
     await act(async () => storage.releaseUploads());
@@ -265,19 +273,22 @@ describe('image to text screen', () => {
     ['the upload', 'upload', new PlatformError('unauthorized', 'storage/unauthorized'), []],
     ['the address query', 'getDownloadUrl', new PlatformError('unauthorized', 'storage/unauthorized'), []],
     ['the upload, with an error of no platform', 'upload', new TypeError('broken'), []],
-  ] as const)('%s failing: nothing is asked, the message shows, nothing stays stored, "Generate" tries again; leaving deletes every stored upload', async (_label, operation, failure, stored) => {
-    storage.failures[operation] = failure;
-    open();
-    await pick([red]);
-    await tap('Generate');
-    expect([repository.urls, snackText(), spinner(), [...storage.objects.keys()]]).toEqual([[], uploadFailedMessage, null, stored]);
-    expect(errors.mock.calls).toEqual(failure instanceof PlatformError ? [] : [[failure]]);
-    await act(() => vi.advanceTimersByTimeAsync(5));
-    await tryAgain();
-    expect(repository.urls).toHaveLength(1);
-    await leave();
-    expect(storage.objects.size).toBe(0);
-  });
+  ] as const)(
+    '%s failing: nothing is asked, the message shows, nothing stays stored, "Generate" tries again; leaving deletes every stored upload',
+    async (_label, operation, failure, stored) => {
+      storage.failures[operation] = failure;
+      open();
+      await pick([red]);
+      await tap('Generate');
+      expect([repository.urls, snackText(), spinner(), [...storage.objects.keys()]]).toEqual([[], uploadFailedMessage, null, stored]);
+      expect(errors.mock.calls).toEqual(failure instanceof PlatformError ? [] : [[failure]]);
+      await act(() => vi.advanceTimersByTimeAsync(5));
+      await tryAgain();
+      expect(repository.urls).toHaveLength(1);
+      await leave();
+      expect(storage.objects.size).toBe(0);
+    },
+  );
 
   it('reading the photo failing with a platform error counts as a failed upload', async () => {
     open();
@@ -406,7 +417,11 @@ describe('no upload left behind', () => {
 
   it.each<[string, () => void, () => Promise<void>]>([
     ['the page is hidden after the answer (tab closed, reload)', () => undefined, async () => act(() => lifecycle.hidePage())],
-    ['the upload is stored but its answer is lost', () => void (storage.loseUploadAnswer = new PlatformError('connection reset', 'storage/retry-limit-exceeded')), async () => undefined],
+    [
+      'the upload is stored but its answer is lost',
+      () => void (storage.loseUploadAnswer = new PlatformError('connection reset', 'storage/retry-limit-exceeded')),
+      async () => undefined,
+    ],
   ])('%s: the object is deleted and no longer recorded', async (_case, arrange, act_) => {
     arrange();
     open();

@@ -23,7 +23,13 @@ export class ImageToTextPageState {
     return (
       <>
         <div className="itt-pick-box">
-          <button type="button" className="tap itt-plus" aria-label="Choose Image From Gallery" style={{ background: buttonGradient }} onClick={() => void helper.pickImage().catch(report)}>
+          <button
+            type="button"
+            className="tap itt-plus"
+            aria-label="Choose Image From Gallery"
+            style={{ background: buttonGradient }}
+            onClick={() => void helper.pickImage().catch(report)}
+          >
             <svg width="26" height="26" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" strokeWidth="2.6" strokeLinecap="round" aria-hidden="true">
               <path d="M12 4v16M4 12h16" />
             </svg>
@@ -31,7 +37,12 @@ export class ImageToTextPageState {
           <AppText text="Choose Image From Gallery" color={AppColors.white} fontWeight={400} fontSize={16} />
         </div>
         <div className="itt-gap-16" />
-        <button type="button" className="tap itt-button itt-generate" style={{ background: buttonGradient }} onClick={() => void helper.generateImage().catch(report)}>
+        <button
+          type="button"
+          className="tap itt-button itt-generate"
+          style={{ background: buttonGradient }}
+          onClick={() => void helper.generateImage().catch(report)}
+        >
           <AppText text="Generate" color={AppColors.white} fontWeight={500} fontSize={20} />
         </button>
       </>
@@ -64,7 +75,12 @@ export class ImageToTextPageState {
   copyAndShare(helper: ImageToTextPageHelper) {
     return (
       <div className="itt-actions">
-        <button type="button" className="tap itt-button" style={{ background: buttonGradient }} onClick={() => void helper.copyEmail(helper.textController.text).catch(report)}>
+        <button
+          type="button"
+          className="tap itt-button"
+          style={{ background: buttonGradient }}
+          onClick={() => void helper.copyEmail(helper.textController.text).catch(report)}
+        >
           <AppImageAsset imagePath="assets/icon/ic_copy.svg" height={20} width={20} color={AppColors.white} />
           <AppText text="Copy" color={AppColors.white} fontWeight={500} fontSize={18} />
         </button>

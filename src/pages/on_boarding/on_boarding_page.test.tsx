@@ -58,7 +58,7 @@ describe('onboarding screen', () => {
     expect(app.stack()).toEqual(['/', '/homePage']);
   });
 
-  it('the active mark fills once and stays full; the next page\'s mark fills from the stored level', async () => {
+  it("the active mark fills once and stays full; the next page's mark fills from the stored level", async () => {
     const app = await firstStart();
     const fill = () => document.querySelector<HTMLElement>('.page-mark-active .page-mark-fill')!;
     expect(fill().style.width).toBe('0%');
@@ -83,7 +83,6 @@ describe('onboarding screen', () => {
     expect(app.stack()).toEqual(['/', '/onBoardingPage']);
     expect(screen.getByText(texts[0])).toBeTruthy();
   });
-
 
   it('home after onboarding keeps the splash out of reach of back', async () => {
     const app = await firstStart();

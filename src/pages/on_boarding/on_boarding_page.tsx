@@ -30,11 +30,7 @@ export class OnboardingPageState {
     const picture = this.helper.onboardingPictures[this.helper.pageIndex];
     return (
       <div className="onboarding-picture" style={{ position: 'relative', flex: 1, minHeight: 0, width: '100%', overflow: 'hidden' }}>
-        <AppImageAsset
-          key={picture.imagePath}
-          imagePath={picture.imagePath}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-        />
+        <AppImageAsset key={picture.imagePath} imagePath={picture.imagePath} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
         {picture.showSkip && (
           <button
             type="button"

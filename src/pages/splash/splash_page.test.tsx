@@ -56,7 +56,7 @@ describe('splash screen', () => {
     expect(view.style.aspectRatio).toBe('300 / 90');
   });
 
-  it('counts its five seconds from when the page drew the splash, and takes the page\'s splash away', async () => {
+  it("counts its five seconds from when the page drew the splash, and takes the page's splash away", async () => {
     const boot = pageSplash(1200);
     const app = startApp({ stored: 'true' });
     await app.advance(0);

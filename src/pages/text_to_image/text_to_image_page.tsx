@@ -80,11 +80,21 @@ export class TextToImagePageState {
     const report = (error: unknown) => console.error(error);
     return (
       <div className="result-actions">
-        <button type="button" className="tap gradient-button" style={{ background: buttonGradient }} onClick={() => void helper.downloadImageFromUrl(helper.imageUrls).catch(report)}>
+        <button
+          type="button"
+          className="tap gradient-button"
+          style={{ background: buttonGradient }}
+          onClick={() => void helper.downloadImageFromUrl(helper.imageUrls).catch(report)}
+        >
           <AppImageAsset imagePath="assets/icon/ic_download.svg" height={20} width={20} />
           <AppText text="Download" color={AppColors.white} fontWeight={500} fontSize={16} />
         </button>
-        <button type="button" className="tap gradient-button" style={{ background: buttonGradient }} onClick={() => void helper.shareImage(helper.imageUrls).catch(report)}>
+        <button
+          type="button"
+          className="tap gradient-button"
+          style={{ background: buttonGradient }}
+          onClick={() => void helper.shareImage(helper.imageUrls).catch(report)}
+        >
           <AppImageAsset imagePath="assets/icon/ic_share.svg" height={20} width={20} />
           <AppText text="Share" color={AppColors.white} fontWeight={500} fontSize={16} />
         </button>

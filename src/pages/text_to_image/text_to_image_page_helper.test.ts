@@ -33,7 +33,15 @@ let share: FakeShare;
 
 function helperFor(urls: string[], imageNumber = String(urls.length)): TextToImagePageHelper {
   appNavigator.setRoutes([{ name: '/textToImagePage', build: () => null }]);
-  appNavigator.start('/textToImagePage', { isLoading: false, imageModel: new ImageModel(1, urls.map((u) => new Datum(u))), prompt: 'p', imageNumber });
+  appNavigator.start('/textToImagePage', {
+    isLoading: false,
+    imageModel: new ImageModel(
+      1,
+      urls.map((u) => new Datum(u)),
+    ),
+    prompt: 'p',
+    imageNumber,
+  });
   return new TextToImagePageHelper(new Controller());
 }
 
@@ -46,7 +54,15 @@ beforeEach(() => {
   network = new FakeNetwork();
   share = new FakeShare();
   hideSnackBar();
-  overridePlatform({ http, publicDownloads: downloads, network, share, permissions: new FakePermissions('granted'), device: new FakeDevice(34), ads: new FakeAds() });
+  overridePlatform({
+    http,
+    publicDownloads: downloads,
+    network,
+    share,
+    permissions: new FakePermissions('granted'),
+    device: new FakeDevice(34),
+    ads: new FakeAds(),
+  });
   // The interstitial after a save reads the settings: from here, not from a server.
   AppSettings.create(() => Promise.resolve('{}'));
 });
@@ -62,17 +78,25 @@ describe('bounded and honest', () => {
 
   it.each<[string, () => void, string[], string]>([
     ['a picture over 50 MB', () => http.answers.set('https://cdn.example/a.png', { status: 200, bytes: huge }), [], pictureTooLargeMessage],
-    ['one picture saved, one over 50 MB', () => {
-      http.answers.set('https://cdn.example/a.png', { status: 200, bytes: huge });
-      http.answers.set('https://cdn.example/b.png', { status: 200, bytes: png });
-    }, ['b'], pictureTooLargeMessage],
+    [
+      'one picture saved, one over 50 MB',
+      () => {
+        http.answers.set('https://cdn.example/a.png', { status: 200, bytes: huge });
+        http.answers.set('https://cdn.example/b.png', { status: 200, bytes: png });
+      },
+      ['b'],
+      pictureTooLargeMessage,
+    ],
     ['nothing that is a picture', () => http.answers.set('https://cdn.example/a.png', { status: 200, bytes: html }), [], nothingSavedMessage],
     ['offline, nothing kept from before', () => void (network.online = false), [], offlineMessage],
   ])('Download, %s: says so', async (_case, arrange, saved, message) => {
     arrange();
     const helper = helperFor(['https://cdn.example/a.png', 'https://cdn.example/b.png']);
     await helper.downloadImageFromUrl(helper.imageUrls);
-    expect([[...downloads.files.values()].map((f) => (f.bytes.length === png.length ? 'b' : `${f.bytes.length} bytes`)), currentSnackBar()?.text]).toEqual([saved, message]);
+    expect([[...downloads.files.values()].map((f) => (f.bytes.length === png.length ? 'b' : `${f.bytes.length} bytes`)), currentSnackBar()?.text]).toEqual([
+      saved,
+      message,
+    ]);
   });
 
   it('Download, the connection lost during the fetch: the error goes on, and the user is told', async () => {

@@ -68,7 +68,12 @@ beforeEach(() => {
     listeners.set(event, fn);
     return Promise.resolve({ remove: vi.fn() });
   });
-  admob.requestConsentInfo.mockResolvedValue({ status: 'NOT_REQUIRED', isConsentFormAvailable: false, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' });
+  admob.requestConsentInfo.mockResolvedValue({
+    status: 'NOT_REQUIRED',
+    isConsentFormAvailable: false,
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  });
   admob.showBanner.mockImplementation((options: { adId: string; adSize: string; margin: number }) => plugin.show(options));
   admob.hideBanner.mockImplementation(() => plugin.hide());
   admob.resumeBanner.mockImplementation(() => plugin.resume());
@@ -78,7 +83,11 @@ beforeEach(() => {
 describe('NativeAds consent', () => {
   const unknown = { status: 'REQUIRED', isConsentFormAvailable: true, canRequestAds: false, privacyOptionsRequirementStatus: 'UNKNOWN' };
   it.each([
-    ['given in the form: ads follow, the privacy options stay reachable', { status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' }, true],
+    [
+      'given in the form: ads follow, the privacy options stay reachable',
+      { status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' },
+      true,
+    ],
     ['refused in the form: no ad is requested', { status: 'OBTAINED', canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' }, false],
   ])('asked through the form before the first ad request where required; %s', async (_label, answer, asked) => {
     const ads = await adapter();
@@ -173,7 +182,11 @@ describe('NativeAds banners', () => {
     expect(admob.showBanner).toHaveBeenCalledWith({ adId: 'banner-unit', adSize: size, position: 'BOTTOM_CENTER', margin: 16 });
     await settle();
     expect(listener.onLoaded).toHaveBeenCalledOnce();
-    expect([banner.overlay, banner.platformView(), banner.shownSize]).toEqual([true, null, size === 'BANNER' ? { width: 320, height: 50 } : { width: 468, height: 60 }]);
+    expect([banner.overlay, banner.platformView(), banner.shownSize]).toEqual([
+      true,
+      null,
+      size === 'BANNER' ? { width: 320, height: 50 } : { width: 468, height: 60 },
+    ]);
   });
 
   it('hidden with its screen, shown again, removed with the view', async () => {
@@ -232,7 +245,15 @@ describe('NativeAds banners', () => {
 describe('NativeAds native ads', () => {
   it('the plugin has none: the load fails soon after, unless the view is gone', async () => {
     const ads = await adapter();
-    const request = { adUnitId: 'n', templateStyle: { templateType: 'small' as const, callToAction: { textColor: '#FFFFFF', backgroundColor: '#09275D' }, primaryText: { textColor: '#000000' }, cornerRadius: 18 } };
+    const request = {
+      adUnitId: 'n',
+      templateStyle: {
+        templateType: 'small' as const,
+        callToAction: { textColor: '#FFFFFF', backgroundColor: '#09275D' },
+        primaryText: { textColor: '#000000' },
+        cornerRadius: 18,
+      },
+    };
     const failed = vi.fn();
     ads.createNativeAd(request, { onFailedToLoad: failed }).load();
     const gone = vi.fn();

@@ -46,9 +46,7 @@ function admob(): Promise<AdMobModule> {
       AdMob.addListener(B.Closed, () => current.banner?.listener.onClosed?.()),
       AdMob.addListener(I.Showed, () => current.interstitial?.fullScreenCallbacks?.onShown?.()),
       AdMob.addListener(I.Dismissed, () => current.interstitial?.finish((c) => c.onDismissed?.())),
-      AdMob.addListener(I.FailedToShow, (e) =>
-        current.interstitial?.finish((c) => c.onFailedToShow?.(new AdError(e.message, e.code))),
-      ),
+      AdMob.addListener(I.FailedToShow, (e) => current.interstitial?.finish((c) => c.onFailedToShow?.(new AdError(e.message, e.code)))),
     ]);
     return module;
   })();

@@ -5,7 +5,12 @@ import { NavigatorView } from '../../core/navigator_view';
 import type { AdError, AdListener, TestAdMode } from './definitions';
 import { WebAds } from './web';
 
-const templateStyle = { templateType: 'small', callToAction: { textColor: '#FFFFFF', backgroundColor: '#09275D' }, primaryText: { textColor: '#000000' }, cornerRadius: 18 } as const;
+const templateStyle = {
+  templateType: 'small',
+  callToAction: { textColor: '#FFFFFF', backgroundColor: '#09275D' },
+  primaryText: { textColor: '#000000' },
+  cornerRadius: 18,
+} as const;
 const network = new WebAds({ loadDelayMs: () => 400 });
 
 beforeEach(() => {
@@ -100,7 +105,11 @@ describe('interstitials', () => {
     await vi.advanceTimersByTimeAsync(400);
     const ad = await loading;
     const reports: string[] = [];
-    ad.fullScreenCallbacks = { onShown: () => reports.push('shown'), onDismissed: () => reports.push('dismissed'), onFailedToShow: () => reports.push('failed') };
+    ad.fullScreenCallbacks = {
+      onShown: () => reports.push('shown'),
+      onDismissed: () => reports.push('dismissed'),
+      onFailedToShow: () => reports.push('failed'),
+    };
     act(() => ad.show());
     expect(screen.getByRole('dialog', { name: 'Test Ad' })).toBeTruthy();
     expect(screen.getByText('screen')).toBeTruthy();
@@ -117,7 +126,11 @@ describe('interstitials', () => {
     await vi.advanceTimersByTimeAsync(400);
     const ad = await loading;
     const reports: string[] = [];
-    ad.fullScreenCallbacks = { onShown: () => reports.push('shown'), onDismissed: () => reports.push('dismissed'), onFailedToShow: () => reports.push('failed') };
+    ad.fullScreenCallbacks = {
+      onShown: () => reports.push('shown'),
+      onDismissed: () => reports.push('dismissed'),
+      onFailedToShow: () => reports.push('failed'),
+    };
     return { ad, reports };
   }
 

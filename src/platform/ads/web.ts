@@ -60,14 +60,22 @@ export class WebAds implements AdsAdapter {
   }
 
   createBanner(request: BannerAdRequest, listener: AdListener): BannerAd {
-    return new WebInlineAd(request, listener, this.delay, () => this.drawings(), (c, ad) =>
-      createElement(c.TestBannerCreative, { size: request.size, onTap: () => ad.tapped() }),
+    return new WebInlineAd(
+      request,
+      listener,
+      this.delay,
+      () => this.drawings(),
+      (c, ad) => createElement(c.TestBannerCreative, { size: request.size, onTap: () => ad.tapped() }),
     );
   }
 
   createNativeAd(request: NativeAdRequest, listener: AdListener): NativeAd {
-    return new WebInlineAd(request, listener, this.delay, () => this.drawings(), (c, ad) =>
-      createElement(c.TestNativeCreative, { style: request.templateStyle, onTap: () => ad.tapped() }),
+    return new WebInlineAd(
+      request,
+      listener,
+      this.delay,
+      () => this.drawings(),
+      (c, ad) => createElement(c.TestNativeCreative, { style: request.templateStyle, onTap: () => ad.tapped() }),
     );
   }
 }

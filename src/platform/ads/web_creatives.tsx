@@ -47,7 +47,22 @@ export function TestBannerCreative({ size, onTap }: { size: AdSize; onTap: () =>
       <span style={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 500, lineHeight: '17px' }}>
         Nice job! This is a {size.width}x{size.height} test ad.
       </span>
-      <span aria-hidden="true" style={{ flex: 'none', width: 34, height: 34, borderRadius: 17, background: '#5865F1', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 600, fontSize: 13 }}>
+      <span
+        aria-hidden="true"
+        style={{
+          flex: 'none',
+          width: 34,
+          height: 34,
+          borderRadius: 17,
+          background: '#5865F1',
+          color: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontWeight: 600,
+          fontSize: 13,
+        }}
+      >
         Ad
       </span>
     </button>
@@ -74,17 +89,46 @@ export function TestNativeCreative({ style, onTap }: { style: NativeTemplateStyl
         overflow: 'hidden',
       }}
     >
-      <span aria-hidden="true" style={{ flex: 'none', width: 56, height: 56, borderRadius: 10, background: 'linear-gradient(135deg, #5865F1, #2934B0)', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 600, fontSize: 18 }}>
+      <span
+        aria-hidden="true"
+        style={{
+          flex: 'none',
+          width: 56,
+          height: 56,
+          borderRadius: 10,
+          background: 'linear-gradient(135deg, #5865F1, #2934B0)',
+          color: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontWeight: 600,
+          fontSize: 18,
+        }}
+      >
         Ad
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
           <TestAdBadge />
-          <span className="native-headline" style={{ color: style.primaryText.textColor, fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span
+            className="native-headline"
+            style={{ color: style.primaryText.textColor, fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
             Test native ad
           </span>
         </span>
-        <span className="native-body" style={{ color: '#5F6368', fontSize: 12, lineHeight: '16px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <span
+          className="native-body"
+          style={{
+            color: '#5F6368',
+            fontSize: 12,
+            lineHeight: '16px',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           This ad is drawn on the device by the test-ad network.
         </span>
       </span>
@@ -92,7 +136,17 @@ export function TestNativeCreative({ style, onTap }: { style: NativeTemplateStyl
         type="button"
         className="native-call-to-action"
         onClick={onTap}
-        style={{ flex: 'none', border: 0, borderRadius: 6, padding: '8px 14px', background: style.callToAction.backgroundColor, color: style.callToAction.textColor, fontSize: 13, fontWeight: 500, cursor: 'pointer' }}
+        style={{
+          flex: 'none',
+          border: 0,
+          borderRadius: 6,
+          padding: '8px 14px',
+          background: style.callToAction.backgroundColor,
+          color: style.callToAction.textColor,
+          fontSize: 13,
+          fontWeight: 500,
+          cursor: 'pointer',
+        }}
       >
         Open
       </button>
@@ -116,15 +170,42 @@ function TestInterstitial({ onShown, onClose }: { onShown: () => void; onClose: 
           type="button"
           aria-label="Close"
           onClick={onClose}
-          style={{ width: 36, height: 36, borderRadius: 18, border: 0, background: 'rgba(32,33,36,0.08)', color: '#202124', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          style={{
+            width: 36,
+            height: 36,
+            borderRadius: 18,
+            border: 0,
+            background: 'rgba(32,33,36,0.08)',
+            color: '#202124',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
         >
           <svg width="18" height="18" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" aria-hidden="true">
             <path d="M6 6l12 12M18 6 6 18" />
           </svg>
         </button>
       </div>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 18, padding: 32, textAlign: 'center' }}>
-        <span aria-hidden="true" style={{ width: 120, height: 120, borderRadius: 28, background: 'linear-gradient(135deg, #5865F1, #2934B0)', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 40, fontWeight: 600 }}>
+      <div
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 18, padding: 32, textAlign: 'center' }}
+      >
+        <span
+          aria-hidden="true"
+          style={{
+            width: 120,
+            height: 120,
+            borderRadius: 28,
+            background: 'linear-gradient(135deg, #5865F1, #2934B0)',
+            color: '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 40,
+            fontWeight: 600,
+          }}
+        >
           Ad
         </span>
         <span style={{ fontSize: 22, fontWeight: 600 }}>Nice job! This is a test interstitial.</span>

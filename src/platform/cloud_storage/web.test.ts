@@ -13,7 +13,14 @@ let appCount = 0;
 beforeAll(async () => {
   standIn = createStandIn({ token: 'demo-token', testMode: true });
   const origin = await standIn.listen(0, '127.0.0.1');
-  settings = { apiKey: 'demo-api-key', projectId: 'demo-pixoran', storageBucket: 'demo-pixoran.appspot.com', appId: '1:1:web:1', storageEmulatorOrigin: origin, authEmulatorOrigin: '' };
+  settings = {
+    apiKey: 'demo-api-key',
+    projectId: 'demo-pixoran',
+    storageBucket: 'demo-pixoran.appspot.com',
+    appId: '1:1:web:1',
+    storageEmulatorOrigin: origin,
+    authEmulatorOrigin: '',
+  };
 });
 
 afterAll(() => standIn.close());
@@ -25,7 +32,11 @@ async function started(given: CloudStorageSettings = settings) {
 }
 
 const stats = async () => (await (await fetch(`${standIn.url}/__test/stats`)).json()) as { storage: { events: { kind: string; name: string }[] } };
-const failure = (promise: Promise<unknown>) => promise.then(() => undefined, (error: unknown) => error);
+const failure = (promise: Promise<unknown>) =>
+  promise.then(
+    () => undefined,
+    (error: unknown) => error,
+  );
 
 describe('cloud file store adapter', () => {
   it('uploads to the configured emulator, gives an address with the bytes, resolves it and deletes through it', async () => {
@@ -101,6 +112,8 @@ describe('cloud file store adapter', () => {
   it('a second start keeps the first settings', async () => {
     const adapter = await started();
     await adapter.initializeApp({ ...settings, storageBucket: 'other.appspot.com', storageEmulatorOrigin: 'http://127.0.0.1:9' });
-    expect((await adapter.upload({ path: 'uploads/second.jpg', bytes: new Uint8Array([2]), contentType: 'image/jpeg' })).bucket).toBe('demo-pixoran.appspot.com');
+    expect((await adapter.upload({ path: 'uploads/second.jpg', bytes: new Uint8Array([2]), contentType: 'image/jpeg' })).bucket).toBe(
+      'demo-pixoran.appspot.com',
+    );
   });
 });

@@ -59,7 +59,10 @@ export class WebCloudStorage implements CloudStorageAdapter {
   upload({ path, bytes, contentType }: UploadOptions): Promise<CloudObjectRef> {
     return guarded(async () => {
       const [{ sdk, storage }, uid] = await Promise.all([this.open(), this.signedIn()]);
-      const result = await sdk.uploadBytes(sdk.ref(storage, path), bytes, { ...(contentType ? { contentType } : {}), customMetadata: { [ownerMetadataKey]: uid } });
+      const result = await sdk.uploadBytes(sdk.ref(storage, path), bytes, {
+        ...(contentType ? { contentType } : {}),
+        customMetadata: { [ownerMetadataKey]: uid },
+      });
       return { bucket: result.ref.bucket, fullPath: result.ref.fullPath };
     });
   }
@@ -94,10 +97,7 @@ export class WebCloudStorage implements CloudStorageAdapter {
     // A failed start (the SDK's code could not be loaded) is tried again on the next call.
     return (this.core ??= import('firebase/app')
       .then(({ initializeApp }) =>
-        initializeApp(
-          { apiKey: settings.apiKey, projectId: settings.projectId, storageBucket: settings.storageBucket, appId: settings.appId },
-          this.appName,
-        ),
+        initializeApp({ apiKey: settings.apiKey, projectId: settings.projectId, storageBucket: settings.storageBucket, appId: settings.appId }, this.appName),
       )
       .catch((error: unknown) => {
         this.core = undefined;

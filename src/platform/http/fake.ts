@@ -1,4 +1,13 @@
-import { checkWebAddress, HttpTooLargeError, withTimeLimit, type HttpAdapter, type HttpGetOptions, type HttpGetResult, type HttpPostOptions, type HttpPostResult } from './definitions';
+import {
+  checkWebAddress,
+  HttpTooLargeError,
+  withTimeLimit,
+  type HttpAdapter,
+  type HttpGetOptions,
+  type HttpGetResult,
+  type HttpPostOptions,
+  type HttpPostResult,
+} from './definitions';
 
 /** Answers from a table of addresses; unknown addresses answer 404; "never" never answers. */
 export class FakeHttp implements HttpAdapter {

@@ -40,10 +40,19 @@ describe('NativeHttp', () => {
   });
 
   it('posts the body as it is and answers with status, headers and the bytes, whatever the status', async () => {
-    post.mockResolvedValueOnce({ status: 401, data: btoa('{"error":{}}'), headers: { 'Content-Type': 'application/json' }, url: 'https://api.example.com/v1/chat/completions' });
+    post.mockResolvedValueOnce({
+      status: 401,
+      data: btoa('{"error":{}}'),
+      headers: { 'Content-Type': 'application/json' },
+      url: 'https://api.example.com/v1/chat/completions',
+    });
     const headers = { 'Content-Type': 'application/json', Authorization: 'Bearer t' };
     const result = await new NativeHttp().post({ url: 'https://api.example.com/v1/chat/completions', headers, body: '{"model":"m"}' });
     expect(post).toHaveBeenCalledWith({ url: 'https://api.example.com/v1/chat/completions', headers, data: '{"model":"m"}', responseType: 'arraybuffer' });
-    expect({ ...result, bytes: new TextDecoder().decode(result.bytes) }).toEqual({ status: 401, headers: { 'content-type': 'application/json' }, bytes: '{"error":{}}' });
+    expect({ ...result, bytes: new TextDecoder().decode(result.bytes) }).toEqual({
+      status: 401,
+      headers: { 'content-type': 'application/json' },
+      bytes: '{"error":{}}',
+    });
   });
 });

@@ -1,6 +1,15 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { fromBase64 } from '../base64';
-import { checkWebAddress, HttpTooLargeError, withTimeLimit, type HttpAdapter, type HttpGetOptions, type HttpGetResult, type HttpPostOptions, type HttpPostResult } from './definitions';
+import {
+  checkWebAddress,
+  HttpTooLargeError,
+  withTimeLimit,
+  type HttpAdapter,
+  type HttpGetOptions,
+  type HttpGetResult,
+  type HttpPostOptions,
+  type HttpPostResult,
+} from './definitions';
 
 /**
  * The native HTTP stack: neither picture hosts nor the generation service need to answer CORS to
@@ -11,7 +20,11 @@ export class NativeHttp implements HttpAdapter {
     checkWebAddress(url);
     // The native call cannot be aborted; past the limit its answer is no longer waited for.
     return withTimeLimit(url, timeoutMs, async () => {
-      const response = await CapacitorHttp.get({ url, responseType: 'arraybuffer', ...(timeoutMs ? { connectTimeout: timeoutMs, readTimeout: timeoutMs } : {}) });
+      const response = await CapacitorHttp.get({
+        url,
+        responseType: 'arraybuffer',
+        ...(timeoutMs ? { connectTimeout: timeoutMs, readTimeout: timeoutMs } : {}),
+      });
       const bytes = toBytes(response.data);
       // The native stack reads the whole body; the cap at least keeps it from being saved.
       if (maxBytes !== undefined && bytes.length > maxBytes) throw new HttpTooLargeError(url, maxBytes);

@@ -15,7 +15,11 @@ describe('web http', () => {
 
   it.each<[string, () => Response, boolean]>([
     ['a declared length above the cap', () => new Response(new Uint8Array(11), { headers: { 'content-length': '11' } }), true],
-    ['a body without a length that runs past the cap', () => new Response(new ReadableStream({ start: (c) => (c.enqueue(new Uint8Array(6)), c.enqueue(new Uint8Array(6)), c.close()) })), true],
+    [
+      'a body without a length that runs past the cap',
+      () => new Response(new ReadableStream({ start: (c) => (c.enqueue(new Uint8Array(6)), c.enqueue(new Uint8Array(6)), c.close()) })),
+      true,
+    ],
     ['a body of exactly the cap', () => new Response(new Uint8Array(10)), false],
   ])('%s: too large %s', async (_case, answer, tooLarge) => {
     const http = new WebHttp(() => Promise.resolve(answer()));

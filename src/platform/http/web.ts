@@ -1,4 +1,13 @@
-import { checkWebAddress, readCapped, withTimeLimit, type HttpAdapter, type HttpGetOptions, type HttpGetResult, type HttpPostOptions, type HttpPostResult } from './definitions';
+import {
+  checkWebAddress,
+  readCapped,
+  withTimeLimit,
+  type HttpAdapter,
+  type HttpGetOptions,
+  type HttpGetResult,
+  type HttpPostOptions,
+  type HttpPostResult,
+} from './definitions';
 
 /** The service worker's picture cache (see the build's runtime caching). */
 export const pictureCacheName = 'images';

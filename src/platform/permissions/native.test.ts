@@ -6,7 +6,10 @@ const filesystem = vi.hoisted(() => ({ checkPermissions: vi.fn(), requestPermiss
 const openAndroid = vi.hoisted(() => vi.fn());
 vi.mock('@capacitor/camera', () => ({ Camera: camera }));
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: filesystem }));
-vi.mock('capacitor-native-settings', async (original) => ({ ...(await original<typeof import('capacitor-native-settings')>()), NativeSettings: { openAndroid } }));
+vi.mock('capacitor-native-settings', async (original) => ({
+  ...(await original<typeof import('capacitor-native-settings')>()),
+  NativeSettings: { openAndroid },
+}));
 const { fromCapacitor, NativePermissions } = await import('./native');
 
 beforeEach(() => vi.clearAllMocks());

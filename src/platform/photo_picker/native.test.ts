@@ -18,10 +18,20 @@ describe('NativePhotoPicker', () => {
     ['camera', CameraSource.Camera],
   ] as const)('asks the plugin for one full-quality %s photo as a file address and reads it', async (source, pluginSource) => {
     const content = new Uint8Array([0xff, 0xd8, 1, 2, 3]);
-    getPhoto.mockResolvedValue({ webPath: 'https://localhost/_capacitor_file_/cache/IMG_1.jpg', path: 'file:///cache/IMG_1.jpg', format: 'jpeg', saved: false });
-    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve({ blob: () => Promise.resolve(new Blob([content], { type: 'image/jpeg' })) })));
+    getPhoto.mockResolvedValue({
+      webPath: 'https://localhost/_capacitor_file_/cache/IMG_1.jpg',
+      path: 'file:///cache/IMG_1.jpg',
+      format: 'jpeg',
+      saved: false,
+    });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve({ blob: () => Promise.resolve(new Blob([content], { type: 'image/jpeg' })) })),
+    );
     const photo = (await new NativePhotoPicker().pickImage({ source }))!;
-    expect(getPhoto).toHaveBeenCalledWith(expect.objectContaining({ source: pluginSource, resultType: CameraResultType.Uri, quality: 100, correctOrientation: true }));
+    expect(getPhoto).toHaveBeenCalledWith(
+      expect.objectContaining({ source: pluginSource, resultType: CameraResultType.Uri, quality: 100, correctOrientation: true }),
+    );
     expect(getPhoto.mock.calls[0][0]).not.toHaveProperty('width');
     expect({ path: photo.path, name: photo.name, mimeType: photo.mimeType, size: photo.size }).toEqual({
       path: 'https://localhost/_capacitor_file_/cache/IMG_1.jpg',

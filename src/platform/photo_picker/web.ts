@@ -28,10 +28,14 @@ export class WebPhotoPicker implements PhotoPickerAdapter {
         input.remove();
         resolve(photo);
       };
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        finish(file && file.type.startsWith('image/') ? this.photo(file) : undefined);
-      }, { once: true });
+      input.addEventListener(
+        'change',
+        () => {
+          const file = input.files?.[0];
+          finish(file && file.type.startsWith('image/') ? this.photo(file) : undefined);
+        },
+        { once: true },
+      );
       input.addEventListener('cancel', () => finish(undefined), { once: true });
       input.click();
     });

@@ -21,7 +21,9 @@ describe('NativePublicDownloads', () => {
 
   it('a taken name is reported, not an error', async () => {
     save.mockResolvedValueOnce({ nameTaken: true, fileName: 'Pixoran-1.jpg', path: 'Download/Pixoran/Pixoran-1.jpg' });
-    await expect(new NativePublicDownloads().save({ folder: 'Pixoran', fileName: 'Pixoran-1.jpg', bytes: new Uint8Array([1]), mimeType: 'image/jpeg' })).resolves.toEqual({
+    await expect(
+      new NativePublicDownloads().save({ folder: 'Pixoran', fileName: 'Pixoran-1.jpg', bytes: new Uint8Array([1]), mimeType: 'image/jpeg' }),
+    ).resolves.toEqual({
       nameTaken: true,
       path: 'Download/Pixoran/Pixoran-1.jpg',
     });
@@ -29,7 +31,9 @@ describe('NativePublicDownloads', () => {
 
   it('a refused save is a platform error naming the file and the reason', async () => {
     save.mockRejectedValueOnce(new Error('MediaStore did not create the file'));
-    const error = await new NativePublicDownloads().save({ folder: 'Pixoran', fileName: 'Pixoran-2.jpg', bytes: new Uint8Array([2]), mimeType: 'image/jpeg' }).catch((e: unknown) => e);
+    const error = await new NativePublicDownloads()
+      .save({ folder: 'Pixoran', fileName: 'Pixoran-2.jpg', bytes: new Uint8Array([2]), mimeType: 'image/jpeg' })
+      .catch((e: unknown) => e);
     expect(isPlatformError(error)).toBe(true);
     expect((error as Error).message).toBe('Saving Pixoran-2.jpg failed: MediaStore did not create the file');
   });

@@ -29,7 +29,13 @@ describe('web share', () => {
     ['no navigator.share: the app sheet', browser(), { text: 'link' }, 'appSheet', true],
     ['files the browser cannot share: the app sheet', browser(vi.fn(), () => false), { files: [file] }, 'appSheet', true],
     ['the user closes the system sheet: not completed', browser(() => Promise.reject(new DOMException('x', 'AbortError'))), { text: 'link' }, 'system', false],
-    ['the browser refuses (no gesture left): the app sheet', browser(() => Promise.reject(new DOMException('x', 'NotAllowedError'))), { text: 'link' }, 'appSheet', true],
+    [
+      'the browser refuses (no gesture left): the app sheet',
+      browser(() => Promise.reject(new DOMException('x', 'NotAllowedError'))),
+      { text: 'link' },
+      'appSheet',
+      true,
+    ],
   ])('%s', async (_label, nav, options, via, completed) => {
     const result = await new WebShare(fallback, nav).share(options);
     expect(result).toEqual({ via, completed });
@@ -38,7 +44,10 @@ describe('web share', () => {
 
   it('shares files as files where the browser can', async () => {
     const share = vi.fn((_data: ShareData) => Promise.resolve());
-    await new WebShare(fallback, browser(share, () => true)).share({ files: [file], text: 't' });
+    await new WebShare(
+      fallback,
+      browser(share, () => true),
+    ).share({ files: [file], text: 't' });
     const sent = share.mock.calls[0][0].files![0];
     expect([sent.name, sent.type, sent.size]).toEqual(['Pixoran-1.jpg', 'image/jpeg', 3]);
   });

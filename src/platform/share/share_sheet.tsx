@@ -29,11 +29,54 @@ export function AppShareSheet({ options, onCopy, onSave, onClose }: AppShareShee
   const files = options.files ?? [];
   const title = options.title ?? options.subject;
   return (
-    <div className="share-sheet-barrier" onClick={(e) => e.target === e.currentTarget && onClose()} style={{ position: 'absolute', inset: 0, zIndex: 60, background: 'rgba(0,0,0,0.54)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', animation: 'fade-in 150ms ease-out' }}>
-      <div role="dialog" aria-label="Share" className="share-sheet" style={{ background: '#09275D', color: '#FFFFFF', borderRadius: '16px 16px 0 0', padding: '14px 16px calc(18px + env(safe-area-inset-bottom, 0px))', display: 'flex', flexDirection: 'column', gap: 12, animation: 'slide-up 200ms ease-out' }}>
+    <div
+      className="share-sheet-barrier"
+      onClick={(e) => e.target === e.currentTarget && onClose()}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 60,
+        background: 'rgba(0,0,0,0.54)',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        animation: 'fade-in 150ms ease-out',
+      }}
+    >
+      <div
+        role="dialog"
+        aria-label="Share"
+        className="share-sheet"
+        style={{
+          background: '#09275D',
+          color: '#FFFFFF',
+          borderRadius: '16px 16px 0 0',
+          padding: '14px 16px calc(18px + env(safe-area-inset-bottom, 0px))',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+          animation: 'slide-up 200ms ease-out',
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <span style={{ flex: 1, fontSize: 16, fontWeight: 500 }}>Share</span>
-          <button type="button" aria-label="Close" className="tap" onClick={onClose} style={{ width: 34, height: 34, borderRadius: 17, border: 0, background: 'rgba(255,255,255,0.1)', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <button
+            type="button"
+            aria-label="Close"
+            className="tap"
+            onClick={onClose}
+            style={{
+              width: 34,
+              height: 34,
+              borderRadius: 17,
+              border: 0,
+              background: 'rgba(255,255,255,0.1)',
+              color: '#FFFFFF',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <svg width="16" height="16" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" aria-hidden="true">
               <path d="M6 6l12 12M18 6 6 18" />
             </svg>
@@ -42,7 +85,24 @@ export function AppShareSheet({ options, onCopy, onSave, onClose }: AppShareShee
         {title && <span style={{ fontSize: 13, opacity: 0.8 }}>{title}</span>}
         {text && (
           <>
-            <p className="share-sheet-text" style={{ margin: 0, padding: 12, borderRadius: 10, border: '1px solid #5764F0', background: 'rgba(255,255,255,0.05)', fontSize: 14, fontWeight: 400, lineHeight: '20px', overflowWrap: 'anywhere', userSelect: 'text', maxHeight: 180, overflowY: 'auto', whiteSpace: 'pre-wrap' }}>
+            <p
+              className="share-sheet-text"
+              style={{
+                margin: 0,
+                padding: 12,
+                borderRadius: 10,
+                border: '1px solid #5764F0',
+                background: 'rgba(255,255,255,0.05)',
+                fontSize: 14,
+                fontWeight: 400,
+                lineHeight: '20px',
+                overflowWrap: 'anywhere',
+                userSelect: 'text',
+                maxHeight: 180,
+                overflowY: 'auto',
+                whiteSpace: 'pre-wrap',
+              }}
+            >
               {text}
             </p>
             <div style={{ display: 'flex', justifyContent: 'flex-end' }}>

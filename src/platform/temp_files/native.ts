@@ -10,7 +10,9 @@ export class NativeTempFiles implements TempFilesAdapter {
       const { uri } = await Filesystem.writeFile({ path: name, data: toBase64(bytes), directory: Directory.Cache });
       return { path: uri };
     } catch (error) {
-      throw new PlatformError(`Temporary file ${name} not written: ${String((error as { message?: unknown })?.message ?? error)}`, 'tempFile', { cause: error });
+      throw new PlatformError(`Temporary file ${name} not written: ${String((error as { message?: unknown })?.message ?? error)}`, 'tempFile', {
+        cause: error,
+      });
     }
   }
 

@@ -15,7 +15,8 @@ function privateStorage({ writable = true, failWrite = false } = {}) {
         handle.createWritable = () => {
           const parts: Uint8Array[] = [];
           return Promise.resolve({
-            write: (data: Uint8Array) => (failWrite ? Promise.reject(new DOMException('full', 'QuotaExceededError')) : (parts.push(data.slice()), Promise.resolve())),
+            write: (data: Uint8Array) =>
+              failWrite ? Promise.reject(new DOMException('full', 'QuotaExceededError')) : (parts.push(data.slice()), Promise.resolve()),
             close: () => (written.set(name, parts), Promise.resolve()),
           });
         };
@@ -86,8 +87,11 @@ describe('WebTempFiles reading back', () => {
     await expect(files.read({ path })).resolves.toEqual(bytes);
   });
 
-  it.each(['opfs:/never_written.jpg', 'memory:/never_written.jpg', '/elsewhere/a.jpg'])('reading %s, which it never wrote, is a platform error', async (path) => {
-    const error = await new WebTempFiles(readableStorage()).read({ path }).catch((e: unknown) => e);
-    expect(isPlatformError(error)).toBe(true);
-  });
+  it.each(['opfs:/never_written.jpg', 'memory:/never_written.jpg', '/elsewhere/a.jpg'])(
+    'reading %s, which it never wrote, is a platform error',
+    async (path) => {
+      const error = await new WebTempFiles(readableStorage()).read({ path }).catch((e: unknown) => e);
+      expect(isPlatformError(error)).toBe(true);
+    },
+  );
 });

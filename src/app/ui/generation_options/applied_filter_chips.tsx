@@ -36,7 +36,18 @@ export function AppliedFilterChips({ options, onChanged }: AppliedFilterChipsPro
           options.reset();
           onChanged?.();
         }}
-        style={{ width: 30, height: 30, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.panel, border: 0, borderRadius: 8, padding: 0 }}
+        style={{
+          width: 30,
+          height: 30,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: AppColors.panel,
+          border: 0,
+          borderRadius: 8,
+          padding: 0,
+        }}
       >
         <AppImageAsset imagePath="assets/icon/ic_reset.svg" height={16} width={16} />
       </button>

@@ -43,11 +43,7 @@ function CommonFilterView({ title, list, current, onSelect }: CommonFilterViewPr
         <AppText text={title} color={AppColors.black} fontWeight={500} fontSize={15} />
       </span>
       <Select.Root value={position < 0 ? '' : String(position)} onValueChange={(index) => onSelect(list[Number(index)])}>
-        <Select.Trigger
-          aria-labelledby={labelId}
-          className="tap"
-          style={triggerStyle}
-        >
+        <Select.Trigger aria-labelledby={labelId} className="tap" style={triggerStyle}>
           <Select.Value>{current}</Select.Value>
           <Select.Icon>
             <ChevronDown />
@@ -154,7 +150,17 @@ export function filterRowStandIn(title: string, current: string): ReactNode {
 
 function ChevronDown() {
   return (
-    <svg width={18} height={18} viewBox="0 0 24 24" fill="none" stroke={AppColors.chip} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+    <svg
+      width={18}
+      height={18}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={AppColors.chip}
+      strokeWidth={2.4}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+    >
       <path d="M5 9l7 7 7-7" />
     </svg>
   );

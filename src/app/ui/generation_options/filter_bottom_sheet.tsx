@@ -141,13 +141,7 @@ function StyleBox({ value, onOpen }: { value: string; onOpen: () => void }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <AppText text={FilterTitle.imageStyle} color={AppColors.black} fontWeight={500} fontSize={15} />
-      <button
-        type="button"
-        className="tap"
-        aria-label={`${FilterTitle.imageStyle}: ${value}`}
-        onClick={onOpen}
-        style={filterBoxStyle}
-      >
+      <button type="button" className="tap" aria-label={`${FilterTitle.imageStyle}: ${value}`} onClick={onOpen} style={filterBoxStyle}>
         <AppText text={value} color={AppColors.black} fontWeight={400} fontSize={14} maxLines={1} />
         <ForwardArrowIcon size={16} color={AppColors.chip} />
       </button>

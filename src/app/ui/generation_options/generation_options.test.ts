@@ -159,13 +159,45 @@ describe('option lists', () => {
     expect(options.imageNumberList).toEqual(['1', '2', '3', '4', '5']);
     expect(options.resolutionList).toEqual(['512x512', '1024x1024', '1024x1792', '1792x1024']);
     expect(options.lightingList).toEqual([
-      'None', 'Warm', 'Cold', 'Golden Hour', 'Blue Hour', 'Ambient', 'Studio', 'Neon', 'Dramatic', 'Cinematic', 'Natural',
-      'Foggy', 'Backlight', 'Hard', 'Soft', 'Iridescent', 'Fluorescent', 'Decorative', 'Accent', 'Task', 'Halogen',
+      'None',
+      'Warm',
+      'Cold',
+      'Golden Hour',
+      'Blue Hour',
+      'Ambient',
+      'Studio',
+      'Neon',
+      'Dramatic',
+      'Cinematic',
+      'Natural',
+      'Foggy',
+      'Backlight',
+      'Hard',
+      'Soft',
+      'Iridescent',
+      'Fluorescent',
+      'Decorative',
+      'Accent',
+      'Task',
+      'Halogen',
       'Light Emitting Diode (LED)',
     ]);
     expect(options.mediumList).toEqual([
-      'None', 'Acrylic', 'Canvas', 'Chalk', 'Chalk', 'Charcoal', 'Classic Oil', 'Crayon', 'Glass', 'Ink', 'Pastel', 'Pencil',
-      'Spray Paint', 'Watercolor', 'Wood Panel',
+      'None',
+      'Acrylic',
+      'Canvas',
+      'Chalk',
+      'Chalk',
+      'Charcoal',
+      'Classic Oil',
+      'Crayon',
+      'Glass',
+      'Ink',
+      'Pastel',
+      'Pencil',
+      'Spray Paint',
+      'Watercolor',
+      'Wood Panel',
     ]);
     expect(options.lightingList).toHaveLength(22);
     expect(options.mediumList).toHaveLength(15);
@@ -173,8 +205,22 @@ describe('option lists', () => {
 
   it('hold "None" and sixteen artists with the movements in order', () => {
     const movements = [
-      'Renaissance', 'Cubism', 'Surrealism', 'Oil Panting', 'Pop Art', '3D Art', 'Abstract', 'Baroque', 'Realism', 'Anime',
-      'Street Art', 'Vaporware', 'Outdoor Murals', 'Luminism', 'Fresco-Secco', 'Egg Tempera',
+      'Renaissance',
+      'Cubism',
+      'Surrealism',
+      'Oil Panting',
+      'Pop Art',
+      '3D Art',
+      'Abstract',
+      'Baroque',
+      'Realism',
+      'Anime',
+      'Street Art',
+      'Vaporware',
+      'Outdoor Murals',
+      'Luminism',
+      'Fresco-Secco',
+      'Egg Tempera',
     ];
     expect(options.artistList).toHaveLength(17);
     expect(options.artistList[0]).toBe('None');

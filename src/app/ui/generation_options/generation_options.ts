@@ -142,10 +142,7 @@ export const styleList: readonly StyleRecord[] = Object.freeze([
 ]);
 
 function startFilters(): readonly AppliedFilter[] {
-  return Object.freeze([
-    Object.freeze({ type: FilterTitle.imageNumber, value: '1' }),
-    Object.freeze({ type: FilterTitle.resolution, value: '1024x1024' }),
-  ]);
+  return Object.freeze([Object.freeze({ type: FilterTitle.imageNumber, value: '1' }), Object.freeze({ type: FilterTitle.resolution, value: '1024x1024' })]);
 }
 
 /**
@@ -183,9 +180,7 @@ export class GenerationOptions {
   select(title: string, value: string): void {
     const index = this.appliedFilters.findIndex((filter) => filter.type === title);
     const record = Object.freeze({ type: title, value });
-    this.appliedFilters = Object.freeze(
-      index < 0 ? [...this.appliedFilters, record] : this.appliedFilters.map((filter, i) => (i === index ? record : filter)),
-    );
+    this.appliedFilters = Object.freeze(index < 0 ? [...this.appliedFilters, record] : this.appliedFilters.map((filter, i) => (i === index ? record : filter)));
     switch (title) {
       case FilterTitle.imageNumber:
         this.imageNumber = value;

@@ -135,7 +135,9 @@ describe('chip row and options sheet', () => {
     const sheet = openSheet();
     fireEvent.click(within(sheet).getByRole('button', { name: 'Image Style: No Style' }));
     const dialog = screen.getByRole('dialog', { name: 'Select Image Style' });
-    const tiles = within(dialog).getAllByRole('button').filter((b) => b.getAttribute('aria-label') !== 'Close');
+    const tiles = within(dialog)
+      .getAllByRole('button')
+      .filter((b) => b.getAttribute('aria-label') !== 'Close');
     expect(tiles.map((t) => t.getAttribute('aria-label'))).toHaveLength(33);
 
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cartoon' }));

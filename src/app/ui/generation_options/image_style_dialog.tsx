@@ -86,7 +86,16 @@ function ImageStyleDialog({ options, onChanged }: { options: GenerationOptions; 
                       fontWeight={500}
                       fontSize={12}
                       textAlign="center"
-                      style={{ textShadow: '0 1px 2px rgba(0, 0, 0, 0.7)', background: 'rgba(3, 20, 62, 0.55)', borderRadius: 8, padding: '2px 3px', lineHeight: 1.35, maxWidth: '100%', boxSizing: 'border-box', overflowWrap: 'anywhere' }}
+                      style={{
+                        textShadow: '0 1px 2px rgba(0, 0, 0, 0.7)',
+                        background: 'rgba(3, 20, 62, 0.55)',
+                        borderRadius: 8,
+                        padding: '2px 3px',
+                        lineHeight: 1.35,
+                        maxWidth: '100%',
+                        boxSizing: 'border-box',
+                        overflowWrap: 'anywhere',
+                      }}
                     />
                   </span>
                 </button>

@@ -170,8 +170,23 @@ describe('bar operations', () => {
     blur.done();
     await vi.runAllTimersAsync();
     expect(session.log).toEqual([
-      'paint', 'text', 'blur', 'filter', 'fill', 'mode circle', 'close paint', 'done paint', 'align', 'background', 'style Nabla',
-      'close text', 'done text', 'close filter', 'done filter', 'close blur', 'done blur',
+      'paint',
+      'text',
+      'blur',
+      'filter',
+      'fill',
+      'mode circle',
+      'close paint',
+      'done paint',
+      'align',
+      'background',
+      'style Nabla',
+      'close text',
+      'done text',
+      'close filter',
+      'done filter',
+      'close blur',
+      'done blur',
     ]);
   });
 

@@ -11,9 +11,15 @@ export interface EditorApis {
 }
 
 /** The parts of the session the operations use. */
-export interface EditorSessionLike extends Pick<ImageEditorSession, 'mode' | 'selectedLayerIndex' | 'isProcessing' | 'renderResult' | 'history' | 'setProcessing'> {
+export interface EditorSessionLike extends Pick<
+  ImageEditorSession,
+  'mode' | 'selectedLayerIndex' | 'isProcessing' | 'renderResult' | 'history' | 'setProcessing'
+> {
   paint: Pick<ImageEditorSession['paint'], 'mode' | 'fillBackground' | 'open' | 'close' | 'toggleFill' | 'setMode' | 'done'>;
-  text: Pick<ImageEditorSession['text'], 'align' | 'backgroundMode' | 'style' | 'open' | 'close' | 'toggleAlign' | 'toggleBackgroundMode' | 'setStyle' | 'done'>;
+  text: Pick<
+    ImageEditorSession['text'],
+    'align' | 'backgroundMode' | 'style' | 'open' | 'close' | 'toggleAlign' | 'toggleBackgroundMode' | 'setStyle' | 'done'
+  >;
   filter: Pick<ImageEditorSession['filter'], 'open' | 'close' | 'done'>;
   blur: Pick<ImageEditorSession['blur'], 'open' | 'close' | 'done'>;
   emoji: Pick<ImageEditorSession['emoji'], 'add'>;

@@ -2,18 +2,7 @@
 import type { LayerBackgroundMode } from './editor_api';
 
 /** The colours of the paint and text editors' colour strip, top to bottom. */
-export const editorPalette: readonly string[] = [
-  '#FFFFFF',
-  '#000000',
-  '#F44336',
-  '#FF9800',
-  '#FFEB3B',
-  '#4CAF50',
-  '#00BCD4',
-  '#2196F3',
-  '#9C27B0',
-  '#E91E63',
-];
+export const editorPalette: readonly string[] = ['#FFFFFF', '#000000', '#F44336', '#FF9800', '#FFEB3B', '#4CAF50', '#00BCD4', '#2196F3', '#9C27B0', '#E91E63'];
 
 export const defaultPaintColor = '#F44336';
 export const defaultTextColor = '#FFFFFF';

@@ -42,10 +42,7 @@ export const emojiPickerI18n: I18n = {
 
 /** The picker and its data file, both from the app's own build (no outside address). */
 async function loadEmojiPicker() {
-  const [picker, data] = await Promise.all([
-    import('emoji-picker-element/picker'),
-    import('emoji-picker-element-data/en/emojibase/data.json?url'),
-  ]);
+  const [picker, data] = await Promise.all([import('emoji-picker-element/picker'), import('emoji-picker-element-data/en/emojibase/data.json?url')]);
   return { Picker: picker.default, dataSource: new URL(data.default, document.baseURI).href };
 }
 

@@ -267,9 +267,8 @@ export class EditorStage {
       centeredScaling: true,
       centeredRotation: true,
     });
-    object.controls = createLayerControls(
-      { remove: (target) => this.removeLayer(target), edit: (target) => this.tools.editText(target) },
-      () => this.canvas?.getActiveObject(),
+    object.controls = createLayerControls({ remove: (target) => this.removeLayer(target), edit: (target) => this.tools.editText(target) }, () =>
+      this.canvas?.getActiveObject(),
     );
     object.setControlVisible('edit', this.info.get(object)?.kind === 'text');
   }

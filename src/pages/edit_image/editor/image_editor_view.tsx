@@ -183,12 +183,7 @@ export function ImageEditorView({ file, configs, callbacks }: ImageEditorViewPro
   const entry = useRouteEntry();
   const session = useEntryScoped(
     'imageEditorSession',
-    () =>
-      new ImageEditorSession(
-        file.image,
-        { imageGeneration: configs.imageGeneration, textStyles: configs.textEditor.customTextStyles },
-        file.file,
-      ),
+    () => new ImageEditorSession(file.image, { imageGeneration: configs.imageGeneration, textStyles: configs.textEditor.customTextStyles }, file.file),
   );
   const apis = useEntryScoped('imageEditorApis', () => createEditorApis(session, callbacks, { showEmojiSheet, showLineWidthSheet }));
   useController(session.changes);
@@ -262,11 +257,7 @@ export function ImageEditorView({ file, configs, callbacks }: ImageEditorViewPro
   }
 
   return (
-    <div
-      className="image-editor"
-      data-editor-mode={session.mode}
-      style={{ background: configs.background }}
-    >
+    <div className="image-editor" data-editor-mode={session.mode} style={{ background: configs.background }}>
       <div className="image-editor-top" style={{ height: appBarHeight }}>
         {appBar}
       </div>

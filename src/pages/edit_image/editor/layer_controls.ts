@@ -94,8 +94,24 @@ export function createLayerControls(actions: LayerControlActions, activeObject: 
   };
   const common = { sizeX: handleSize, sizeY: handleSize, touchSizeX: touchSize, touchSizeY: touchSize };
   return {
-    remove: new Control({ ...common, x: -0.5, y: -0.5, actionName: 'remove', cursorStyle: 'pointer', mouseUpHandler: tapped(actions.remove), render: renderHandle(cross) }),
-    edit: new Control({ ...common, x: 0.5, y: -0.5, actionName: 'edit', cursorStyle: 'pointer', mouseUpHandler: tapped(actions.edit), render: renderHandle(pencil) }),
+    remove: new Control({
+      ...common,
+      x: -0.5,
+      y: -0.5,
+      actionName: 'remove',
+      cursorStyle: 'pointer',
+      mouseUpHandler: tapped(actions.remove),
+      render: renderHandle(cross),
+    }),
+    edit: new Control({
+      ...common,
+      x: 0.5,
+      y: -0.5,
+      actionName: 'edit',
+      cursorStyle: 'pointer',
+      mouseUpHandler: tapped(actions.edit),
+      render: renderHandle(pencil),
+    }),
     rotateScale: new Control({
       ...common,
       x: 0.5,

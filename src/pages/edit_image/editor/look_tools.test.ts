@@ -52,6 +52,11 @@ describe('filter and blur tools', () => {
     blur.close();
     blur.open();
     blur.done();
-    expect([look.blurValue, look.previewBlurValue, stage.history.steps, log]).toEqual([0, 0, 0, ['preview', 'schedule', 'show applied', 'preview', 'show applied']]);
+    expect([look.blurValue, look.previewBlurValue, stage.history.steps, log]).toEqual([
+      0,
+      0,
+      0,
+      ['preview', 'schedule', 'show applied', 'preview', 'show applied'],
+    ]);
   });
 });

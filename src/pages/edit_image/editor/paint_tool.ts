@@ -115,7 +115,8 @@ export class PaintTool {
       this.eraser.width = width * 3;
       canvas.freeDrawingBrush = this.eraser;
     } else if (this.mode === 'freestyle') {
-      const pencil = canvas.freeDrawingBrush instanceof PencilBrush && !(canvas.freeDrawingBrush instanceof EraserBrush) ? canvas.freeDrawingBrush : new PencilBrush(canvas);
+      const pencil =
+        canvas.freeDrawingBrush instanceof PencilBrush && !(canvas.freeDrawingBrush instanceof EraserBrush) ? canvas.freeDrawingBrush : new PencilBrush(canvas);
       pencil.color = this.color;
       pencil.width = width;
       pencil.strokeLineCap = 'round';

@@ -24,7 +24,12 @@ export class SubCategoryPageState {
       <div className="scroll-y sub-category-grid" role="list" aria-label="Samples">
         {helper.data.subCategory.map((sample, index) => (
           <div key={index} role="listitem" className="sub-category-cell">
-            <button type="button" className="tap sub-category-tile" aria-label={`${helper.data.categoryName} ${index + 1}`} onClick={() => helper.onSampleTap(index)}>
+            <button
+              type="button"
+              className="tap sub-category-tile"
+              aria-label={`${helper.data.categoryName} ${index + 1}`}
+              onClick={() => helper.onSampleTap(index)}
+            >
               <AppImageAsset imagePath={sample.image} className="sub-category-image" whenMissing="placeholder" />
             </button>
           </div>
@@ -35,9 +40,7 @@ export class SubCategoryPageState {
 
   build() {
     const helper = (this.helper ??= new SubCategoryPageHelper(this));
-    return (
-      <AppScaffold backgroundColor={AppColors.background} appBar={this.appBarView(helper)} body={this.bodyView(helper)} bottomBar={helper.bannerAdView} />
-    );
+    return <AppScaffold backgroundColor={AppColors.background} appBar={this.appBarView(helper)} body={this.bodyView(helper)} bottomBar={helper.bannerAdView} />;
   }
 
   dispose(): void {

@@ -134,7 +134,11 @@ describe('sample detail screen', () => {
     open();
     expect(within(detail()).getByRole('heading').textContent).toBe('Car');
     const actions = detail().querySelector('.app-bar-actions')!;
-    expect(within(actions as HTMLElement).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Download', 'Share']);
+    expect(
+      within(actions as HTMLElement)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Download', 'Share']);
     expect(chips()).toEqual(['1', '1024x1024']);
     expect(button('Reset')).toBeTruthy();
     const picture = within(detail()).getByRole('img', { name: 'Car 10' });
@@ -148,7 +152,15 @@ describe('sample detail screen', () => {
     open();
     await tap('Generate');
     expect(repository.calls.map((c) => c.args)).toEqual([['None', 'None', '1024x1024', 'No Style', 'None', lastCarPrompt, '1']]);
-    const shown = { prompt: lastCarPrompt, imageNumber: '1', resolution: '1024x1024', imageStyle: 'No Style', lightingStyle: 'None', imageMedium: 'None', artist: 'None' };
+    const shown = {
+      prompt: lastCarPrompt,
+      imageNumber: '1',
+      resolution: '1024x1024',
+      imageStyle: 'No Style',
+      lightingStyle: 'None',
+      imageMedium: 'None',
+      artist: 'None',
+    };
     expect(routeNames()).toEqual([Routes.home, Routes.subCategoryDetail, Routes.textToImage]);
     expect(appNavigator.arguments).toEqual({ isLoading: true, imageModel: undefined, ...shown });
     expect(helper().isLoading).toBe(true);
@@ -309,7 +321,9 @@ describe('saving the sample picture', () => {
   });
 
   it('an asset that is not a picture (an error page in its place) is not saved and shows no toast', async () => {
-    vi.stubGlobal('fetch', () => Promise.resolve(new Response('<!doctype html><title>Not found</title>', { status: 200, headers: { 'content-type': 'text/html' } })));
+    vi.stubGlobal('fetch', () =>
+      Promise.resolve(new Response('<!doctype html><title>Not found</title>', { status: 200, headers: { 'content-type': 'text/html' } })),
+    );
     open();
     await tap('Download');
     expect([downloads.names, toast.mock.calls.length]).toEqual([[], 0]);

@@ -73,7 +73,15 @@ export class SubCategoryDetailPageState {
         )}
         {/* Focusable so a keyboard can scroll the picture when it is taller than the room left. */}
         <div className="scroll-y detail-scroll" tabIndex={0} role="region" aria-label="Sample picture">
-          {sample && <AppImageAsset imagePath={sample.image} height={650} className="detail-image" whenMissing="placeholder" alt={`${helper.data.categoryName} ${helper.index + 1}`} />}
+          {sample && (
+            <AppImageAsset
+              imagePath={sample.image}
+              height={650}
+              className="detail-image"
+              whenMissing="placeholder"
+              alt={`${helper.data.categoryName} ${helper.index + 1}`}
+            />
+          )}
         </div>
         <div className="detail-actions">
           <button type="button" className="tap detail-action" style={{ background: buttonGradient }} onClick={() => helper.onGenerateTap()}>
@@ -90,9 +98,7 @@ export class SubCategoryDetailPageState {
 
   build() {
     const helper = (this.helper ??= new SubCategoryDetailPageHelper(this));
-    return (
-      <AppScaffold backgroundColor={AppColors.background} appBar={this.appBarView(helper)} body={this.bodyView(helper)} bottomBar={helper.bannerAdView} />
-    );
+    return <AppScaffold backgroundColor={AppColors.background} appBar={this.appBarView(helper)} body={this.bodyView(helper)} bottomBar={helper.bannerAdView} />;
   }
 
   dispose(): void {

@@ -80,7 +80,6 @@ export class SubCategoryDetailPageHelper implements AdsScreenHost, GenerationHos
     return this.data.subCategory[this.index];
   }
 
-
   bannerAdsLoads(): Promise<void> {
     return this.ads.bannerAdsLoads();
   }
@@ -101,7 +100,13 @@ export class SubCategoryDetailPageHelper implements AdsScreenHost, GenerationHos
 
   /** Generates pictures from `prompt` with this screen's options; a sample's prompt is never blank-checked. */
   async generatorImage(prompt: string): Promise<void> {
-    if (!(await generationAllowed(() => this.state.isShown(), () => this.rebuild()))) return;
+    if (
+      !(await generationAllowed(
+        () => this.state.isShown(),
+        () => this.rebuild(),
+      ))
+    )
+      return;
     await this.generation.run({
       prompt,
       options: this.options,

@@ -1,4 +1,4 @@
-// Every check in order: types, lint, unit tests, production build, the Android project synced
+// Every check in order: types, lint, formatting, unit tests, production build, the Android project synced
 // from it and checked, browser tests. Ends with one line "N passed, N failed" (unit, Android
 // and browser checks added up).
 import { spawnSync } from 'node:child_process';
@@ -29,6 +29,7 @@ function readJson(path) {
 const npx = 'npx';
 if (!run('typecheck', npx, ['tsc', '-p', '.'])) broken = true;
 if (!run('lint', npx, ['eslint', '.', '--max-warnings=0'])) broken = true;
+if (!run('format', npx, ['prettier', '--check', '--log-level', 'warn', '**/*.{ts,tsx,mts,mjs,js}'])) broken = true;
 
 // Redis and HAProxy for the several-instances tests, installed before they run (their file says
 // why it skips, or under CI fails, when they cannot be had).

@@ -152,12 +152,10 @@ for (const phone of phones) {
       const filters = edit.editor.getByRole('listbox').getByRole('option');
       await expect(filters.first()).toBeVisible();
       const strip = await filters.evaluateAll((all) =>
-        all
-          .slice(0, 8)
-          .map((el) => ({
-            centre: el.querySelector('img')!.getBoundingClientRect().left + 25,
-            below: innerHeight - el.querySelector('span')!.getBoundingClientRect().bottom,
-          })),
+        all.slice(0, 8).map((el) => ({
+          centre: el.querySelector('img')!.getBoundingClientRect().left + 25,
+          below: innerHeight - el.querySelector('span')!.getBoundingClientRect().bottom,
+        })),
       );
       const steps = strip.slice(1).map((item, i) => item.centre - strip[i].centre);
       expect(Math.max(...steps) - Math.min(...steps)).toBeLessThanOrEqual(1);

@@ -88,6 +88,11 @@ function sendChunk(
 const jpeg = new Uint8Array([255, 216, 255, 224, 1, 2, 3]);
 
 describe('who may do what', () => {
+  it.each(['GET', 'DELETE'])('an unsigned %s of an object that does not exist is refused with 403 before any 404', async (method) => {
+    const response = await fetch(objectUrl(freshName()), { method });
+    expect(response.status).toBe(403);
+  });
+
   it('anyone else, unsigned or another user, gets 403 for all but a tokened download; an upload_id changes nothing', async () => {
     const name = freshName();
     const metadata = await (await upload(name, jpeg)).json();

@@ -188,6 +188,7 @@ export function ImageEditorView({ file, configs, callbacks }: ImageEditorViewPro
         file.image,
         { imageGeneration: configs.imageGeneration, textStyles: configs.textEditor.customTextStyles },
         file.file,
+        { width: file.width, height: file.height },
       ),
   );
   const apis = useEntryScoped('imageEditorApis', () => createEditorApis(session, callbacks, { showEmojiSheet, showLineWidthSheet }));

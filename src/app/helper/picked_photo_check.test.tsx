@@ -51,7 +51,11 @@ describe('a picked file decoded for the editor', () => {
   it.each([
     ['the decoder refuses', fakePhoto(new Uint8Array([1, 2, 3])), () => Promise.reject(new DOMException('bad', 'InvalidStateError'))],
     ['is empty', fakePhoto(new Uint8Array()), () => Promise.resolve({ width: 3, height: 2, image: picture })],
-    ['cannot be read any more', { ...fakePhoto(new Uint8Array([1])), blob: () => Promise.reject(new PlatformError('gone')) }, () => Promise.resolve({ width: 3, height: 2, image: picture })],
+    [
+      'cannot be read any more',
+      { ...fakePhoto(new Uint8Array([1])), blob: () => Promise.reject(new PlatformError('gone')) },
+      () => Promise.resolve({ width: 3, height: 2, image: picture }),
+    ],
   ])('that %s gives nothing, and the screen says so once', async (_label, photo, decode) => {
     let result: unknown = picture;
     await act(async () => {

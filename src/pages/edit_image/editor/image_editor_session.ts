@@ -90,9 +90,6 @@ export class ImageEditorSession {
     return this.stage.isProcessing;
   }
 
-
-
-
   /** Puts the editor's canvas into `host`, filling it. */
   attach(host: HTMLElement): void {
     this.stage.attach(host);

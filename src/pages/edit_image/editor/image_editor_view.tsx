@@ -184,12 +184,10 @@ export function ImageEditorView({ file, configs, callbacks }: ImageEditorViewPro
   const session = useEntryScoped(
     'imageEditorSession',
     () =>
-      new ImageEditorSession(
-        file.image,
-        { imageGeneration: configs.imageGeneration, textStyles: configs.textEditor.customTextStyles },
-        file.file,
-        { width: file.width, height: file.height },
-      ),
+      new ImageEditorSession(file.image, { imageGeneration: configs.imageGeneration, textStyles: configs.textEditor.customTextStyles }, file.file, {
+        width: file.width,
+        height: file.height,
+      }),
   );
   const apis = useEntryScoped('imageEditorApis', () => createEditorApis(session, callbacks, { showEmojiSheet, showLineWidthSheet }));
   useController(session.changes);
@@ -263,11 +261,7 @@ export function ImageEditorView({ file, configs, callbacks }: ImageEditorViewPro
   }
 
   return (
-    <div
-      className="image-editor"
-      data-editor-mode={session.mode}
-      style={{ background: configs.background }}
-    >
+    <div className="image-editor" data-editor-mode={session.mode} style={{ background: configs.background }}>
       <div className="image-editor-top" style={{ height: appBarHeight }}>
         {appBar}
       </div>

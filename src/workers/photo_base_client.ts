@@ -7,8 +7,23 @@ export interface PhotoBaseJob {
   height: number;
 }
 
+export interface ScreenCopyJob {
+  photo: Blob;
+  /** The copy fits a box of this many pixels (or stays at the photo's size). */
+  box: { width: number; height: number };
+}
+
+/** The photo's own size (upright) and a copy of it no bigger than the screen. */
+export interface ScreenCopy {
+  width: number;
+  height: number;
+  image: ImageBitmap;
+}
+
 export type PhotoBaseApi = {
   base: Operation<PhotoBaseJob, ImageBitmap>;
+  /** Null when the file is no picture the browser can decode. */
+  screenCopy: Operation<ScreenCopyJob, ScreenCopy | null>;
 };
 
 const startWorker: StartWorker = () => new Worker(new URL('./photo_base_worker.ts', import.meta.url), { type: 'module', name: 'photo-base' });
@@ -25,4 +40,18 @@ export function makePhotoBaseOffThread(photo: Blob, width: number, height: numbe
   const base = bridge.call('base', { photo, width, height });
   bridge.endWhenIdle();
   return base;
+}
+
+/** A screen-sized copy of `photo` (null when it is no picture), decoded in a worker that ends afterwards. */
+export function makeScreenCopyOffThread(photo: Blob, box: { width: number; height: number }, start: StartWorker = startWorker): Promise<ScreenCopy | null> {
+  const bridge = new WorkerBridge<PhotoBaseApi>(start, { stoppedLabel: 'Photo worker stopped' });
+  const copy = bridge.call('screenCopy', { photo, box });
+  bridge.endWhenIdle();
+  return copy;
+}
+
+/** The size of the copy that fits `box`, never bigger than the photo. */
+export function screenCopySize(width: number, height: number, box: { width: number; height: number }): { width: number; height: number } {
+  const scale = Math.min(1, box.width / width, box.height / height);
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }

@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 // Decodes the picked photo and scales it to the output size away from the interface thread.
 import { drawPhotoBase } from '../imaging/photo_base';
-import type { PhotoBaseApi } from './photo_base_client';
+import { screenCopySize, type PhotoBaseApi } from './photo_base_client';
 import { moving, serveWorker } from './worker_bridge';
 
 serveWorker<PhotoBaseApi>(self, {
@@ -14,5 +14,22 @@ serveWorker<PhotoBaseApi>(self, {
     photo.close();
     const base = canvas.transferToImageBitmap();
     return moving(base, [base]);
+  },
+  screenCopy: async (job) => {
+    let photo: ImageBitmap;
+    try {
+      photo = await createImageBitmap(job.photo);
+    } catch (error) {
+      if (error instanceof DOMException) return null;
+      throw error;
+    }
+    const { width, height } = photo;
+    const size = screenCopySize(width, height, job.box);
+    let image = photo;
+    if (size.width !== width || size.height !== height) {
+      image = await createImageBitmap(photo, { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'medium' });
+      photo.close();
+    }
+    return moving({ width, height, image }, [image]);
   },
 });

@@ -40,8 +40,9 @@ describe('a picked file decoded for the editor', () => {
   it('is decoded once from the file itself and kept, without a message', async () => {
     const decoded: Blob[] = [];
     const photo = fakePhoto(new Uint8Array([0xff, 0xd8, 0xff]));
-    const result = await decodeUsablePhoto(photo, (file) => (decoded.push(file), Promise.resolve(picture)));
+    const result = await decodeUsablePhoto(photo, (file) => (decoded.push(file), Promise.resolve({ width: 30, height: 20, image: picture })));
     expect(result?.image).toBe(picture);
+    expect([result?.width, result?.height]).toEqual([30, 20]);
     expect(decoded).toEqual([result?.file]);
     expect([...new Uint8Array(await result!.file.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff]);
     expect(screen.queryByText(notAPictureMessage)).toBeNull();
@@ -49,8 +50,12 @@ describe('a picked file decoded for the editor', () => {
 
   it.each([
     ['the decoder refuses', fakePhoto(new Uint8Array([1, 2, 3])), () => Promise.reject(new DOMException('bad', 'InvalidStateError'))],
-    ['is empty', fakePhoto(new Uint8Array()), () => Promise.resolve(picture)],
-    ['cannot be read any more', { ...fakePhoto(new Uint8Array([1])), blob: () => Promise.reject(new PlatformError('gone')) }, () => Promise.resolve(picture)],
+    ['is empty', fakePhoto(new Uint8Array()), () => Promise.resolve({ width: 3, height: 2, image: picture })],
+    [
+      'cannot be read any more',
+      { ...fakePhoto(new Uint8Array([1])), blob: () => Promise.reject(new PlatformError('gone')) },
+      () => Promise.resolve({ width: 3, height: 2, image: picture }),
+    ],
   ])('that %s gives nothing, and the screen says so once', async (_label, photo, decode) => {
     let result: unknown = picture;
     await act(async () => {

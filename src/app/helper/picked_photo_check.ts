@@ -26,24 +26,33 @@ export async function isUsablePhoto(photo: PickedPhoto, check?: DecodeCheck): Pr
   return decodable;
 }
 
-/** A picked file with the picture decoded from it, at its own size and upright. */
-export interface DecodedPhoto {
-  file: Blob;
+/** A picture decoded from a file: its own size (upright), and the picture itself or a smaller copy of it. */
+export interface DecodedPicture {
+  width: number;
+  height: number;
   image: ImageBitmap;
+}
+
+/** A picked file with the picture decoded from it. */
+export interface DecodedPhoto extends DecodedPicture {
+  file: Blob;
+}
+
+/** Decodes at the photo's own size; the decoder's refusal is a DOMException. */
+export async function decodeWhole(file: Blob): Promise<DecodedPicture> {
+  const image = await createImageBitmap(file);
+  return { width: image.width, height: image.height, image };
 }
 
 /**
  * `isUsablePhoto` for a screen that draws the photo at once: the check is the decode, done once,
  * and the decoded picture is kept. Undefined (after the same message) when it is no picture.
  */
-export async function decodeUsablePhoto(
-  photo: PickedPhoto,
-  decode: (file: Blob) => Promise<ImageBitmap> = (file) => createImageBitmap(file),
-): Promise<DecodedPhoto | undefined> {
+export async function decodeUsablePhoto(photo: PickedPhoto, decode: (file: Blob) => Promise<DecodedPicture> = decodeWhole): Promise<DecodedPhoto | undefined> {
   let decoded: DecodedPhoto | undefined;
   try {
     const file = await photo.blob();
-    if (file.size > 0) decoded = { file, image: await decode(file) };
+    if (file.size > 0) decoded = { file, ...(await decode(file)) };
   } catch (error) {
     // The decoder's refusal is a DOMException; anything else is a fault of ours.
     if (!isPlatformError(error) && !(error instanceof DOMException)) throw error;

@@ -42,7 +42,7 @@ class Decoder {
     return new Promise<DecodedPhoto | undefined>((resolve) => (this.pending = resolve));
   };
   finish(image = fakeImage()): DecodedPhoto & { image: ReturnType<typeof fakeImage> } {
-    const decoded = { file: new Blob([new Uint8Array([1])]), image };
+    const decoded = { file: new Blob([new Uint8Array([1])]), width: 40, height: 30, image };
     this.pending!(decoded);
     return decoded;
   }
@@ -133,7 +133,7 @@ describe('edit screen helper', () => {
     expect(navigator.stack).toHaveLength(2);
     expect(navigator.stack[1].name).toBeUndefined();
     void navigator.stack[1].build();
-    expect(state.built).toEqual([{ path: photo.path, image: decoded.image, file: decoded.file }]);
+    expect(state.built).toEqual([{ path: photo.path, image: decoded.image, width: 40, height: 30, file: decoded.file }]);
     expect(decoded.image.closed).toBe(false);
   });
 

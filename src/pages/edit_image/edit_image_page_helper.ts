@@ -5,7 +5,8 @@ import type { Controller } from '../../core/controller';
 import { appNavigator, type AppNavigator } from '../../core/navigator';
 import { platform } from '../../platform';
 import type { PhotoSource, PickedPhoto } from '../../platform/photo_picker/definitions';
-import { decodeUsablePhoto, type DecodedPhoto } from '../../app/helper/picked_photo_check';
+import { decodeUsablePhoto, decodeWhole, type DecodedPicture, type DecodedPhoto } from '../../app/helper/picked_photo_check';
+import { canMakePhotoBaseOffThread, makeScreenCopyOffThread } from '../../workers/photo_base_client';
 import type { EditorFile, EditorTextStyle, PaintMode } from './editor/editor_api';
 import {
   ArrowRightIcon,
@@ -47,6 +48,26 @@ export interface EditImagePageDeps {
   preloadEditor: () => void;
 }
 
+/**
+ * The photo's size and a copy of it that fits the screen, decoded away from this thread where the
+ * browser can: the editor shows that copy while its worker makes the output-size one (which then
+ * serves any other screen size).
+ */
+async function decodeForScreen(file: Blob): Promise<DecodedPicture> {
+  if (canMakePhotoBaseOffThread()) {
+    const density = window.devicePixelRatio || 1;
+    try {
+      const copy = await makeScreenCopyOffThread(file, { width: Math.ceil(window.innerWidth * density), height: Math.ceil(window.innerHeight * density) });
+      if (!copy) throw new DOMException('Not a picture', 'EncodingError');
+      return copy;
+    } catch (error) {
+      if (error instanceof DOMException) throw error;
+      console.error('Photo not decoded in a worker:', error);
+    }
+  }
+  return decodeWhole(file);
+}
+
 /** The edit screen's picked photo and what its tiles and the editor's handlers do. */
 export class EditImagePageHelper implements AdsScreenHost {
   imageFile: PickedPhoto | undefined;
@@ -84,7 +105,7 @@ export class EditImagePageHelper implements AdsScreenHost {
     this.deps = {
       adsHelper: googleAdsHelper,
       navigator: appNavigator,
-      decodePhoto: (photo) => decodeUsablePhoto(photo),
+      decodePhoto: (photo) => decodeUsablePhoto(photo, decodeForScreen),
       preloadEditor: () => undefined,
       ...deps,
     };
@@ -108,7 +129,7 @@ export class EditImagePageHelper implements AdsScreenHost {
       decoded.image.close();
       return;
     }
-    const file: EditorFile = { path: photo.path, image: decoded.image, file: decoded.file };
+    const file: EditorFile = { path: photo.path, image: decoded.image, width: decoded.width, height: decoded.height, file: decoded.file };
     this.deps.navigator.pushPage(() => this.state.buildFileEditor(file));
   }
 

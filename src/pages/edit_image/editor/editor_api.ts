@@ -82,8 +82,11 @@ export type BarBuilder<E> = (editor: E) => ReactNode;
 /** The photo the editor opens: its address, the picked file and the picture already decoded from it. */
 export interface EditorFile {
   path: string;
-  /** At the photo's own size, turned upright; the editor closes it once it has its own copies. */
+  /** Upright, at the photo's own size or smaller (a screen-sized copy); the editor closes it once it has its own copies. */
   image: ImageBitmap;
+  /** The photo's own size, upright. */
+  width: number;
+  height: number;
   file: Blob;
 }
 

@@ -25,15 +25,17 @@ export class ImageEditorSession {
   private readonly look: PhotoLook;
 
   /**
-   * `image` is the decoded photo; `file`, the picked file it came from, lets a worker make the
-   * output-size copy while this thread shows a screen-sized one.
+   * `image` is the decoded photo, or a smaller copy of it when `photoSize` (its own size) says
+   * so; `file`, the picked file it came from, lets a worker make the output-size copy while this
+   * thread shows a screen-sized one.
    */
   constructor(
     image: PhotoSource,
     private readonly configs: Pick<ImageEditorConfigs, 'imageGeneration'> & { textStyles: readonly EditorTextStyle[] },
     file?: Blob,
+    photoSize: { width: number; height: number } = image,
   ) {
-    const size = outputSize(image.width, image.height, configs.imageGeneration.maxOutputSize);
+    const size = outputSize(photoSize.width, photoSize.height, configs.imageGeneration.maxOutputSize);
     const display = makeCanvas(1, 1);
     const background = new FabricImage(display, {
       left: 0,

@@ -183,7 +183,11 @@ export function ImageEditorView({ file, configs, callbacks }: ImageEditorViewPro
   const entry = useRouteEntry();
   const session = useEntryScoped(
     'imageEditorSession',
-    () => new ImageEditorSession(file.image, { imageGeneration: configs.imageGeneration, textStyles: configs.textEditor.customTextStyles }, file.file),
+    () =>
+      new ImageEditorSession(file.image, { imageGeneration: configs.imageGeneration, textStyles: configs.textEditor.customTextStyles }, file.file, {
+        width: file.width,
+        height: file.height,
+      }),
   );
   const apis = useEntryScoped('imageEditorApis', () => createEditorApis(session, callbacks, { showEmojiSheet, showLineWidthSheet }));
   useController(session.changes);

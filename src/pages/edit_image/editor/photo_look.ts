@@ -20,7 +20,7 @@ export class PhotoLook {
   readonly baseReady: Promise<void>;
   /** The photo with the applied filter and blur, at the output size. */
   readonly processed: HTMLCanvasElement;
-  /** The decoded photo at its own size, kept until `base` is made from it. */
+  /** The decoded photo (at its own size, or a screen-sized copy while a worker makes `base`), kept until `base` is made. */
   private source: PhotoSource | undefined;
   /** The photo at the output size. */
   private readonly base: HTMLCanvasElement;
@@ -185,6 +185,12 @@ export class PhotoLook {
         made = await makePhotoBaseOffThread(file, width, height);
       } catch (error) {
         console.error('Photo not scaled in a worker:', error);
+        // What this thread holds may be a screen-sized copy: the output is made from the photo itself.
+        const whole = await createImageBitmap(file).catch(() => undefined);
+        if (whole && !this.stage.disposed && this.source) {
+          this.source.close?.();
+          this.source = whole;
+        } else whole?.close();
       }
     } else {
       // Here it holds the thread for a while: not before the photo is on screen.

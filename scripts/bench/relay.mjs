@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { createInterface } from 'node:readline';
 import { report } from './lib/harness.mjs';
+import { imageLoadRun } from './lib/load_run.mjs';
 
 const total = 3000;
 const concurrency = 32;
@@ -43,37 +44,7 @@ const relay = await start(
   /^Relay on (http:\/\/\S+),/,
 );
 
-const body = JSON.stringify({ prompt: 'Create a a quiet harbour at dawn image in a detailed analog Cartoon style', n: 1, size: '1024x1024' });
-
-async function run(base, token, count) {
-  const latencies = [];
-  let errors = 0;
-  let next = 0;
-  const started = performance.now();
-  async function worker() {
-    while (next < count) {
-      next++;
-      const t0 = performance.now();
-      try {
-        const answer = await fetch(`${base}/v1/images/generations`, {
-          method: 'POST',
-          headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-          body,
-        });
-        const json = await answer.json();
-        if (answer.status !== 200 || !json.data?.[0]?.url) errors++;
-      } catch {
-        errors++;
-      }
-      latencies.push(performance.now() - t0);
-    }
-  }
-  await Promise.all(Array.from({ length: concurrency }, worker));
-  const seconds = (performance.now() - started) / 1000;
-  latencies.sort((a, b) => a - b);
-  const at = (q) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))];
-  return { p50: at(0.5), p99: at(0.99), errors, perSecond: count / seconds };
-}
+const run = (base, token, count) => imageLoadRun(base, token, count, concurrency);
 
 try {
   await run(standIn.url, upstreamKey, warmUp);

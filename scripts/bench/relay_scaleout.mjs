@@ -8,6 +8,7 @@ import { createInterface } from 'node:readline';
 import { ensureServers } from '../find-servers.mjs';
 import { startCluster } from '../../server/scaleout_harness.ts';
 import { report } from './lib/harness.mjs';
+import { imageLoadRun } from './lib/load_run.mjs';
 
 const total = 3000;
 const concurrency = 48;
@@ -30,43 +31,7 @@ async function startStandIn() {
   throw new Error('the stand-in did not start');
 }
 
-const body = JSON.stringify({ prompt: 'Create a a quiet harbour at dawn image in a detailed analog Cartoon style', n: 1, size: '1024x1024' });
-
-async function run(base, token, count) {
-  const latencies = [];
-  let errors = 0;
-  const kinds = {};
-  let next = 0;
-  const started = performance.now();
-  async function worker() {
-    while (next < count) {
-      next++;
-      const t0 = performance.now();
-      try {
-        const answer = await fetch(`${base}/v1/images/generations`, {
-          method: 'POST',
-          headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-          body,
-        });
-        const json = await answer.json();
-        if (answer.status !== 200 || !json.data?.[0]?.url) {
-          errors++;
-          kinds[answer.status] = (kinds[answer.status] ?? 0) + 1;
-        }
-      } catch (error) {
-        errors++;
-        kinds[error.cause?.code ?? 'failed'] = (kinds[error.cause?.code ?? 'failed'] ?? 0) + 1;
-      }
-      latencies.push(performance.now() - t0);
-    }
-  }
-  await Promise.all(Array.from({ length: concurrency }, worker));
-  const seconds = (performance.now() - started) / 1000;
-  latencies.sort((a, b) => a - b);
-  const at = (q) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))];
-  if (errors > 0) console.log(`  errors at ${base}: ${JSON.stringify(kinds)}`);
-  return { p50: at(0.5), p99: at(0.99), errors, perSecond: count / seconds };
-}
+const run = (base, token, count) => imageLoadRun(base, token, count, concurrency);
 
 const standIn = await startStandIn();
 const relayEnv = { RELAY_RATE_PER_MINUTE: '1000000', RELAY_RATE_PER_DAY: '100000000', RELAY_MAX_CONCURRENT: '64', RELAY_MAX_QUEUED: '1000' };

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { constants, deflateRawSync, inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { expectSameBytes } from '../test/same_bytes';
 import { adler32, adler32Combine, DeflateFormatError, finalBlock, joinBands, unfinishDeflate } from './deflate_bands';
 
 function noise(length: number, seed: number, spread = 256): Uint8Array {
@@ -27,7 +28,7 @@ describe('joining deflate streams', () => {
   ])('%s: three streams inflate as one zlib stream, in order, checksum included', (_name, options, length, spread) => {
     const parts = [noise(length, 1, spread), noise(length, 2, spread), noise(length + 3, 3, spread)];
     const joined = joinBands(parts.map((data, i) => band(data, options, i === parts.length - 1)));
-    expect(new Uint8Array(inflateSync(joined))).toEqual(Uint8Array.from(Buffer.concat(parts)));
+    expectSameBytes(inflateSync(joined), Buffer.concat(parts));
   });
 
   it('every spare-bit case at the join: the stored header in the padding or in a byte of its own', () => {
@@ -40,7 +41,7 @@ describe('joining deflate streams', () => {
       spares.add(raw.length * 8 - end);
       const second = noise(50, n + 1000);
       const joined = joinBands([band(first, { level: 6 }, false), band(second, { level: 6 }, true)]);
-      expect(new Uint8Array(inflateSync(joined))).toEqual(Uint8Array.from([...first, ...second]));
+      expectSameBytes(inflateSync(joined), Uint8Array.from([...first, ...second]));
     }
     expect([...spares].sort()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
   });

@@ -3,6 +3,7 @@ import { inflateSync } from 'node:zlib';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { deflateBand, encodePng } from '../imaging/png_encoder';
+import { expectSameBytes } from '../test/same_bytes';
 import { inlineWorkers } from '../test/inline_worker';
 import { PngEncoderPool, type PngPoolApi } from './png_encoder_client';
 import { moving, type StartWorker } from './worker_bridge';
@@ -43,10 +44,10 @@ describe('PngEncoderPool', () => {
     const pool = new PngEncoderPool(start, 3);
     const source = photo(301, 700);
     const png = await pool.encode(photo(301, 700));
-    expect(png).toEqual(await encodePng(photo(301, 700)));
+    expectSameBytes(png, await encodePng(photo(301, 700)));
     const decoded = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
     expect([decoded.info.width, decoded.info.height]).toEqual([301, 700]);
-    expect(new Uint8Array(decoded.data)).toEqual(new Uint8Array(source.data));
+    expectSameBytes(decoded.data, source.data);
     // Eight bands over three workers, each band's rows moved there and its bytes moved back.
     const bands = workers.map((worker) => worker.log.filter((line) => line.startsWith('band')));
     expect(bands.map((lines) => lines.length)).toEqual([3, 3, 2]);

@@ -47,9 +47,9 @@ function viewBoxOf(svg) {
 
 /**
  * Bounding box of what is drawn in `svg` (a picture holding only its subject), in drawing units:
- * [x0, y0, x1, y1], or undefined when nothing shows. Faint glow below `minAlpha` does not count.
+ * [x0, y0, x1, y1], or undefined when nothing shows. Glows and halos fainter than `minAlpha` do not count.
  */
-export function drawnBox(svg, { scale = 0.5, minAlpha = 48 } = {}) {
+export function drawnBox(svg, { scale = 0.5, minAlpha = 128 } = {}) {
   const [w] = viewBoxOf(svg);
   const image = new Resvg(svg, { fitTo: { mode: 'width', value: Math.round(w * scale) }, font: { loadSystemFonts: false } }).render();
   const { width, height, pixels } = image;

@@ -1,5 +1,5 @@
 // Robot category: helpful robots at work, and a waving robot for the cover.
-import { at, circle, ellipse, g, line, path, pline, poly, rect, rng, rr, shade } from './kit.mjs';
+import { at, circle, ellipse, g, line, move, path, pline, poly, rect, rng, rr, shade } from './kit.mjs';
 import { cloud, glow, grass, hills, moon, roundTree, skyline, sky, sparkle, stars, sun } from './land.mjs';
 import { BIKE_SEAT, bike, drone, holo, miniBot, robot } from './machines.mjs';
 import { girl } from './people.mjs';
@@ -94,7 +94,7 @@ export function cover(s) {
     holo(360, 70, 110, 80, CYAN, 'line', { seed: 2 }),
     holo(370, 200, 100, 80, '#7cf29a', 'pie', { seed: 3 }),
     rect(0, 340, 512, 44, { fill: '#03143e', opacity: 0.35 }),
-    at(
+    s.subject(at(
       256,
       370,
       1.2,
@@ -111,7 +111,7 @@ export function cover(s) {
           ],
         },
       }),
-    ),
+    )),
     at(100, 330, 0.7, miniBot({ wave: true })),
     [
       [190, 60],
@@ -173,7 +173,7 @@ function robotRider(s) {
     rect(0, 520, 512, 8, { fill: '#ff4fb0' }),
     path('M0 600H512', { stroke: '#ffffff', strokeWidth: 4, strokeDasharray: '40 30', opacity: 0.5 }),
     [0, 1, 2, 3, 4].map((i) => line(20, 440 + i * 18, 100 + (i % 2) * 30, 440 + i * 18, { stroke: '#ffffff', strokeWidth: 3, opacity: 0.6 })),
-    R(270, 600, 1.2),
+    s.subject(R(270, 592, 1.2)),
   );
 }
 
@@ -187,7 +187,7 @@ function cleaning(s) {
     path('M260 90L300 80M340 100L380 70M280 160L330 130', { stroke: '#ffffff', strokeWidth: 5, strokeLinecap: 'round', opacity: 0.9 }),
     pottedPlant(60, 500, 150),
     sofa(120, 470, 160, '#ff8a6a'),
-    at(
+    move(0, -10, 1, [330, 600], [s.subject(at(
       320,
       600,
       1.0,
@@ -209,9 +209,7 @@ function cleaning(s) {
           ],
         },
       }),
-    ),
-    rr(300 + 90, 600 - 270, 14, 40, 5, { fill: '#2ab0d0' }),
-    rr(300 + 82, 600 - 282, 30, 14, 5, { fill: '#ffffff' }),
+    ), rr(300 + 90, 600 - 270, 14, 40, 5, { fill: '#2ab0d0' }), rr(300 + 82, 600 - 282, 30, 14, 5, { fill: '#ffffff' }))]),
     [
       [420, 300],
       [440, 330],
@@ -245,7 +243,7 @@ function elderly(s) {
     table(380, 500, 500, 80, '#9a6a40'),
     rr(400, 470, 30, 30, 4, { fill: '#ffffff' }),
     path('M430 478q12 0 12 10t-12 10', { stroke: '#ffffff', strokeWidth: 4, fill: 'none' }),
-    at(
+    move(0, -70, 1, [245, 660], [s.subject(at(
       160,
       660,
       1.3,
@@ -300,7 +298,7 @@ function elderly(s) {
     ),
     rr(330 + 46, 660 - 176, 50, 8, 3, { fill: '#c8d0e0' }),
     circle(330 + 60, 660 - 184, 6, { fill: '#ff5d7a' }),
-    circle(330 + 78, 660 - 184, 6, { fill: '#ffc94a' }),
+    circle(330 + 78, 660 - 184, 6, { fill: '#ffc94a' }))]),
     heart(250, 330, 14, '#ff6f91'),
   );
 }
@@ -331,7 +329,7 @@ function chef(s) {
             : ellipse(x, 136, 8, 14, { fill: '#8a94a8' }),
       ),
     ),
-    at(
+    s.subject(at(
       250,
       580,
       1.2,
@@ -353,7 +351,7 @@ function chef(s) {
           ],
         },
       }),
-    ),
+    )),
     rect(0, 500, 512, 183, { fill: '#5a6a8a' }),
     rect(0, 490, 512, 16, { fill: '#c8d0e0' }),
     [60, 200, 340].map((x) => rr(x, 530, 120, 130, 6, { fill: '#6a7a9a' })),
@@ -390,7 +388,7 @@ function warehouse(s) {
     rect(0, 500, 512, 183, { fill: '#9aa0b4' }),
     path('M40 683L200 500M472 683L312 500', { stroke: '#ffd23f', strokeWidth: 6 }),
     path('M256 683V500', { stroke: '#ffffff', strokeWidth: 4, strokeDasharray: '20 16' }),
-    at(
+    move(0, -60, 1, [256, 650], [s.subject(at(
       256,
       650,
       1.05,
@@ -411,18 +409,14 @@ function warehouse(s) {
           ],
         },
       }),
-    ),
-    rect(200, 520, 112, 70, { fill: '#c8925a' }),
-    path('M256 520V590M200 548H312', { stroke: '#a06a30', strokeWidth: 4 }),
-    poly(
+    ), rect(200, 520, 112, 70, { fill: '#c8925a' }), path('M256 520V590M200 548H312', { stroke: '#a06a30', strokeWidth: 4 }), poly(
       [
         [256 + 30, 650 - 220],
         [420, 250],
         [420, 330],
       ],
       { fill: '#ff4d5e', opacity: 0.25 },
-    ),
-    rect(414, 250, 4, 80, { fill: '#ff4d5e' }),
+    )), rect(414, 250, 4, 80, { fill: '#ff4d5e' })]),
     at(120, 200, 0.5, drone({ beam: 80, beamColor: CYAN })),
     holo(330, 540, 140, 90, CYAN, 'grid', { seed: 6 }),
   );
@@ -453,7 +447,7 @@ function security(s) {
       ],
       { fill: '#ffe27a', opacity: 0.18 },
     ),
-    at(
+    move(0, -60, 1, [260, 650], [s.subject(at(
       260,
       650,
       1.0,
@@ -476,8 +470,7 @@ function security(s) {
           ],
         },
       }),
-    ),
-    circle(260, 650 - 266, 8, { fill: '#ff4d5e' }),
+    ), circle(260, 650 - 266, 8, { fill: '#ff4d5e' }))]),
     glow(260, 650 - 266, 30, '#ff4d5e', 0.2, 3),
     [40, 70, 100].map((r, i) =>
       path(`M${260 - r} ${650 - 270 - r * 0.2}A${r} ${r} 0 0 1 ${260 + r} ${650 - 270 - r * 0.2}`, {
@@ -514,7 +507,7 @@ function harvest(s) {
     [430, 480, 540, 610].map((y, i) => path(`M0 ${y}H512`, { stroke: '#6ab04a', strokeWidth: 10 + i * 4 })),
     roundTree(110, 640, 300, '#3f9a3f'),
     g({}, apples(110, 410, 100, 70)),
-    at(
+    move(0, -50, 1, [272, 640], [s.subject(at(
       300,
       640,
       1.1,
@@ -536,8 +529,7 @@ function harvest(s) {
           ],
         },
       }),
-    ),
-    circle(300 - 120 * 1.1, 640 - 250 * 1.1, 9, { fill: '#ff3d3d' }),
+    ), circle(300 - 120 * 1.1, 640 - 250 * 1.1, 9, { fill: '#ff3d3d' }))]),
     crate(440, 660),
     at(200, 150, 0.5, drone({ beam: 0 })),
   );
@@ -563,13 +555,7 @@ function surgery(s) {
     ),
     rect(254, 0, 4, 20, { fill: '#8a94a8' }),
     // table and patient under a sheet
-    rect(90, 470, 332, 20, { fill: '#8a94a8' }),
-    rect(240, 490, 30, 120, { fill: '#6a7488' }),
-    rect(190, 600, 130, 14, { fill: '#6a7488' }),
-    circle(130, 446, 26, { fill: '#f0c8a8' }),
-    path('M110 432q20 -20 44 -6', { stroke: '#3a6a9a', strokeWidth: 12, fill: 'none' }),
-    path('M150 430Q200 410 300 420Q390 424 420 450V470H150Z', { fill: '#5ab0c8' }),
-    arm(
+    move(0, 0, 0.68, [256, 614], [rect(90, 470, 332, 20, { fill: '#8a94a8' }), rect(240, 490, 30, 120, { fill: '#6a7488' }), rect(190, 600, 130, 14, { fill: '#6a7488' }), s.subject(circle(130, 446, 26, { fill: '#f0c8a8' }), path('M110 432q20 -20 44 -6', { stroke: '#3a6a9a', strokeWidth: 12, fill: 'none' }), path('M150 430Q200 410 300 420Q390 424 420 450V470H150Z', { fill: '#5ab0c8' }), arm(
       470,
       300,
       [
@@ -578,8 +564,7 @@ function surgery(s) {
         [290, 380],
       ],
       { tool: 'laser' },
-    ),
-    arm(
+    ), arm(
       40,
       320,
       [
@@ -588,9 +573,7 @@ function surgery(s) {
         [230, 380],
       ],
       { tool: 'claw' },
-    ),
-    circle(290, 420, 5, { fill: '#ffffff' }),
-    glow(290, 420, 20, CYAN, 0.2, 3),
+    )), circle(290, 420, 5, { fill: '#ffffff' }), glow(290, 420, 20, CYAN, 0.2, 3)]),
     rr(420, 480, 70, 120, 6, { fill: '#e8ecf8' }),
     [500, 530, 560].map((y, i) => rr(430, y, 50, 18, 4, { fill: ['#7cf29a', CYAN, '#ffc94a'][i] })),
   );
@@ -607,8 +590,7 @@ function robotPet(s) {
     roundTree(70, 420, 150, '#3f9a4a'),
     rect(0, 440, 512, 243, { fill: '#7cc456' }),
     grass(92, 0, 512, 460, '#6ab04a', { h: 16, count: 60 }),
-    ellipse(240, 620, 120, 14, { fill: '#4a8a3a', opacity: 0.5 }),
-    at(240, 615, 1.55, robotDog()),
+    move(-16, -26, 0.92, [271, 616], [ellipse(240, 620, 120, 14, { fill: '#4a8a3a', opacity: 0.5 }), s.subject(at(240, 615, 1.55, robotDog()))]),
     circle(440, 600, 26, { fill: '#ff5d7a' }),
     path('M416 596q24 -14 48 0', { stroke: '#ffffff', strokeWidth: 4, fill: 'none' }),
     path('M380 590q20 -30 40 -20', { stroke: '#ffffff', strokeWidth: 3, strokeDasharray: '5 6', fill: 'none' }),
@@ -641,7 +623,7 @@ function athletes(s) {
     rect(0, 400, 512, 16, { fill: '#5ab04a' }),
     hurdle(400, 505, 0.9),
     hurdle(90, 565, 1.1),
-    at(
+    move(-46, -54, 1, [317, 644], [s.subject(at(
       220,
       640,
       1.3,
@@ -662,8 +644,7 @@ function athletes(s) {
           ],
         },
       }),
-    ),
-    at(
+    ), at(
       400,
       640,
       0.9,
@@ -684,11 +665,11 @@ function athletes(s) {
           ],
         },
       }),
-    ),
+    )),
     holo(370, 200, 120, 90, CYAN, 'bars', { seed: 10 }),
     holo(30, 200, 120, 80, '#ffd23f', 'line', { seed: 11 }),
     circle(400 - 70 * 0.9, 640 - 226 * 0.9, 14, { fill: '#ffffff', stroke: '#2a2f45', strokeWidth: 3 }),
-    line(400 - 70 * 0.9, 640 - 226 * 0.9, 400 - 70 * 0.9 + 6, 640 - 226 * 0.9 - 8, { stroke: '#2a2f45', strokeWidth: 2.5 }),
+    line(400 - 70 * 0.9, 640 - 226 * 0.9, 400 - 70 * 0.9 + 6, 640 - 226 * 0.9 - 8, { stroke: '#2a2f45', strokeWidth: 2.5 })]),
   );
 }
 

@@ -160,17 +160,22 @@ export function scene(W, H, viewH = H) {
     /** A subject drawn as a bust: its part below y runs out of the picture on purpose. */
     bust(y, ...content) {
       marked = true;
-      return g({ visibility: 'visible', dataCutBelow: y }, content);
+      return g({ visibility: 'visible', dataKeep: `-10000 -10000 20000 ${n(y + 10000)}` }, content);
+    },
+    /** A subject that spans the picture from side to side on purpose (a band of sky): only its height counts. */
+    band(...content) {
+      marked = true;
+      return g({ visibility: 'visible', dataKeep: `${n(W / 2 - 4)} -10000 8 20000` }, content);
     },
     /** The picture with nothing shown but its subject, for measuring where the subject lies. */
     subjectSvg() {
       if (!marked) return undefined;
-      const cuts = [];
-      const body = g({ visibility: 'hidden' }, drawn).replace(/data-cut-below="([\d.]+)"/g, (_, y) => {
-        cuts.push(y);
-        return `clip-path="url(#below${cuts.length})"`;
+      const keeps = [];
+      const body = g({ visibility: 'hidden' }, drawn).replace(/data-keep="([-\d. ]+)"/g, (_, box) => {
+        keeps.push(box.split(' ').map(Number));
+        return `clip-path="url(#keep${keeps.length})"`;
       });
-      const clips = cuts.map((y, i) => el('clipPath', { id: `below${i + 1}` }, rect(-1e4, -1e4, 2e4, Number(y) + 1e4)));
+      const clips = keeps.map(([x, y, w, h], i) => el('clipPath', { id: `keep${i + 1}` }, rect(x, y, w, h)));
       return doc([el('defs', {}, clips), body]);
     },
     svg(...body) {

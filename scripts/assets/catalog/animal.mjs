@@ -182,7 +182,11 @@ function parrotTree(s) {
     frond(-20, 620, 280, '#2f9a58', { count: 5, spread: 110, turn: -30, seed: 5 }),
     path('M400 0Q380 200 410 683L470 683Q440 200 460 0Z', { fill: '#7a4a2a' }),
     path('M410 0Q395 200 420 683', { stroke: '#5e3820', strokeWidth: 4, fill: 'none' }),
-    at(0, -56, 1, [path('M-10 452Q200 430 430 400L436 424Q200 456 -10 480Z', { fill: '#8a5a32' }), leaf(130, 446, 80, 110, '#3fae5e'), leaf(60, 452, 70, 70, '#2f9a58')]),
+    at(0, -56, 1, [
+      path('M-10 452Q200 430 430 400L436 424Q200 456 -10 480Z', { fill: '#8a5a32' }),
+      leaf(130, 446, 80, 110, '#3fae5e'),
+      leaf(60, 452, 70, 70, '#2f9a58'),
+    ]),
     s.subject(at(250, 384, 1.2, parrot())),
     hibiscus(90, 150, 34, '#ff4f7a', 10),
     hibiscus(380, 560, 30, '#ffb020', 30),

@@ -175,7 +175,19 @@ function neonRace(s) {
     gridFloor(s, 400, CYAN, { opacity: 0.55, rows: 7 }),
     rect(0, 398, 512, 4, { fill: PINK }),
     speed(150, 440, 6, PINK, 150, 3),
-    move(-10, -69, 0.81, [267, 660], [s.subject(at(190, 520, 0.9, ride({ glow: PINK, frame: '#1a1a2e', rim: PINK }, { top: '#1a1a2e', pants: '#2a1a4a', helmet: PINK })), speed(260, 560, 6, CYAN, 200, 4), at(330, 660, 1.1, ride({ glow: CYAN, frame: '#1a1a2e', rim: CYAN, electric: true }, { top: CYAN, pants: '#1a1a2e', helmet: '#ffffff' })))]),
+    move(
+      -10,
+      -69,
+      0.81,
+      [267, 660],
+      [
+        s.subject(
+          at(190, 520, 0.9, ride({ glow: PINK, frame: '#1a1a2e', rim: PINK }, { top: '#1a1a2e', pants: '#2a1a4a', helmet: PINK })),
+          speed(260, 560, 6, CYAN, 200, 4),
+          at(330, 660, 1.1, ride({ glow: CYAN, frame: '#1a1a2e', rim: CYAN, electric: true }, { top: CYAN, pants: '#1a1a2e', helmet: '#ffffff' })),
+        ),
+      ],
+    ),
     [
       [60, 120, PINK],
       [450, 90, CYAN],
@@ -291,7 +303,7 @@ function bikeFleet(s) {
     [0, 1, 2, 3, 4].map((i) => solarPanel(14 + i * 98, 322, 92)),
     rr(24, 520, 464, 12, 6, { fill: '#3a4060' }),
     s.subject([0, 1, 2].map((i) => at(152 + i * 104, 560, 0.46, bike({ frame: '#3fae5e', electric: true, glow: i % 2 ? undefined : '#7cf29a' })))),
-    [0, 1, 2].map((i) => g({}, rect(148 + i * 104, 506, 8, 36, { fill: "#3a4060" }), circle(152 + i * 104, 506, 6, { fill: '#7cf29a' }))),
+    [0, 1, 2].map((i) => g({}, rect(148 + i * 104, 506, 8, 36, { fill: '#3a4060' }), circle(152 + i * 104, 506, 6, { fill: '#7cf29a' }))),
     path('M80 460Q200 420 320 460T500 450', { stroke: CYAN, strokeWidth: 2, strokeDasharray: '4 6', fill: 'none' }),
     [40, 170, 300, 440].map((x) => roundTree(x, 660, 90, '#3f9a4a')),
     rect(0, 660, 512, 23, { fill: '#7cc456' }),
@@ -341,7 +353,9 @@ function safety(s) {
         strokeLinecap: 'round',
       }),
     ),
-    s.subject(at(200, 585, 0.9, ride({ electric: true, frame: '#ffffff', light: '#ffe27a' }, { top: '#ffc94a', pants: '#2a2f5a', helmet: '#ff5d7a' }), { rot: 6 })),
+    s.subject(
+      at(200, 585, 0.9, ride({ electric: true, frame: '#ffffff', light: '#ffe27a' }, { top: '#ffc94a', pants: '#2a2f5a', helmet: '#ff5d7a' }), { rot: 6 }),
+    ),
     poly(
       [
         [60, 110],
@@ -373,7 +387,19 @@ function couriers(s) {
     at(160, 90, 0.6, drone({})),
     at(160, 118, 0.5, box(0, 0, 1)),
     speed(120, 470, 6, '#ffffff', 90, 5),
-    move(-35, -79, 0.89, [291, 670], [s.subject(at(200, 575, 0.75, ride({ electric: true, frame: '#ffc94a' }, { top: '#2ab08a', pants: '#2a2f45', helmet: '#ffc94a', back: '#2ab08a' })), speed(280, 540, 7, '#ffffff', 140, 6), at(350, 670, 1.0, ride({ electric: true, frame: '#ff5d7a', glow: CYAN }, { top: '#ff8a3c', pants: '#2a2f45', helmet: '#ffffff', back: '#ff8a3c' })))]),
+    move(
+      -35,
+      -79,
+      0.89,
+      [291, 670],
+      [
+        s.subject(
+          at(200, 575, 0.75, ride({ electric: true, frame: '#ffc94a' }, { top: '#2ab08a', pants: '#2a2f45', helmet: '#ffc94a', back: '#2ab08a' })),
+          speed(280, 540, 7, '#ffffff', 140, 6),
+          at(350, 670, 1.0, ride({ electric: true, frame: '#ff5d7a', glow: CYAN }, { top: '#ff8a3c', pants: '#2a2f45', helmet: '#ffffff', back: '#ff8a3c' })),
+        ),
+      ],
+    ),
     holo(360, 360, 120, 70, CYAN, 'globe', { seed: 7 }),
     path('M420 430V470', { stroke: CYAN, strokeWidth: 2, strokeDasharray: '3 5' }),
     box(60, 660, 0.9),

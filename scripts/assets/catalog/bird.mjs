@@ -142,7 +142,11 @@ function raptorsField(s) {
     sky(s, ['#4aa0e0', '#c8e8ff', '#fff0c8']),
     cloud(100, 160, 0.7, '#ffffff', { opacity: 0.8 }),
     cloud(400, 110, 0.5, '#ffffff', { opacity: 0.8 }),
-    s.subject(at(270, 220, 0.8, raptor({ body: '#8a5a3a', wing: '#9a6a42', tips: '#3a2a1a', head: '#8a5a3a' }), { rot: -10 }), at(160, 330, 0.5, raptor({ body: '#5a5a6a', wing: '#6a6a7a', tips: '#2a2a3a', head: '#3a3a4a', tail: '#7a7a8a' }), { rot: 30 }), at(348, 340, 0.48, raptor({ body: '#8a5a3a', wing: '#9a6a42', tips: '#3a2a1a', head: '#8a5a3a' }), { rot: 55, flip: true })),
+    s.subject(
+      at(270, 220, 0.8, raptor({ body: '#8a5a3a', wing: '#9a6a42', tips: '#3a2a1a', head: '#8a5a3a' }), { rot: -10 }),
+      at(160, 330, 0.5, raptor({ body: '#5a5a6a', wing: '#6a6a7a', tips: '#2a2a3a', head: '#3a3a4a', tail: '#7a7a8a' }), { rot: 30 }),
+      at(348, 340, 0.48, raptor({ body: '#8a5a3a', wing: '#9a6a42', tips: '#3a2a1a', head: '#8a5a3a' }), { rot: 55, flip: true }),
+    ),
     birdV(80, 120, 40, '#5a4a3a'),
     hills(s, 470, 10, 41, '#d8b860', { bumps: 3 }),
     hills(s, 520, 12, 42, '#c8a048', { bumps: 4 }),
@@ -260,7 +264,11 @@ function cityBirds(s) {
     at(390, 442, 0.5, songbird({ body: '#a07a5a', belly: '#f0e0c8', wing: '#7a5a3a', beak: '#5a4a3a', sing: true })),
     at(460, 470, 0.5, songbird({ body: '#a07a5a', belly: '#f0e0c8', wing: '#7a5a3a', beak: '#5a4a3a' }), { flip: true }),
     // The pigeons stand large in the middle of the frame, where the detail screen shows them.
-    s.subject(at(165, 540, 0.85, pigeon({ peck: true })), at(362, 540, 0.8, pigeon({ body: '#b0b4c4', neck: '#8a5ab0', peck: true }), { flip: true }), at(262, 592, 1.1, pigeon({ body: '#8a90a8' }))),
+    s.subject(
+      at(165, 540, 0.85, pigeon({ peck: true })),
+      at(362, 540, 0.8, pigeon({ body: '#b0b4c4', neck: '#8a5ab0', peck: true }), { flip: true }),
+      at(262, 592, 1.1, pigeon({ body: '#8a90a8' })),
+    ),
     [
       [206, 560],
       [222, 568],
@@ -289,7 +297,12 @@ function owlsMoon(s) {
       [430, 266],
       [335, 584],
     ].map(([x, y]) => g({}, ellipse(x, y, 18, 8, { fill: tree }), ellipse(x + 16, y - 6, 12, 6, { fill: tree }))),
-    s.subject(at(200, 326, 0.95, owl({ body: '#8a6a4a' })), at(340, 306, 0.75, owl({ body: '#a0805a', closed: true })), at(394, 298, 0.6, owl({ body: '#6a5a4a' })), at(200, 534, 1.0, owl({ body: '#c8b8a0', face: '#f4ecdc', eye: '#ffb020' }))),
+    s.subject(
+      at(200, 326, 0.95, owl({ body: '#8a6a4a' })),
+      at(340, 306, 0.75, owl({ body: '#a0805a', closed: true })),
+      at(394, 298, 0.6, owl({ body: '#6a5a4a' })),
+      at(200, 534, 1.0, owl({ body: '#c8b8a0', face: '#f4ecdc', eye: '#ffb020' })),
+    ),
     birdV(420, 120, 30, '#0a0a2e'),
   );
 }
@@ -347,7 +360,12 @@ function songGarden(s) {
       [380, 190],
       [460, 220],
     ].map(([x, y]) => g({}, circle(x, y, 22, { fill: '#5aba50' }), bloom(x + 8, y - 6, 9, '#ffb0d0', { petals: 5 }))),
-    s.subject(at(290, 244, 1.0, songbird({ body: '#3a8af0', belly: '#ffd8a0', wing: '#1a5ab0', sing: true, beak: '#ffb020' })), at(362, 240, 0.9, songbird({ body: '#ffc21a', belly: '#fff0a0', wing: '#3a3a3a', beak: '#ff7a2a' }), { flip: true }), at(160, 398, 1.0, songbird({ body: '#e8432a', belly: '#ffb08a', wing: '#8a3a2a', sing: true })), at(334, 396, 0.9, songbird({ body: '#9a6ae0', belly: '#e0d0ff', wing: '#5a3aa0', sing: true, beak: '#ffb020' }))),
+    s.subject(
+      at(290, 244, 1.0, songbird({ body: '#3a8af0', belly: '#ffd8a0', wing: '#1a5ab0', sing: true, beak: '#ffb020' })),
+      at(362, 240, 0.9, songbird({ body: '#ffc21a', belly: '#fff0a0', wing: '#3a3a3a', beak: '#ff7a2a' }), { flip: true }),
+      at(160, 398, 1.0, songbird({ body: '#e8432a', belly: '#ffb08a', wing: '#8a3a2a', sing: true })),
+      at(334, 396, 0.9, songbird({ body: '#9a6ae0', belly: '#e0d0ff', wing: '#5a3aa0', sing: true, beak: '#ffb020' })),
+    ),
     note(350, 160, 1.1, '#ff5d9e'),
     note(390, 130, 0.9, '#5865f1'),
     note(170, 330, 1, '#ff8a3c'),

@@ -267,7 +267,12 @@ function rally(s) {
     path('M-20 683V520Q240 440 540 480V683Z', { fill: '#a07a48' }),
     dust(150, 420, 1.2),
     dust(110, 580, 1.5, '#d8b07a'),
-    s.subject(at(290, 424, 0.72, car({ kind: 'rally', color: '#2a6ae0', stripe: '#ffffff', hub: '#ffffff' }), { rot: -4 }), at(270, 578, 0.95, car({ kind: 'rally', color: '#ffc21a', stripe: '#e83a3a', hub: '#ffffff' }), { rot: -3 }), circle(270 - 30 * 0.95, 578 - 56 * 0.95, 14, { fill: '#ffffff' }), circle(290 + 2 - 30 * 0.72, 424 - 60 * 0.72, 11, { fill: '#ffffff' })),
+    s.subject(
+      at(290, 424, 0.72, car({ kind: 'rally', color: '#2a6ae0', stripe: '#ffffff', hub: '#ffffff' }), { rot: -4 }),
+      at(270, 578, 0.95, car({ kind: 'rally', color: '#ffc21a', stripe: '#e83a3a', hub: '#ffffff' }), { rot: -3 }),
+      circle(270 - 30 * 0.95, 578 - 56 * 0.95, 14, { fill: '#ffffff' }),
+      circle(290 + 2 - 30 * 0.72, 424 - 60 * 0.72, 11, { fill: '#ffffff' }),
+    ),
   );
 }
 
@@ -285,21 +290,31 @@ function coastal(s) {
     path('M-20 540Q200 480 540 500', { stroke: '#e8e8f0', strokeWidth: 6, fill: 'none' }),
     palm(460, 520, 230, { lean: -0.25 }),
     palm(40, 560, 200, { lean: 0.2 }),
-    move(5, -22, 0.93, [250, 612], [s.subject(at(
-      250,
-      600,
-      1.15,
-      car({
-        kind: 'convertible',
-        color: '#ff4d5e',
-        riders: [
-          [20, '#5a3a2a'],
-          [-50, '#ffc94a'],
-        ],
-        hub: '#ffffff',
-      }),
-      { rot: -4 },
-    ))]),
+    move(
+      5,
+      -22,
+      0.93,
+      [250, 612],
+      [
+        s.subject(
+          at(
+            250,
+            600,
+            1.15,
+            car({
+              kind: 'convertible',
+              color: '#ff4d5e',
+              riders: [
+                [20, '#5a3a2a'],
+                [-50, '#ffc94a'],
+              ],
+              hub: '#ffffff',
+            }),
+            { rot: -4 },
+          ),
+        ),
+      ],
+    ),
     path('M140 520q-30 -10 -60 -4', { stroke: '#ffc94a', strokeWidth: 6, fill: 'none', strokeLinecap: 'round' }),
     [
       [80, 350],
@@ -392,7 +407,11 @@ function poster(s) {
     s.subject(at(256, 440, 1.0, car({ kind: 'vintage', color: '#e8323a', trim: '#f4e4c4', glass: '#ffe6a0', hub: '#f4e4c4' }))),
     rect(40, 460, 432, 12, { fill: '#f4e4c4' }),
     // Bold lettering: a headline with a drop shade and a sub line, as a poster sets them.
-    s.subject(path(textD('CLASSIC', { x: 259, y: 551, size: 56, weight: 800, anchor: 'middle', tracking: 2 }), { fill: '#0e3a46' }), path(textD('CLASSIC', { x: 256, y: 548, size: 56, weight: 800, anchor: 'middle', tracking: 2 }), { fill: '#ff8a3a' }), path(textD('MOTOR SHOW', { x: 256, y: 588, size: 24, weight: 700, anchor: 'middle', tracking: 6 }), { fill: '#ffd86a' })),
+    s.subject(
+      path(textD('CLASSIC', { x: 259, y: 551, size: 56, weight: 800, anchor: 'middle', tracking: 2 }), { fill: '#0e3a46' }),
+      path(textD('CLASSIC', { x: 256, y: 548, size: 56, weight: 800, anchor: 'middle', tracking: 2 }), { fill: '#ff8a3a' }),
+      path(textD('MOTOR SHOW', { x: 256, y: 588, size: 24, weight: 700, anchor: 'middle', tracking: 6 }), { fill: '#ffd86a' }),
+    ),
     rr(150, 620, 212, 4, 2, { fill: '#f4e4c4' }),
     path(textD('SUNDAY  10 AM', { x: 256, y: 642, size: 13, weight: 600, anchor: 'middle', tracking: 3 }), { fill: '#f4e4c4' }),
     [
@@ -425,25 +444,36 @@ function workshop(s) {
     rect(110, 340, 292, 10, { fill: '#3a3f55' }),
     s.subject(at(256, 336, 0.8, car({ kind: 'sedan', color: '#3a8ae0', hub: '#ffffff' }))),
     // car with its hood up
-    move(-22, -72, 0.98, [278, 662], [s.subject(at(300, 620, 0.95, car({ kind: 'sedan', color: '#e8323a', open: true, hub: '#ffffff' })), at(
-      150,
-      660,
-      1.0,
-      girl({
-        hairStyle: 'short',
-        hair: '#2a1a14',
-        skin: '#c98a62',
-        top: '#2a4ab0',
-        pants: '#2a4ab0',
-        arms: {
-          l: 'down',
-          r: [
-            [56, -196],
-            [86, -210],
-          ],
-        },
-      }),
-    ))]),
+    move(
+      -22,
+      -72,
+      0.98,
+      [278, 662],
+      [
+        s.subject(
+          at(300, 620, 0.95, car({ kind: 'sedan', color: '#e8323a', open: true, hub: '#ffffff' })),
+          at(
+            150,
+            660,
+            1.0,
+            girl({
+              hairStyle: 'short',
+              hair: '#2a1a14',
+              skin: '#c98a62',
+              top: '#2a4ab0',
+              pants: '#2a4ab0',
+              arms: {
+                l: 'down',
+                r: [
+                  [56, -196],
+                  [86, -210],
+                ],
+              },
+            }),
+          ),
+        ),
+      ],
+    ),
     rr(40, 560, 70, 90, 6, { fill: '#e8323a' }),
     [580, 610, 640].map((y) => rect(44, y, 62, 3, { fill: '#a01a2a' })),
     tireStack(470, 670),

@@ -124,7 +124,8 @@ export function scene(W, H, viewH = H) {
       const [o, c, op] = Array.isArray(s) ? s : [i / (stops.length - 1), s];
       return el('stop', { offset: o, stopColor: c, stopOpacity: op });
     });
-  const doc = (body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${n(viewH)}" viewBox="0 0 ${W} ${n(viewH)}">${defs.length ? el('defs', {}, defs) : ''}${body.flat(Infinity).filter(Boolean).join('')}</svg>`;
+  const doc = (body) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${n(viewH)}" viewBox="0 0 ${W} ${n(viewH)}">${defs.length ? el('defs', {}, defs) : ''}${body.flat(Infinity).filter(Boolean).join('')}</svg>`;
   return {
     W,
     H,

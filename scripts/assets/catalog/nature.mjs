@@ -123,7 +123,11 @@ function droneGarden(s) {
     path('M-20 330Q256 290 532 330', { stroke: '#ffffff', strokeWidth: 3, fill: 'none', opacity: 0.5 }),
     rect(0, 462, 512, 221, { fill: '#5a9a3a' }),
     rows,
-    s.subject(at(152, 260, 0.9, drone({ beam: 200, beamColor: '#7cf29a' })), at(360, 200, 0.8, drone({ beam: 260, beamColor: CYAN })), at(250, 370, 0.6, drone({ beam: 110, beamColor: '#ffe27a' }))),
+    s.subject(
+      at(152, 260, 0.9, drone({ beam: 200, beamColor: '#7cf29a' })),
+      at(360, 200, 0.8, drone({ beam: 260, beamColor: CYAN })),
+      at(250, 370, 0.6, drone({ beam: 110, beamColor: '#ffe27a' })),
+    ),
     [
       [150, 300],
       [130, 330],
@@ -172,27 +176,39 @@ function weatherSunset(s) {
       '#3e1c52',
     ),
     // a weather mast on the right summit, sending rings to the sun
-    move(-64, 0, 1, [420, 300], [s.subject(g(
-      {},
-      rect(416, 230, 8, 72, { fill: '#e8ecff' }),
-      poly(
-        [
-          [420, 230],
-          [404, 302],
-          [436, 302],
-        ],
-        { fill: 'none', stroke: '#e8ecff', strokeWidth: 3 },
-      ),
-      circle(420, 226, 8, { fill: CYAN }),
-    ), [28, 52, 76].map((r, i) =>
-      path(`M${420 - r} ${226 - r * 0.3}A${r} ${r} 0 0 1 ${420 - r * 0.5} ${226 - r * 0.9}`, {
-        stroke: CYAN,
-        strokeWidth: 4,
-        fill: 'none',
-        opacity: 0.9 - i * 0.2,
-        strokeLinecap: 'round',
-      }),
-    ), path('M380 190Q320 260 300 350', { stroke: CYAN, strokeWidth: 2, strokeDasharray: '4 8', fill: 'none', opacity: 0.8 }))]),
+    move(
+      -64,
+      0,
+      1,
+      [420, 300],
+      [
+        s.subject(
+          g(
+            {},
+            rect(416, 230, 8, 72, { fill: '#e8ecff' }),
+            poly(
+              [
+                [420, 230],
+                [404, 302],
+                [436, 302],
+              ],
+              { fill: 'none', stroke: '#e8ecff', strokeWidth: 3 },
+            ),
+            circle(420, 226, 8, { fill: CYAN }),
+          ),
+          [28, 52, 76].map((r, i) =>
+            path(`M${420 - r} ${226 - r * 0.3}A${r} ${r} 0 0 1 ${420 - r * 0.5} ${226 - r * 0.9}`, {
+              stroke: CYAN,
+              strokeWidth: 4,
+              fill: 'none',
+              opacity: 0.9 - i * 0.2,
+              strokeLinecap: 'round',
+            }),
+          ),
+          path('M380 190Q320 260 300 350', { stroke: CYAN, strokeWidth: 2, strokeDasharray: '4 8', fill: 'none', opacity: 0.8 }),
+        ),
+      ],
+    ),
     rect(0, 600, 512, 83, { fill: '#2a1240' }),
     [30, 90, 470].map((x, i) => pine(x, 640, 90 + i * 10, '#22102e')),
     flock(
@@ -234,48 +250,52 @@ function ecosystem(s) {
     roundTree(460, 390, 150, '#4faa50'),
     hills(s, 440, 14, 42, '#7cc456', { bumps: 4 }),
     path('M300 683Q280 560 360 470Q420 420 520 430V683Z', { fill: '#6ac8ea' }),
-    s.subject(at(176, 560, 0.95, deer({ stag: false })), at(
-      300,
-      560,
-      0.75,
-      robot({
-        base: 'wheel',
-        head: 'dome',
-        torso: 'round',
-        body: '#f4f6ff',
-        trim: '#3fae5e',
-        eye: '#7cf29a',
-        mood: 'happy',
-        arms: {
-          l: [
-            [-60, -140],
-            [-70, -110],
-          ],
-          r: [
-            [70, -170],
-            [96, -196],
-          ],
-        },
-      }),
-    ), at(
-      300 + 96 * 0.75,
-      560 - 205 * 0.75,
-      0.6,
-      g(
-        {},
-        ellipse(0, 0, 14, 10, { fill: '#ffc94a' }),
-        circle(10, -8, 7, { fill: '#ffc94a' }),
-        poly(
-          [
-            [16, -8],
-            [24, -6],
-            [16, -4],
-          ],
-          { fill: '#ff8a3c' },
-        ),
-        path('M-4 -2q-12 -10 -18 0Z', { fill: '#e0a020' }),
+    s.subject(
+      at(176, 560, 0.95, deer({ stag: false })),
+      at(
+        300,
+        560,
+        0.75,
+        robot({
+          base: 'wheel',
+          head: 'dome',
+          torso: 'round',
+          body: '#f4f6ff',
+          trim: '#3fae5e',
+          eye: '#7cf29a',
+          mood: 'happy',
+          arms: {
+            l: [
+              [-60, -140],
+              [-70, -110],
+            ],
+            r: [
+              [70, -170],
+              [96, -196],
+            ],
+          },
+        }),
       ),
-    )),
+      at(
+        300 + 96 * 0.75,
+        560 - 205 * 0.75,
+        0.6,
+        g(
+          {},
+          ellipse(0, 0, 14, 10, { fill: '#ffc94a' }),
+          circle(10, -8, 7, { fill: '#ffc94a' }),
+          poly(
+            [
+              [16, -8],
+              [24, -6],
+              [16, -4],
+            ],
+            { fill: '#ff8a3c' },
+          ),
+          path('M-4 -2q-12 -10 -18 0Z', { fill: '#e0a020' }),
+        ),
+      ),
+    ),
     rabbit(80, 640, 1.1),
     rabbit(420, 640, 0.9),
     grass(43, 0, 512, 683, '#4f9a34', { h: 26, count: 70 }),
@@ -396,40 +416,43 @@ function desertForest(s) {
       [500, 600, 170],
     ].map(([x, y, h]) => roundTree(x, y, h, '#3f9a3f')),
     saplings,
-    s.subject(at(
-      170,
-      560,
-      0.62,
-      robot({
-        base: 'tracks',
-        torso: 'slim',
-        head: 'round',
-        body: '#f4f6ff',
-        trim: '#3fae5e',
-        eye: '#7cf29a',
-        arms: {
-          l: [
-            [-60, -130],
-            [-70, -96],
-          ],
-          r: [
-            [60, -110],
-            [70, -70],
-          ],
-        },
-      }),
-    ), at(
-      170 + 70 * 0.62,
-      560 - 70 * 0.62,
-      0.5,
-      g(
-        {},
-        rect(-12, 0, 24, 24, { fill: '#8a5a2a' }),
-        line(0, 0, 0, -30, { stroke: '#5a8a2a', strokeWidth: 4 }),
-        leaf(0, -24, 26, -140, '#5ab83a'),
-        leaf(0, -28, 26, -40, '#6ac84a'),
+    s.subject(
+      at(
+        170,
+        560,
+        0.62,
+        robot({
+          base: 'tracks',
+          torso: 'slim',
+          head: 'round',
+          body: '#f4f6ff',
+          trim: '#3fae5e',
+          eye: '#7cf29a',
+          arms: {
+            l: [
+              [-60, -130],
+              [-70, -96],
+            ],
+            r: [
+              [60, -110],
+              [70, -70],
+            ],
+          },
+        }),
       ),
-    )),
+      at(
+        170 + 70 * 0.62,
+        560 - 70 * 0.62,
+        0.5,
+        g(
+          {},
+          rect(-12, 0, 24, 24, { fill: '#8a5a2a' }),
+          line(0, 0, 0, -30, { stroke: '#5a8a2a', strokeWidth: 4 }),
+          leaf(0, -24, 26, -140, '#5ab83a'),
+          leaf(0, -28, 26, -40, '#6ac84a'),
+        ),
+      ),
+    ),
     at(70, 640, 0.5, robot({ base: 'tracks', torso: 'barrel', face: 'visor', body: '#f4f6ff', trim: '#3fae5e', eye: '#7cf29a' })),
     at(260, 300, 0.6, drone({ beam: 120, beamColor: '#7cf29a' })),
     rock(260, 600, 40, 16, '#c89a5a'),
@@ -467,7 +490,14 @@ function surrealFlowers(s) {
     geo(110, 210, 30, '#ffd23f', 5),
     path('M-20 520Q100 440 260 480Q400 520 540 450V683H-20Z', { fill: '#2a1a6a' }),
     path('M-20 600Q160 540 300 580Q420 610 540 560V683H-20Z', { fill: '#1a0f4a' }),
-    s.subject(stemTo(170, 560, 390), stemTo(290, 590, 340), stemTo(384, 560, 420), geo(170, 390, 58, '#ff5fd0'), geo(290, 340, 76, CYAN, 8), geo(384, 420, 46, '#ffc94a', 7)),
+    s.subject(
+      stemTo(170, 560, 390),
+      stemTo(290, 590, 340),
+      stemTo(384, 560, 420),
+      geo(170, 390, 58, '#ff5fd0'),
+      geo(290, 340, 76, CYAN, 8),
+      geo(384, 420, 46, '#ffc94a', 7),
+    ),
     [
       [60, 620, '#7cf2c0'],
       [220, 640, '#ff7ad8'],

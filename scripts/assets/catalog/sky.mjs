@@ -114,22 +114,24 @@ function starryNight(s) {
         p.map(([x, y]) => circle(x, y, 9, { fill: '#ffffff', opacity: 0.2 })),
       ),
     ),
-    s.subject(poly(
-      [
-        [460, 60],
-        [250, 230],
-        [256, 236],
-      ],
-      {
-        fill: s.lin(
-          [
-            [0, '#ffffff', 0],
-            [1, '#ffffff', 1],
-          ],
-          [1, 0, 0, 1],
-        ),
-      },
-    )),
+    s.subject(
+      poly(
+        [
+          [460, 60],
+          [250, 230],
+          [256, 236],
+        ],
+        {
+          fill: s.lin(
+            [
+              [0, '#ffffff', 0],
+              [1, '#ffffff', 1],
+            ],
+            [1, 0, 0, 1],
+          ),
+        },
+      ),
+    ),
     s.subject(circle(254, 233, 5, { fill: '#ffffff' })),
     glow(254, 233, 20, '#ffffff', 0.2, 3),
     hills(s, 580, 20, 12, '#0a0c26', { bumps: 3 }),
@@ -296,7 +298,19 @@ function cosmos(s) {
     nebula(380, 470, 240, 200, '#2a6ad8'),
     nebula(300, 300, 160, 100, '#7a3ae0'),
     stars(71, 200, [0, 0, 512, 683]),
-    move(-64, 0, 1, [340, 290], [s.subject(circle(340, 200, 90, { fill: s.lin(['#ffb07a', '#e0504a', '#8a2a6a'], [0, 0, 1, 1]) }), path('M260 160Q340 140 420 180M262 220Q340 200 420 230', { stroke: '#ffd0a0', strokeWidth: 8, fill: 'none', opacity: 0.35 }), ellipse(340, 200, 150, 28, { fill: 'none', stroke: '#ffe0c0', strokeWidth: 8, opacity: 0.8, transform: 'rotate(-18 340 200)' }))]),
+    move(
+      -64,
+      0,
+      1,
+      [340, 290],
+      [
+        s.subject(
+          circle(340, 200, 90, { fill: s.lin(['#ffb07a', '#e0504a', '#8a2a6a'], [0, 0, 1, 1]) }),
+          path('M260 160Q340 140 420 180M262 220Q340 200 420 230', { stroke: '#ffd0a0', strokeWidth: 8, fill: 'none', opacity: 0.35 }),
+          ellipse(340, 200, 150, 28, { fill: 'none', stroke: '#ffe0c0', strokeWidth: 8, opacity: 0.8, transform: 'rotate(-18 340 200)' }),
+        ),
+      ],
+    ),
     circle(470, 90, 16, { fill: '#d8d8e8' }),
     circle(120, 460, 60, { fill: s.lin(['#5ae0d0', '#2a6ab0'], [0, 0, 1, 1]) }),
     path('M80 440q30 -16 70 0M76 470q40 14 86 -4', { stroke: '#ffffff', strokeWidth: 5, fill: 'none', opacity: 0.35 }),
@@ -371,32 +385,44 @@ function thunderstorm(s) {
       [120, 220, 1.2],
       [360, 230, 1.3],
     ].map(([x, y, k], i) => cloud(x, y, k, ['#2a2e48', '#343a58', '#2a2e48', '#1e2238', '#242a42'][i], { shadow: '#1a1e30' })),
-    move(-10, 0, 1, [300, 560], [s.subject(bolt(
+    move(
+      -10,
+      0,
+      1,
+      [300, 560],
       [
-        [250, 220],
-        [230, 300],
-        [270, 310],
-        [220, 420],
-        [260, 430],
-        [200, 560],
+        s.subject(
+          bolt(
+            [
+              [250, 220],
+              [230, 300],
+              [270, 310],
+              [220, 420],
+              [260, 430],
+              [200, 560],
+            ],
+            5,
+          ),
+          bolt(
+            [
+              [230, 300],
+              [180, 340],
+              [170, 390],
+            ],
+            3,
+          ),
+          bolt(
+            [
+              [400, 250],
+              [420, 320],
+              [390, 330],
+              [430, 420],
+            ],
+            3.5,
+          ),
+        ),
       ],
-      5,
-    ), bolt(
-      [
-        [230, 300],
-        [180, 340],
-        [170, 390],
-      ],
-      3,
-    ), bolt(
-      [
-        [400, 250],
-        [420, 320],
-        [390, 330],
-        [430, 420],
-      ],
-      3.5,
-    ))]),
+    ),
     path(rainD, { stroke: '#9ab0d8', strokeWidth: 1.6, opacity: 0.5 }),
     skyline(s, 620, 92, '#141628', { windows: '#ffe27a', minH: 50, maxH: 130, windowOpacity: 0.6 }),
     rect(0, 620, 512, 63, { fill: '#141628' }),
@@ -426,7 +452,20 @@ function neonSkyline(s) {
     tower(330, 56, 290, '#1a0838', '#34e0ff'),
     tower(420, 70, 230, '#180634', '#ff4fb0'),
     path('M0 520Q256 470 512 530', { stroke: '#34e0ff', strokeWidth: 4, fill: 'none', opacity: 0.8 }),
-    move(24, 0, 0.77, [232, 470], [s.subject(flyingCar(160, 160, 0.9, '#e8ecff', '#34e0ff'), flyingCar(400, 120, 0.6, '#ffd23f', '#ff4fb0'), flyingCar(330, 400, 0.8, '#ff5d7a', '#ffd23f'), flyingCar(110, 460, 0.5, '#7cf29a', '#34e0ff'))]),
+    move(
+      24,
+      0,
+      0.77,
+      [232, 470],
+      [
+        s.subject(
+          flyingCar(160, 160, 0.9, '#e8ecff', '#34e0ff'),
+          flyingCar(400, 120, 0.6, '#ffd23f', '#ff4fb0'),
+          flyingCar(330, 400, 0.8, '#ff5d7a', '#ffd23f'),
+          flyingCar(110, 460, 0.5, '#7cf29a', '#34e0ff'),
+        ),
+      ],
+    ),
     [
       [60, 80],
       [470, 60],

@@ -246,9 +246,10 @@ function lionCloseUp(s) {
     rect(0, 0, 512, 683, { fill: s.rad(['#fff2b0', '#ffc454', '#e27a2a'], 0.5, 0.25, 0.8) }),
     rays(256, 150, 60, 700, 20, '#fff6d0', 0.2),
     sun(256, 120, 54, '#fffbe6', { halo: '#fff3c0', opacity: 0.3 }),
-    hills(s, 560, 10, 51, '#c9822e', { bumps: 3 }),
-    s.subject(at(256, 372, 0.92, lionFace())),
-    path('M60 683Q140 600 256 590Q372 600 452 683Z', { fill: '#d9953e' }),
+    hills(s, 430, 10, 51, '#c9822e', { bumps: 3 }),
+    s.subject(at(256, 280, 0.92, lionFace())),
+    // The lion lies behind a rise, its head above it: the whole face shows before the screen scrolls.
+    path('M-20 683Q60 480 256 446Q452 480 532 683Z', { fill: '#d9953e' }),
     grass(52, 0, 512, 683, '#b0701f', { h: 46, count: 80 }),
   );
 }

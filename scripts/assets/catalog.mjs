@@ -35,15 +35,26 @@ const SAMPLE_OUT = [1080, 1440];
 export function assets() {
   const out = [];
   for (const [key, mod] of categories) {
-    out.push({ path: `assets/images/img_${key}.png`, svg: mod.cover(scene(...COVER)), width: COVER_OUT[0], height: COVER_OUT[1] });
-    mod.samples.forEach((draw, i) =>
+    const cover = scene(...COVER);
+    out.push({
+      path: `assets/images/img_${key}.png`,
+      svg: mod.cover(cover),
+      subjectSvg: cover.subjectSvg(),
+      kind: 'cover',
+      width: COVER_OUT[0],
+      height: COVER_OUT[1],
+    });
+    mod.samples.forEach((draw, i) => {
+      const sample = scene(...SAMPLE, (SAMPLE[0] * SAMPLE_OUT[1]) / SAMPLE_OUT[0]);
       out.push({
         path: `assets/images/img_${key}_${i + 1}.png`,
-        svg: draw(scene(...SAMPLE, (SAMPLE[0] * SAMPLE_OUT[1]) / SAMPLE_OUT[0])),
+        svg: draw(sample),
+        subjectSvg: sample.subjectSvg(),
+        kind: 'sample',
         width: SAMPLE_OUT[0],
         height: SAMPLE_OUT[1],
-      }),
-    );
+      });
+    });
   }
   return out;
 }

@@ -23,7 +23,7 @@ export function cover(s) {
     acacia(70, 270, 150, '#3a1a22'),
     hills(s, 300, 10, 7, '#d98a3a', { bumps: 4 }),
     grass(3, 0, 512, 384, '#b86a28', { h: 26, count: 90 }),
-    at(230, 366, 1.05, lion()),
+    s.subject(at(252, 366, 1.05, lion())),
     grass(5, 0, 512, 390, '#e8a043', { h: 22, count: 60 }),
   );
 }
@@ -51,7 +51,7 @@ function lionSunrise(s) {
     hills(s, 470, 12, 12, '#e0913e', { bumps: 5 }),
     grass(1, 0, 512, 480, '#c2772e', { h: 24, count: 90 }),
     rock(262, 600, 380, 70, '#8a5a3a'),
-    at(250, 548, 1.45, lion({ roar: true })),
+    s.subject(at(256, 548, 1.3, lion({ roar: true }))),
     hills(s, 630, 8, 13, '#d68a36', { bumps: 4 }),
     grass(2, 0, 512, 683, '#b86a28', { h: 40, count: 120 }),
   );
@@ -74,8 +74,8 @@ function pandaForest(s) {
     hills(s, 520, 14, 22, '#7fbf5a', { bumps: 4 }),
     hills(s, 580, 10, 23, '#5ea544', { bumps: 5 }),
     grass(7, 0, 512, 600, '#4d9a38', { h: 22, count: 80 }),
-    ellipse(256, 632, 140, 16, { fill: '#3f7f2e', opacity: 0.6 }),
-    at(256, 628, 1.75, panda()),
+    ellipse(256, 588, 120, 14, { fill: '#3f7f2e', opacity: 0.6 }),
+    s.subject(at(256, 584, 1.5, panda())),
     front,
     grass(8, 0, 512, 683, '#3f8a2e', { h: 34, count: 90 }),
     [
@@ -107,8 +107,7 @@ function dolphins(s) {
     cloud(330, 220, 0.6, '#ffffff', { opacity: 0.8 }),
     water(s, 380, '#1fa7d8', '#0c5e9e', { seed: 3, lines: 14, opacity: 0.3 }),
     rect(0, 380, 512, 6, { fill: '#7fd6f5' }),
-    at(170, 330, 1.05, dolphin(), { rot: -35 }),
-    at(350, 260, 0.95, dolphin({ color: '#5a9bd2' }), { rot: -20 }),
+    s.subject(at(188, 372, 0.82, dolphin(), { rot: -35 }), at(338, 250, 0.76, dolphin({ color: '#5a9bd2' }), { rot: -20 })),
     waves(s, 470, '#1497cf', { amp: 16, count: 5 }),
     splash(92, 430, 1.4),
     splash(440, 350, 1.1),
@@ -150,7 +149,7 @@ function eagleMountains(s) {
     pine(470, 683, 130, '#1f5a45'),
     pine(420, 683, 80, '#2a6a50'),
     rect(0, 640, 512, 43, { fill: '#2a5a48' }),
-    at(256, 200, 1.18, eagle(), { rot: -6 }),
+    s.subject(at(256, 230, 0.86, eagle(), { rot: -6 })),
     birdV(100, 120, 26, '#2a3a5a'),
   );
 }
@@ -166,9 +165,8 @@ function kittenMeadow(s) {
     hills(s, 440, 14, 32, '#7fc456', { bumps: 4 }),
     meadow(4, [0, 450, 512, 540], 40, ['#ffffff', '#ffd84a', '#ff8fb8', '#b38cff'], { size: [4, 8] }),
     hills(s, 540, 10, 33, '#68b444', { bumps: 5 }),
-    at(230, 640, 1.55, kitten()),
-    at(380, 400, 1.4, butterfly('#ff9f1c', '#ffd166', { rot: 20 })),
-    path('M370 430Q320 470 330 520Q340 560 300 520', { stroke: '#ffffff', strokeWidth: 2, strokeDasharray: '6 8', fill: 'none', opacity: 0.8 }),
+    s.subject(at(250, 592, 1.3, kitten()), at(360, 380, 1.2, butterfly('#ff9f1c', '#ffd166', { rot: 20 }))),
+    path('M352 406Q310 440 318 482Q326 516 292 488', { stroke: '#ffffff', strokeWidth: 2, strokeDasharray: '6 8', fill: 'none', opacity: 0.8 }),
     meadow(5, [0, 600, 512, 690], 28, ['#ffffff', '#ffd84a', '#ff6f91'], { size: [8, 13] }),
     grass(9, 0, 512, 683, '#4f9a34', { h: 30, count: 80 }),
   );
@@ -184,10 +182,12 @@ function parrotTree(s) {
     frond(-20, 620, 280, '#2f9a58', { count: 5, spread: 110, turn: -30, seed: 5 }),
     path('M400 0Q380 200 410 683L470 683Q440 200 460 0Z', { fill: '#7a4a2a' }),
     path('M410 0Q395 200 420 683', { stroke: '#5e3820', strokeWidth: 4, fill: 'none' }),
-    path('M-10 452Q200 430 430 400L436 424Q200 456 -10 480Z', { fill: '#8a5a32' }),
-    leaf(130, 446, 80, 110, '#3fae5e'),
-    leaf(60, 452, 70, 70, '#2f9a58'),
-    at(250, 440, 1.55, parrot()),
+    at(0, -56, 1, [
+      path('M-10 452Q200 430 430 400L436 424Q200 456 -10 480Z', { fill: '#8a5a32' }),
+      leaf(130, 446, 80, 110, '#3fae5e'),
+      leaf(60, 452, 70, 70, '#2f9a58'),
+    ]),
+    s.subject(at(250, 384, 1.2, parrot())),
     hibiscus(90, 150, 34, '#ff4f7a', 10),
     hibiscus(380, 560, 30, '#ffb020', 30),
     hibiscus(60, 560, 26, '#ff6f3c', 50),
@@ -199,10 +199,10 @@ function elephantsRiver(s) {
   const sil = { skin: '#4a2140', ear: '#3c1a34', tusk: '#d9a08a', eye: '#4a2140' };
   const wl = 500;
   const herd = [
-    [80, wl + 22, 0.46],
-    [250, wl + 26, 0.56],
-    [352, wl + 18, 0.3],
-    [446, wl + 22, 0.42],
+    [150, wl + 22, 0.36],
+    [240, wl + 26, 0.46],
+    [322, wl + 18, 0.28],
+    [368, wl + 22, 0.34],
   ];
   return s.svg(
     bands(s, ['#2e1f5e', '#55307a', '#96407e', '#d85a6a', '#f48a5a', '#ffbd6a'], 0, 410),
@@ -223,7 +223,7 @@ function elephantsRiver(s) {
     rect(220, 416, 160, 6, { fill: '#ffd08a', opacity: 0.7 }),
     rect(250, 432, 100, 5, { fill: '#ffd08a', opacity: 0.6 }),
     rect(275, 448, 50, 4, { fill: '#ffd08a', opacity: 0.5 }),
-    herd.map(([x, y, k]) => at(x, y, k, elephant(sil))),
+    s.subject(herd.map(([x, y, k]) => at(x, y, k, elephant(sil)))),
     rect(0, wl, 512, 683 - wl, { fill: s.lin(['#9a466a', '#5a2a5e', '#2e1a44']) }),
     herd.map(([x, y, k]) => at(x, 2 * wl - y, k, elephant(sil), { sy: -k })),
     rect(0, wl, 512, 683 - wl, { fill: '#7a3a66', opacity: 0.55 }),
@@ -246,9 +246,10 @@ function lionCloseUp(s) {
     rect(0, 0, 512, 683, { fill: s.rad(['#fff2b0', '#ffc454', '#e27a2a'], 0.5, 0.25, 0.8) }),
     rays(256, 150, 60, 700, 20, '#fff6d0', 0.2),
     sun(256, 120, 54, '#fffbe6', { halo: '#fff3c0', opacity: 0.3 }),
-    hills(s, 560, 10, 51, '#c9822e', { bumps: 3 }),
-    at(256, 420, 1.18, lionFace()),
-    path('M60 683Q140 600 256 590Q372 600 452 683Z', { fill: '#d9953e' }),
+    hills(s, 430, 10, 51, '#c9822e', { bumps: 3 }),
+    s.subject(at(256, 280, 0.92, lionFace())),
+    // The lion lies behind a rise, its head above it: the whole face shows before the screen scrolls.
+    path('M-20 683Q60 480 256 446Q452 480 532 683Z', { fill: '#d9953e' }),
     grass(52, 0, 512, 683, '#b0701f', { h: 46, count: 80 }),
   );
 }
@@ -307,7 +308,18 @@ function penguins(s) {
     rect(0, 388, 512, 300, { fill: s.lin(['#eaf3fc', '#ffffff']) }),
     path('M0 460Q120 450 260 470T512 456', { stroke: '#c8dcf0', strokeWidth: 4, fill: 'none' }),
     path('M20 560Q160 548 300 566', { stroke: '#d6e6f6', strokeWidth: 3, fill: 'none' }),
-    huddle.map(([x, y, t]) => g({}, ellipse(x, y, 40, 8, { fill: '#b8cfe6', opacity: 0.7 }), at(x, y, 0.8 + (y - 500) / 600, penguin({ turn: t })))),
+    // Laid out around (270, 560), then drawn smaller so the whole huddle stays in the crops.
+    s.subject(
+      at(
+        256,
+        508,
+        0.78,
+        g(
+          { transform: 'translate(-270 -560)' },
+          huddle.map(([x, y, t]) => g({}, ellipse(x, y, 40, 8, { fill: '#b8cfe6', opacity: 0.7 }), at(x, y, 0.8 + (y - 500) / 600, penguin({ turn: t })))),
+        ),
+      ),
+    ),
     at(460, 470, 0.45, penguin({ turn: -0.6 })),
     at(60, 476, 0.5, penguin({ turn: 0.6 })),
     flakes,
@@ -332,7 +344,7 @@ function deerStream(s) {
     path('M80 650Q200 590 300 560M320 520Q380 500 430 470', { stroke: '#ffffff', strokeWidth: 3, fill: 'none', opacity: 0.7, strokeLinecap: 'round' }),
     rock(360, 580, 60, 26, '#7a8a90'),
     rock(120, 640, 80, 30, '#6a7a80'),
-    at(150, 560, 1.05, deer({ drinking: true })),
+    s.subject(at(182, 560, 1.05, deer({ drinking: true }))),
     grass(74, 0, 300, 600, '#3f8a3a', { h: 26, count: 40 }),
     [
       [60, 560],

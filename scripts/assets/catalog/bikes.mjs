@@ -1,5 +1,5 @@
 // Bike category: smart bicycles in cities, on trails and under neon; a sunset ride for the cover.
-import { at, circle, ellipse, g, line, n, path, poly, rect, rng, rr } from './kit.mjs';
+import { at, circle, ellipse, g, line, move, n, path, poly, rect, rng, rr } from './kit.mjs';
 import { bands, cloud, glow, gridFloor, hills, mountains, pine, rock, roundTree, skyline, sky, sparkle, stars, sun } from './land.mjs';
 import { BIKE_RIDE, BIKE_SEAT, bike, drone, gear, holo, solarPanel, windTurbine, wrench } from './machines.mjs';
 import { rider } from './people.mjs';
@@ -48,7 +48,7 @@ export function cover(s) {
     rect(0, 290, 512, 94, { fill: '#2a2050' }),
     path('M0 336H512', { stroke: '#ffd08a', strokeWidth: 4, strokeDasharray: '34 24', opacity: 0.7 }),
     speed(150, 220, 5, '#ffffff', 110),
-    at(270, 330, 0.82, ride({ electric: true, frame: CYAN }, { top: '#ffc94a', pants: '#2a2f5a', helmet: PINK })),
+    s.subject(at(270, 330, 0.82, ride({ electric: true, frame: CYAN }, { top: '#ffc94a', pants: '#2a2f5a', helmet: PINK }))),
   );
 }
 
@@ -67,7 +67,7 @@ function ebikeCity(s) {
     roundTree(40, 540, 110, '#4fb05a'),
     roundTree(470, 540, 90, '#4fb05a'),
     speed(110, 430, 8, '#ffffff', 110, 2),
-    at(270, 600, 1.15, ride({ electric: true, frame: '#5865f1', glow: CYAN }, { top: '#ff8a3c', pants: '#2a2f5a', helmet: '#ffffff' })),
+    s.subject(at(270, 592, 1.15, ride({ electric: true, frame: '#5865f1', glow: CYAN }, { top: '#ff8a3c', pants: '#2a2f5a', helmet: '#ffffff' }))),
     holo(330, 330, 110, 60, CYAN, 'line', { seed: 4 }),
   );
 }
@@ -110,7 +110,7 @@ function mountainTrail(s) {
     pin(120, 500, CYAN),
     pine(460, 560, 170, '#2a6a40'),
     pine(30, 450, 120, '#2a6a40'),
-    at(250, 640, 1.0, ride({ fat: true, frame: '#ff8a3c' }, { top: '#2a8af0', pants: '#2a2f45', helmet: '#ffc94a' }), { rot: 8 }),
+    s.subject(at(246, 582, 0.96, ride({ fat: true, frame: '#ff8a3c' }, { top: '#2a8af0', pants: '#2a2f45', helmet: '#ffc94a' }), { rot: 8 })),
     holo(330, 470, 130, 70, CYAN, 'globe', { seed: 5 }),
     path('M366 505l24 -14l-6 12l12 2z', { fill: '#ffffff' }),
   );
@@ -152,10 +152,10 @@ function sensorBike(s) {
     line(256, 244, 256, 276, { stroke: '#ffffff', strokeWidth: 2 }),
     rect(0, 560, 512, 123, { fill: '#0a1436' }),
     gridFloor(s, 560, '#3a5ad0', { opacity: 0.5, rows: 5 }),
-    ellipse(256, 566, 190, 14, { fill: '#000000', opacity: 0.25 }),
-    at(256, 560, 1.45, bike({ frame: '#ffffff', electric: true, glow: CYAN })),
-    arcs(256 + 80 * 1.45, 560 - 48 * 1.45, 1, CYAN),
-    arcs(256 - 80 * 1.45, 560 - 48 * 1.45, -1, '#7cf29a'),
+    ellipse(256, 566, 168, 13, { fill: '#000000', opacity: 0.25 }),
+    s.subject(at(256, 560, 1.27, bike({ frame: '#ffffff', electric: true, glow: CYAN }))),
+    arcs(256 + 80 * 1.27, 560 - 48 * 1.27, 1, CYAN),
+    arcs(256 - 80 * 1.27, 560 - 48 * 1.27, -1, '#7cf29a'),
     [
       [200, 470],
       [340, 400],
@@ -175,9 +175,19 @@ function neonRace(s) {
     gridFloor(s, 400, CYAN, { opacity: 0.55, rows: 7 }),
     rect(0, 398, 512, 4, { fill: PINK }),
     speed(150, 440, 6, PINK, 150, 3),
-    at(190, 520, 0.9, ride({ glow: PINK, frame: '#1a1a2e', rim: PINK }, { top: '#1a1a2e', pants: '#2a1a4a', helmet: PINK })),
-    speed(260, 560, 6, CYAN, 200, 4),
-    at(330, 660, 1.1, ride({ glow: CYAN, frame: '#1a1a2e', rim: CYAN, electric: true }, { top: CYAN, pants: '#1a1a2e', helmet: '#ffffff' })),
+    move(
+      -10,
+      -69,
+      0.81,
+      [267, 660],
+      [
+        s.subject(
+          at(190, 520, 0.9, ride({ glow: PINK, frame: '#1a1a2e', rim: PINK }, { top: '#1a1a2e', pants: '#2a1a4a', helmet: PINK })),
+          speed(260, 560, 6, CYAN, 200, 4),
+          at(330, 660, 1.1, ride({ glow: CYAN, frame: '#1a1a2e', rim: CYAN, electric: true }, { top: CYAN, pants: '#1a1a2e', helmet: '#ffffff' })),
+        ),
+      ],
+    ),
     [
       [60, 120, PINK],
       [450, 90, CYAN],
@@ -211,7 +221,7 @@ function antiGravity(s) {
     floatRock(300, 110, 22),
     hills(s, 610, 14, 53, '#2a1e5a', { bumps: 3 }),
     ellipse(256, 640, 170, 14, { fill: '#000000', opacity: 0.3 }),
-    [140, 372].map((x) =>
+    [154, 358].map((x) =>
       g(
         {},
         poly(
@@ -227,7 +237,7 @@ function antiGravity(s) {
       ),
     ),
     motes,
-    at(256, 440, 1.45, ride({ hover: true, frame: '#f0f2ff', glow: CYAN }, { top: '#7a5af0', pants: '#2a2050', helmet: CYAN })),
+    s.subject(at(256, 440, 1.27, ride({ hover: true, frame: '#f0f2ff', glow: CYAN }, { top: '#7a5af0', pants: '#2a2050', helmet: CYAN }))),
   );
 }
 
@@ -242,7 +252,7 @@ function selfRepair(s) {
     holo(340, 60, 140, 100, '#ffc94a', 'bars', { seed: 4 }),
     rect(246, 460, 20, 60, { fill: '#5a6078' }),
     rect(206, 512, 100, 10, { fill: '#5a6078' }),
-    at(256, 470, 1.35, bike({ frame: '#ff8a3c', electric: true })),
+    s.subject(at(256, 470, 1.28, bike({ frame: '#ff8a3c', electric: true }))),
     rect(40, 330, 432, 4, { fill: '#7cf29a' }),
     rect(40, 330, 432, 150, {
       fill: s.lin([
@@ -292,8 +302,8 @@ function bikeFleet(s) {
     rect(10, 320, 492, 14, { fill: '#5a6078' }),
     [0, 1, 2, 3, 4].map((i) => solarPanel(14 + i * 98, 322, 92)),
     rr(24, 520, 464, 12, 6, { fill: '#3a4060' }),
-    [0, 1, 2, 3].map((i) => at(80 + i * 118, 560, 0.5, bike({ frame: '#3fae5e', electric: true, glow: i % 2 ? undefined : '#7cf29a' }))),
-    [0, 1, 2, 3].map((i) => g({}, rect(76 + i * 118, 500, 8, 40, { fill: '#3a4060' }), circle(80 + i * 118, 500, 6, { fill: '#7cf29a' }))),
+    s.subject([0, 1, 2].map((i) => at(152 + i * 104, 560, 0.46, bike({ frame: '#3fae5e', electric: true, glow: i % 2 ? undefined : '#7cf29a' })))),
+    [0, 1, 2].map((i) => g({}, rect(148 + i * 104, 506, 8, 36, { fill: '#3a4060' }), circle(152 + i * 104, 506, 6, { fill: '#7cf29a' }))),
     path('M80 460Q200 420 320 460T500 450', { stroke: CYAN, strokeWidth: 2, strokeDasharray: '4 6', fill: 'none' }),
     [40, 170, 300, 440].map((x) => roundTree(x, 660, 90, '#3f9a4a')),
     rect(0, 660, 512, 23, { fill: '#7cc456' }),
@@ -343,7 +353,9 @@ function safety(s) {
         strokeLinecap: 'round',
       }),
     ),
-    at(150, 640, 1.0, ride({ electric: true, frame: '#ffffff', light: '#ffe27a' }, { top: '#ffc94a', pants: '#2a2f5a', helmet: '#ff5d7a' }), { rot: 6 }),
+    s.subject(
+      at(200, 585, 0.9, ride({ electric: true, frame: '#ffffff', light: '#ffe27a' }, { top: '#ffc94a', pants: '#2a2f5a', helmet: '#ff5d7a' }), { rot: 6 }),
+    ),
     poly(
       [
         [60, 110],
@@ -375,9 +387,19 @@ function couriers(s) {
     at(160, 90, 0.6, drone({})),
     at(160, 118, 0.5, box(0, 0, 1)),
     speed(120, 470, 6, '#ffffff', 90, 5),
-    at(200, 575, 0.75, ride({ electric: true, frame: '#ffc94a' }, { top: '#2ab08a', pants: '#2a2f45', helmet: '#ffc94a', back: '#2ab08a' })),
-    speed(280, 540, 7, '#ffffff', 140, 6),
-    at(350, 670, 1.0, ride({ electric: true, frame: '#ff5d7a', glow: CYAN }, { top: '#ff8a3c', pants: '#2a2f45', helmet: '#ffffff', back: '#ff8a3c' })),
+    move(
+      -35,
+      -79,
+      0.89,
+      [291, 670],
+      [
+        s.subject(
+          at(200, 575, 0.75, ride({ electric: true, frame: '#ffc94a' }, { top: '#2ab08a', pants: '#2a2f45', helmet: '#ffc94a', back: '#2ab08a' })),
+          speed(280, 540, 7, '#ffffff', 140, 6),
+          at(350, 670, 1.0, ride({ electric: true, frame: '#ff5d7a', glow: CYAN }, { top: '#ff8a3c', pants: '#2a2f45', helmet: '#ffffff', back: '#ff8a3c' })),
+        ),
+      ],
+    ),
     holo(360, 360, 120, 70, CYAN, 'globe', { seed: 7 }),
     path('M420 430V470', { stroke: CYAN, strokeWidth: 2, strokeDasharray: '3 5' }),
     box(60, 660, 0.9),
@@ -398,9 +420,9 @@ function holoBike(s) {
       Array.from({ length: 15 }, (_, i) => line(0, i * 48, 512, i * 48, { stroke: CYAN, strokeWidth: 1 })),
     ),
     glow(256, 440, 240, '#2a6ad8', 0.12, 4),
-    ellipse(256, 540, 200, 24, { fill: 'none', stroke: CYAN, strokeWidth: 3, opacity: 0.8 }),
-    ellipse(256, 540, 150, 16, { fill: 'none', stroke: CYAN, strokeWidth: 2, opacity: 0.5 }),
-    at(256, 530, 1.45, bike({ frame: '#bff8ff', glow: CYAN, tire: '#0a2a5a', rim: CYAN, electric: true })),
+    ellipse(256, 540, 178, 22, { fill: 'none', stroke: CYAN, strokeWidth: 3, opacity: 0.8 }),
+    ellipse(256, 540, 134, 15, { fill: 'none', stroke: CYAN, strokeWidth: 2, opacity: 0.5 }),
+    s.subject(at(256, 530, 1.29, bike({ frame: '#bff8ff', glow: CYAN, tire: '#0a2a5a', rim: CYAN, electric: true }))),
     dims,
     holo(30, 80, 150, 90, CYAN, 'line', { seed: 1 }),
     holo(330, 70, 150, 110, '#a78bfa', 'pie', { seed: 2 }),

@@ -42,8 +42,7 @@ export function cover(s) {
     frond(-20, 384, 220, '#2f9a58', { count: 5, spread: 110, turn: -50, seed: 2 }),
     frond(530, 384, 200, '#36a85e', { count: 5, spread: 110, turn: -130, seed: 3 }),
     branch(0, 300, 330, 250, '#7a4a2a', 18),
-    at(150, 290, 0.95, parrot()),
-    at(300, 256, 0.85, songbird({ body: '#ffc21a', belly: '#fff0a0', wing: '#3a8a4a', beak: '#ff7a2a' })),
+    s.subject(at(150, 290, 0.95, parrot()), at(300, 256, 0.85, songbird({ body: '#ffc21a', belly: '#fff0a0', wing: '#3a8a4a', beak: '#ff7a2a' }))),
     hibiscus(420, 300, 30, '#ff4f7a', 20),
     hibiscus(470, 350, 24, '#ffb020', 40),
   );
@@ -79,7 +78,7 @@ function eagleSunset(s) {
       '#451a52',
     ),
     rect(0, 600, 512, 83, { fill: '#2e1038' }),
-    at(240, 220, 1.35, raptor({ body: '#3a2a1a', wing: '#4a3222', head: '#fbfbf5', tail: '#fbfbf5', tips: '#1e140c' }), { rot: -8 }),
+    s.subject(at(290, 290, 1.2, raptor({ body: '#3a2a1a', wing: '#4a3222', head: '#fbfbf5', tail: '#fbfbf5', tips: '#1e140c' }), { rot: -8 })),
     flock(
       [
         [420, 140, 0.7],
@@ -99,9 +98,9 @@ function parrotFlowers(s) {
     frond(-20, 80, 280, '#268a50', { count: 5, spread: 120, turn: 20, seed: 9 }),
     frond(530, 683, 320, '#2a9a58', { count: 6, spread: 120, turn: -150, seed: 10 }),
     frond(-20, 683, 300, '#1f7a4a', { count: 6, spread: 120, turn: -30, seed: 11 }),
-    branch(520, 520, 60, 430, '#7a4a2a', 22),
-    leaf(240, 470, 90, 80, '#3fae5e'),
-    at(280, 470, 1.7, parrot({ body: '#2a7ae0', band: '#ffd23f', wing: '#1a4ab0', face: '#ffffff' }), { flip: true }),
+    branch(520, 442, 60, 352, '#7a4a2a', 22),
+    leaf(240, 392, 90, 80, '#3fae5e'),
+    s.subject(at(280, 392, 1.15, parrot({ body: '#2a7ae0', band: '#ffd23f', wing: '#1a4ab0', face: '#ffffff' }), { flip: true })),
     hibiscus(90, 360, 42, '#ff3d6e', 0),
     hibiscus(440, 380, 36, '#ff7a2a', 36),
     orchid(420, 170, 34, '#d070e0', '#8a2a9a'),
@@ -128,7 +127,7 @@ function cardinalSnow(s) {
       [130, 412],
       [360, 392],
     ].map(([x, y]) => ellipse(x, y, 30, 8, { fill: '#ffffff' })),
-    at(250, 410, 2.2, songbird({ crest: true, mask: '#1a1a1a', body: '#d8232f', beak: '#ff8a2a' })),
+    s.subject(at(250, 410, 2.2, songbird({ crest: true, mask: '#1a1a1a', body: '#d8232f', beak: '#ff8a2a' }))),
     [
       [110, 470],
       [420, 430],
@@ -143,9 +142,11 @@ function raptorsField(s) {
     sky(s, ['#4aa0e0', '#c8e8ff', '#fff0c8']),
     cloud(100, 160, 0.7, '#ffffff', { opacity: 0.8 }),
     cloud(400, 110, 0.5, '#ffffff', { opacity: 0.8 }),
-    at(300, 190, 0.9, raptor({ body: '#8a5a3a', wing: '#9a6a42', tips: '#3a2a1a', head: '#8a5a3a' }), { rot: -10 }),
-    at(120, 320, 0.6, raptor({ body: '#5a5a6a', wing: '#6a6a7a', tips: '#2a2a3a', head: '#3a3a4a', tail: '#7a7a8a' }), { rot: 30 }),
-    at(400, 330, 0.55, raptor({ body: '#8a5a3a', wing: '#9a6a42', tips: '#3a2a1a', head: '#8a5a3a' }), { rot: 55, flip: true }),
+    s.subject(
+      at(270, 220, 0.8, raptor({ body: '#8a5a3a', wing: '#9a6a42', tips: '#3a2a1a', head: '#8a5a3a' }), { rot: -10 }),
+      at(160, 330, 0.5, raptor({ body: '#5a5a6a', wing: '#6a6a7a', tips: '#2a2a3a', head: '#3a3a4a', tail: '#7a7a8a' }), { rot: 30 }),
+      at(348, 340, 0.48, raptor({ body: '#8a5a3a', wing: '#9a6a42', tips: '#3a2a1a', head: '#8a5a3a' }), { rot: 55, flip: true }),
+    ),
     birdV(80, 120, 40, '#5a4a3a'),
     hills(s, 470, 10, 41, '#d8b860', { bumps: 3 }),
     hills(s, 520, 12, 42, '#c8a048', { bumps: 4 }),
@@ -216,7 +217,7 @@ function divers(s) {
       ],
       { fill: '#ffffff', opacity: 0.05 },
     ),
-    at(298, 290, 0.75, diver(), { rot: 6 }),
+    s.subject(at(298, 290, 0.75, diver(), { rot: 6 })),
     [
       [278, 282],
       [288, 272],
@@ -226,7 +227,7 @@ function divers(s) {
       [326, 270],
     ].map(([x, y], i) => circle(x, y, 4 + (i % 3), { fill: '#ffffff' })),
     bubbles,
-    at(196, 520, 0.8, diver(), { rot: -28 }),
+    s.subject(at(196, 520, 0.8, diver(), { rot: -28 })),
     school,
     path('M0 640Q80 610 160 640T320 640T512 630V683H0Z', { fill: '#d8c080' }),
     path('M60 683Q50 640 70 610M80 683Q90 650 76 620M440 683Q430 630 456 600', { stroke: '#3aa06a', strokeWidth: 6, fill: 'none', strokeLinecap: 'round' }),
@@ -263,9 +264,11 @@ function cityBirds(s) {
     at(390, 442, 0.5, songbird({ body: '#a07a5a', belly: '#f0e0c8', wing: '#7a5a3a', beak: '#5a4a3a', sing: true })),
     at(460, 470, 0.5, songbird({ body: '#a07a5a', belly: '#f0e0c8', wing: '#7a5a3a', beak: '#5a4a3a' }), { flip: true }),
     // The pigeons stand large in the middle of the frame, where the detail screen shows them.
-    at(150, 566, 0.95, pigeon({ peck: true })),
-    at(398, 566, 0.9, pigeon({ body: '#b0b4c4', neck: '#8a5ab0', peck: true }), { flip: true }),
-    at(262, 676, 1.4, pigeon({ body: '#8a90a8' })),
+    s.subject(
+      at(165, 540, 0.85, pigeon({ peck: true })),
+      at(362, 540, 0.8, pigeon({ body: '#b0b4c4', neck: '#8a5ab0', peck: true }), { flip: true }),
+      at(262, 592, 1.1, pigeon({ body: '#8a90a8' })),
+    ),
     [
       [206, 560],
       [222, 568],
@@ -294,10 +297,12 @@ function owlsMoon(s) {
       [430, 266],
       [335, 584],
     ].map(([x, y]) => g({}, ellipse(x, y, 18, 8, { fill: tree }), ellipse(x + 16, y - 6, 12, 6, { fill: tree }))),
-    at(200, 326, 0.95, owl({ body: '#8a6a4a' })),
-    at(340, 306, 0.75, owl({ body: '#a0805a', closed: true })),
-    at(440, 302, 0.6, owl({ body: '#6a5a4a' })),
-    at(200, 534, 1.0, owl({ body: '#c8b8a0', face: '#f4ecdc', eye: '#ffb020' })),
+    s.subject(
+      at(200, 326, 0.95, owl({ body: '#8a6a4a' })),
+      at(340, 306, 0.75, owl({ body: '#a0805a', closed: true })),
+      at(394, 298, 0.6, owl({ body: '#6a5a4a' })),
+      at(200, 534, 1.0, owl({ body: '#c8b8a0', face: '#f4ecdc', eye: '#ffb020' })),
+    ),
     birdV(420, 120, 30, '#0a0a2e'),
   );
 }
@@ -305,17 +310,17 @@ function owlsMoon(s) {
 // 8. A flock of migratory birds flying in a V formation across a scenic landscape at sunrise
 function vFormation(s) {
   const lead = [256, 200];
-  const pts = [[...lead, 1.1]];
+  const pts = [[...lead, 0.9]];
   for (let i = 1; i <= 6; i++) {
-    pts.push([lead[0] - i * 34, lead[1] + i * 24, 1 - i * 0.06]);
-    pts.push([lead[0] + i * 34, lead[1] + i * 24, 1 - i * 0.06]);
+    pts.push([lead[0] - i * 26, lead[1] + i * 19, 0.8 - i * 0.05]);
+    pts.push([lead[0] + i * 26, lead[1] + i * 19, 0.8 - i * 0.05]);
   }
   return s.svg(
     sky(s, ['#6a8ad8', '#f8a8a8', '#ffd8a0']),
     sun(256, 470, 70, '#fff4c0', { halo: '#ffe0a0', opacity: 0.25 }),
     cloud(90, 320, 0.6, '#ffd0c8', { opacity: 0.8 }),
     cloud(430, 360, 0.5, '#ffd0c8', { opacity: 0.8 }),
-    flock(pts, 44, '#3a2a4a'),
+    s.subject(flock(pts, 44, '#3a2a4a')),
     hills(s, 470, 20, 81, '#b87a8a', { bumps: 3 }),
     hills(s, 500, 18, 82, '#8a5a7a', { bumps: 4 }),
     water(s, 540, '#f8c0a0', '#a87a9a', { seed: 3, lines: 10, opacity: 0.45, to: 610 }),
@@ -355,10 +360,12 @@ function songGarden(s) {
       [380, 190],
       [460, 220],
     ].map(([x, y]) => g({}, circle(x, y, 22, { fill: '#5aba50' }), bloom(x + 8, y - 6, 9, '#ffb0d0', { petals: 5 }))),
-    at(290, 244, 1.0, songbird({ body: '#3a8af0', belly: '#ffd8a0', wing: '#1a5ab0', sing: true, beak: '#ffb020' })),
-    at(420, 236, 0.9, songbird({ body: '#ffc21a', belly: '#fff0a0', wing: '#3a3a3a', beak: '#ff7a2a' }), { flip: true }),
-    at(110, 398, 1.0, songbird({ body: '#e8432a', belly: '#ffb08a', wing: '#8a3a2a', sing: true })),
-    at(350, 396, 0.9, songbird({ body: '#9a6ae0', belly: '#e0d0ff', wing: '#5a3aa0', sing: true, beak: '#ffb020' })),
+    s.subject(
+      at(290, 244, 1.0, songbird({ body: '#3a8af0', belly: '#ffd8a0', wing: '#1a5ab0', sing: true, beak: '#ffb020' })),
+      at(362, 240, 0.9, songbird({ body: '#ffc21a', belly: '#fff0a0', wing: '#3a3a3a', beak: '#ff7a2a' }), { flip: true }),
+      at(160, 398, 1.0, songbird({ body: '#e8432a', belly: '#ffb08a', wing: '#8a3a2a', sing: true })),
+      at(334, 396, 0.9, songbird({ body: '#9a6ae0', belly: '#e0d0ff', wing: '#5a3aa0', sing: true, beak: '#ffb020' })),
+    ),
     note(350, 160, 1.1, '#ff5d9e'),
     note(390, 130, 0.9, '#5865f1'),
     note(170, 330, 1, '#ff8a3c'),
@@ -414,10 +421,10 @@ function mythical(s) {
     crystal(440, 234, 40, '#c89aff'),
     island(100, 330, 50),
     glow(300, 250, 160, '#ffb040', 0.12, 4),
-    at(290, 260, 0.95, phoenix()),
+    s.subject(at(284, 280, 0.84, phoenix())),
     path('M-20 560Q120 500 260 540Q400 580 540 520V683H-20Z', { fill: '#3a2a6a' }),
     path('M300 683L320 520Q380 470 512 480V683Z', { fill: '#2a1a52' }),
-    at(150, 600, 0.85, griffin()),
+    s.subject(at(192, 588, 0.8, griffin())),
     crystal(40, 640, 90, '#ff7ad8'),
     crystal(470, 640, 110, '#7ad8ff'),
     crystal(420, 650, 60, '#c89aff'),

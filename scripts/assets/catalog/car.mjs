@@ -1,5 +1,5 @@
 // Car category: cars at night, at the diner, off road, charging, racing and in the workshop.
-import { at, circle, ellipse, g, line, path, poly, rect, rng, rr, shade } from './kit.mjs';
+import { at, circle, ellipse, g, line, move, path, poly, rect, rng, rr, shade } from './kit.mjs';
 import { bands, cloud, glow, hills, mountains, palm, rays, rock, roundTree, skyline, sky, sparkle, stars, sun, water } from './land.mjs';
 import { car } from './cars.mjs';
 import { girl } from './people.mjs';
@@ -73,7 +73,7 @@ export function cover(s) {
       { fill: '#ffd86a', opacity: 0.8 },
     ),
     streaks(3, 280, 360, ['#ff6a8a', '#ffd86a'], 8),
-    at(256, 360, 0.95, car({ kind: 'sports', color: '#e8323a', lights: '#fff4c0' })),
+    s.subject(at(256, 360, 0.88, car({ kind: 'sports', color: '#e8323a', lights: '#fff4c0' }))),
   );
 }
 
@@ -99,7 +99,7 @@ function neonRacer(s) {
     rect(0, 500, 512, 5, { fill: PINK }),
     streaks(14, 520, 670, [PINK, CYAN, '#ffd23f'], 22),
     glow(256, 620, 200, PINK, 0.06, 3),
-    at(270, 640, 1.4, car({ kind: 'sports', color: '#ff2a4a', glass: '#2a1a4a', lights: '#fff4c0', hub: '#ffffff' })),
+    s.subject(at(262, 588, 1.04, car({ kind: 'sports', color: '#ff2a4a', glass: '#2a1a4a', lights: '#fff4c0', hub: '#ffffff' }))),
     line(0, 600, 60, 600, { stroke: '#ffffff', strokeWidth: 3, opacity: 0.6 }),
   );
 }
@@ -125,7 +125,7 @@ function diner(s) {
     rect(0, 450, 512, 233, { fill: '#8a6a5a' }),
     rect(0, 450, 512, 10, { fill: '#a08070' }),
     [0, 1, 2].map((i) => line(30 + i * 170, 560, 120 + i * 170, 560, { stroke: '#ffffff', strokeWidth: 4, opacity: 0.5 })),
-    at(256, 620, 1.35, car({ kind: 'vintage', color: '#2ab0a0', trim: '#f4f4f8' })),
+    s.subject(at(258, 588, 1.0, car({ kind: 'vintage', color: '#2ab0a0', trim: '#f4f4f8' }))),
   );
 }
 
@@ -160,7 +160,7 @@ function offRoad(s) {
     rock(430, 520, 70, 40, '#8a6a4a'),
     rock(330, 640, 110, 50, '#7a5a3a'),
     dust(150, 520, 1.4),
-    at(290, 520, 1.15, car({ kind: 'suv', color: '#f08a2a', rack: true, tire: '#1a1a22', hub: '#3a3f55' }), { rot: -14 }),
+    s.subject(at(268, 520, 1.08, car({ kind: 'suv', color: '#f08a2a', rack: true, tire: '#1a1a22', hub: '#3a3f55' }), { rot: -14 })),
     dust(110, 560, 1.0, '#d8b07a'),
     [
       [420, 480],
@@ -190,9 +190,8 @@ function charging(s) {
     path('M430 324l-10 20h10l-4 16l14 -22h-10l4 -14z', { fill: '#7cf29a' }),
     rr(410, 380, 40, 6, 3, { fill: '#7cf29a' }),
     glow(430, 340, 60, '#7cf29a', 0.12, 3),
-    path('M420 420Q380 520 330 500Q300 490 300 470', { stroke: '#2a2f45', strokeWidth: 8, fill: 'none', strokeLinecap: 'round' }),
-    at(220, 590, 1.15, car({ kind: 'ev', color: '#ffffff', glass: '#2a3a5a', hub: '#5ac8d8' })),
-    circle(296, 468, 8, { fill: '#7cf29a' }),
+    path('M420 420Q396 520 356 500Q332 490 332 472', { stroke: '#2a2f45', strokeWidth: 8, fill: 'none', strokeLinecap: 'round' }),
+    s.subject(at(256, 586, 1.1, car({ kind: 'ev', color: '#ffffff', glass: '#2a3a5a', hub: '#5ac8d8' })), circle(329, 469, 8, { fill: '#7cf29a' })),
     holo(90, 250, 100, 60, '#3fae5e', 'bars', { seed: 6, fill: 0.25 }),
   );
 }
@@ -219,14 +218,13 @@ function interior(s) {
     // dashboard with screens and an ambient light line
     path('M-20 300Q256 200 532 300V360H-20Z', { fill: '#2a2030' }),
     path('M-20 300Q256 200 532 300', { stroke: CYAN, strokeWidth: 3, fill: 'none', opacity: 0.8 }),
-    rr(180, 250, 150, 70, 8, { fill: '#0a1a3a' }),
-    holo(186, 256, 138, 58, CYAN, 'globe', { seed: 3, fill: 0.05 }),
+    s.subject(rr(180, 250, 150, 70, 8, { fill: '#0a1a3a' }), holo(186, 256, 138, 58, CYAN, 'globe', { seed: 3, fill: 0.05 })),
     rr(60, 270, 90, 44, 6, { fill: '#0a1a3a' }),
     holo(64, 274, 82, 36, '#ffc94a', 'bars', { seed: 4, fill: 0.05 }),
     circle(110, 360, 70, { fill: 'none', stroke: '#3a2a30', strokeWidth: 16 }),
     circle(110, 360, 20, { fill: '#3a2a30' }),
-    seat(130, '#8a4a2a'),
-    seat(382, '#8a4a2a'),
+    // Seats run off the bottom edge: the backs and headrests are what must show.
+    s.bust(590, move(35, 0, 0.8, [130, 683], seat(130, '#8a4a2a')), move(-35, 0, 0.8, [382, 683], seat(382, '#8a4a2a'))),
     rr(220, 470, 72, 213, 14, { fill: '#2a2030' }),
     rr(232, 490, 48, 30, 6, { fill: '#0a1a3a' }),
     circle(256, 560, 14, { fill: '#c8a060' }),
@@ -268,11 +266,13 @@ function rally(s) {
     path('M-20 683V420Q200 340 540 380V683Z', { fill: '#b88a52' }),
     path('M-20 683V520Q240 440 540 480V683Z', { fill: '#a07a48' }),
     dust(150, 420, 1.2),
-    at(300, 440, 0.8, car({ kind: 'rally', color: '#2a6ae0', stripe: '#ffffff', hub: '#ffffff' }), { rot: -4 }),
     dust(110, 580, 1.5, '#d8b07a'),
-    at(300, 620, 1.1, car({ kind: 'rally', color: '#ffc21a', stripe: '#e83a3a', hub: '#ffffff' }), { rot: -3 }),
-    circle(300 - 30 * 1.1, 620 - 56 * 1.1, 16, { fill: '#ffffff' }),
-    circle(300 + 2 - 30 * 0.8, 440 - 60 * 0.8, 12, { fill: '#ffffff' }),
+    s.subject(
+      at(290, 424, 0.72, car({ kind: 'rally', color: '#2a6ae0', stripe: '#ffffff', hub: '#ffffff' }), { rot: -4 }),
+      at(270, 578, 0.95, car({ kind: 'rally', color: '#ffc21a', stripe: '#e83a3a', hub: '#ffffff' }), { rot: -3 }),
+      circle(270 - 30 * 0.95, 578 - 56 * 0.95, 14, { fill: '#ffffff' }),
+      circle(290 + 2 - 30 * 0.72, 424 - 60 * 0.72, 11, { fill: '#ffffff' }),
+    ),
   );
 }
 
@@ -290,20 +290,30 @@ function coastal(s) {
     path('M-20 540Q200 480 540 500', { stroke: '#e8e8f0', strokeWidth: 6, fill: 'none' }),
     palm(460, 520, 230, { lean: -0.25 }),
     palm(40, 560, 200, { lean: 0.2 }),
-    at(
-      250,
-      600,
-      1.15,
-      car({
-        kind: 'convertible',
-        color: '#ff4d5e',
-        riders: [
-          [20, '#5a3a2a'],
-          [-50, '#ffc94a'],
-        ],
-        hub: '#ffffff',
-      }),
-      { rot: -4 },
+    move(
+      5,
+      -22,
+      0.93,
+      [250, 612],
+      [
+        s.subject(
+          at(
+            250,
+            600,
+            1.15,
+            car({
+              kind: 'convertible',
+              color: '#ff4d5e',
+              riders: [
+                [20, '#5a3a2a'],
+                [-50, '#ffc94a'],
+              ],
+              hub: '#ffffff',
+            }),
+            { rot: -4 },
+          ),
+        ),
+      ],
     ),
     path('M140 520q-30 -10 -60 -4', { stroke: '#ffc94a', strokeWidth: 6, fill: 'none', strokeLinecap: 'round' }),
     [
@@ -369,7 +379,7 @@ function carShow(s) {
     spot(450, '#d0f0ff'),
     ellipse(256, 470, 200, 26, { fill: '#3a3670' }),
     ellipse(256, 466, 190, 22, { fill: '#4a4690', stroke: CYAN, strokeWidth: 2 }),
-    at(256, 470, 0.95, car({ kind: 'sports', color: '#ffc21a', glass: '#2a2a4a', hub: '#2a2a3a' })),
+    s.subject(at(256, 470, 0.95, car({ kind: 'sports', color: '#ffc21a', glass: '#2a2a4a', hub: '#2a2a3a' }))),
     at(140, 600, 0.8, car({ kind: 'sports', color: '#e8323a', glass: '#2a2a4a', hub: '#ffffff' })),
     at(380, 620, 0.8, car({ kind: 'sports', color: '#7a4aff', glass: '#2a2a4a', hub: '#ffffff' }), { flip: true }),
     [
@@ -394,12 +404,14 @@ function poster(s) {
     ),
     rect(40, 340, 432, 120, { fill: '#1e5a6a' }),
     [0, 1, 2].map((i) => rect(40, 360 + i * 22, 432, 8, { fill: '#2a7a8a' })),
-    at(256, 440, 1.15, car({ kind: 'vintage', color: '#e8323a', trim: '#f4e4c4', glass: '#ffe6a0', hub: '#f4e4c4' })),
+    s.subject(at(256, 440, 1.0, car({ kind: 'vintage', color: '#e8323a', trim: '#f4e4c4', glass: '#ffe6a0', hub: '#f4e4c4' }))),
     rect(40, 460, 432, 12, { fill: '#f4e4c4' }),
     // Bold lettering: a headline with a drop shade and a sub line, as a poster sets them.
-    path(textD('CLASSIC', { x: 259, y: 563, size: 66, weight: 800, anchor: 'middle', tracking: 2 }), { fill: '#0e3a46' }),
-    path(textD('CLASSIC', { x: 256, y: 560, size: 66, weight: 800, anchor: 'middle', tracking: 2 }), { fill: '#ff8a3a' }),
-    path(textD('MOTOR SHOW', { x: 256, y: 604, size: 26, weight: 700, anchor: 'middle', tracking: 6 }), { fill: '#ffd86a' }),
+    s.subject(
+      path(textD('CLASSIC', { x: 259, y: 551, size: 56, weight: 800, anchor: 'middle', tracking: 2 }), { fill: '#0e3a46' }),
+      path(textD('CLASSIC', { x: 256, y: 548, size: 56, weight: 800, anchor: 'middle', tracking: 2 }), { fill: '#ff8a3a' }),
+      path(textD('MOTOR SHOW', { x: 256, y: 588, size: 24, weight: 700, anchor: 'middle', tracking: 6 }), { fill: '#ffd86a' }),
+    ),
     rr(150, 620, 212, 4, 2, { fill: '#f4e4c4' }),
     path(textD('SUNDAY  10 AM', { x: 256, y: 642, size: 13, weight: 600, anchor: 'middle', tracking: 3 }), { fill: '#f4e4c4' }),
     [
@@ -430,27 +442,37 @@ function workshop(s) {
     rect(110, 300, 14, 170, { fill: '#e8b020' }),
     rect(388, 300, 14, 170, { fill: '#e8b020' }),
     rect(110, 340, 292, 10, { fill: '#3a3f55' }),
-    at(256, 336, 0.8, car({ kind: 'sedan', color: '#3a8ae0', hub: '#ffffff' })),
+    s.subject(at(256, 336, 0.8, car({ kind: 'sedan', color: '#3a8ae0', hub: '#ffffff' }))),
     // car with its hood up
-    at(300, 620, 0.95, car({ kind: 'sedan', color: '#e8323a', open: true, hub: '#ffffff' })),
-    at(
-      150,
-      660,
-      1.0,
-      girl({
-        hairStyle: 'short',
-        hair: '#2a1a14',
-        skin: '#c98a62',
-        top: '#2a4ab0',
-        pants: '#2a4ab0',
-        arms: {
-          l: 'down',
-          r: [
-            [56, -196],
-            [86, -210],
-          ],
-        },
-      }),
+    move(
+      -22,
+      -72,
+      0.98,
+      [278, 662],
+      [
+        s.subject(
+          at(300, 620, 0.95, car({ kind: 'sedan', color: '#e8323a', open: true, hub: '#ffffff' })),
+          at(
+            150,
+            660,
+            1.0,
+            girl({
+              hairStyle: 'short',
+              hair: '#2a1a14',
+              skin: '#c98a62',
+              top: '#2a4ab0',
+              pants: '#2a4ab0',
+              arms: {
+                l: 'down',
+                r: [
+                  [56, -196],
+                  [86, -210],
+                ],
+              },
+            }),
+          ),
+        ),
+      ],
     ),
     rr(40, 560, 70, 90, 6, { fill: '#e8323a' }),
     [580, 610, 640].map((y) => rect(44, y, 62, 3, { fill: '#a01a2a' })),

@@ -1,5 +1,5 @@
 // Cartoon category: bright story scenes with round, friendly characters.
-import { at, circle, ellipse, g, line, path, pline, poly, rect, rng, rr, shade } from './kit.mjs';
+import { at, circle, ellipse, g, line, move, path, pline, poly, rect, rng, rr, shade } from './kit.mjs';
 import { cloud, glow, grass, hills, moon, rainbow, roundTree, skyline, sky, sparkle, stars, sun } from './land.mjs';
 import { girl } from './people.mjs';
 import { gear, miniBot, wrench } from './machines.mjs';
@@ -203,23 +203,25 @@ export function cover(s) {
     cloud(420, 90, 0.6),
     hills(s, 320, 12, 3, '#7cd456', { bumps: 3 }),
     castle(380, 330, 0.62),
-    at(150, 380, 0.55, critter('fox')),
-    at(230, 384, 0.45, critter('bunny')),
-    at(
-      170,
-      230,
-      0.62,
-      kid({
-        hairStyle: 'short',
-        hair: '#2a1a14',
-        top: '#ff4d5e',
-        pants: '#2a4ab0',
-        cape: '#ffd23f',
-        mask: '#2a4ab0',
-        emblem: '#ffd23f',
-        arms: { l: 'up', r: 'up' },
-      }),
-      { rot: 60 },
+    s.subject(
+      at(150, 380, 0.55, critter('fox')),
+      at(230, 384, 0.45, critter('bunny')),
+      at(
+        170,
+        230,
+        0.62,
+        kid({
+          hairStyle: 'short',
+          hair: '#2a1a14',
+          top: '#ff4d5e',
+          pants: '#2a4ab0',
+          cape: '#ffd23f',
+          mask: '#2a4ab0',
+          emblem: '#ffd23f',
+          arms: { l: 'up', r: 'up' },
+        }),
+        { rot: 60 },
+      ),
     ),
     grass(4, 0, 512, 384, '#5ab83a', { h: 16, count: 60 }),
   );
@@ -238,24 +240,34 @@ function superhero(s) {
     cloud(420, 520, 0.7),
     skyline(s, 683, 12, '#4a6ad0', { windows: '#bfe4ff', minH: 100, maxH: 260 }),
     lines,
-    at(
-      230,
-      520,
-      1.3,
-      kid({
-        hairStyle: 'short',
-        hair: '#1a1a2a',
-        skin: '#c98a62',
-        top: '#ff3d4d',
-        pants: '#2a3ab0',
-        shoes: '#ffd23f',
-        cape: '#ffd23f',
-        mask: '#2a3ab0',
-        emblem: '#ffd23f',
-        belt: '#ffd23f',
-        arms: { l: 'up', r: 'raise' },
-      }),
-      { rot: 35 },
+    move(
+      -90,
+      0,
+      1,
+      [356, 536],
+      [
+        s.subject(
+          at(
+            230,
+            520,
+            1.3,
+            kid({
+              hairStyle: 'short',
+              hair: '#1a1a2a',
+              skin: '#c98a62',
+              top: '#ff3d4d',
+              pants: '#2a3ab0',
+              shoes: '#ffd23f',
+              cape: '#ffd23f',
+              mask: '#2a3ab0',
+              emblem: '#ffd23f',
+              belt: '#ffd23f',
+              arms: { l: 'up', r: 'raise' },
+            }),
+            { rot: 35 },
+          ),
+        ),
+      ],
     ),
     [
       [400, 150],
@@ -306,9 +318,7 @@ function magicForest(s) {
     mush(70, 600, 1.2, '#ff5d7a'),
     mush(450, 620, 1.4, '#a78bfa'),
     mush(400, 580, 0.7, '#34e0ff'),
-    at(170, 610, 0.95, critter('fox')),
-    at(280, 600, 0.85, critter('bunny')),
-    at(360, 640, 1.05, critter('bear')),
+    move(0, -54, 1, [269, 644], [s.subject(at(170, 610, 0.95, critter('fox')), at(280, 600, 0.85, critter('bunny')), at(360, 640, 1.05, critter('bear')))]),
     stars(21, 40, [0, 150, 512, 560], { color: '#e8ff9a', max: 2.6 }),
     grass(22, 0, 512, 683, '#2a6a4a', { h: 24, count: 50 }),
   );
@@ -318,7 +328,7 @@ function magicForest(s) {
 function timeMachine(s) {
   const cx = 256;
   const cy = 280;
-  const R = 170;
+  const R = 150;
   const clip = s.clip(circle(cx, cy, R - 16));
   const ticks = [];
   for (let i = 0; i < 12; i++) {
@@ -335,46 +345,58 @@ function timeMachine(s) {
     stars(31, 60, [0, 0, 512, 683], { color: '#d8c8ff' }),
     at(60, 80, 1, gear(40, '#6a5aa0')),
     at(460, 520, 1, gear(50, '#6a5aa0', 10)),
-    circle(cx, cy, R + 14, { fill: '#a0702a' }),
-    g(
-      { clipPath: clip },
-      rect(cx - R, cy - R, R * 2, R * 2, { fill: s.lin(['#ffb35a', '#ffe6a0']) }),
-      sun(cx + 60, cy - 60, 28, '#fff4c0', { rings: 1 }),
-      poly(
-        [
-          [cx - 140, cy + 80],
-          [cx - 60, cy - 40],
-          [cx + 20, cy + 80],
-        ],
-        { fill: '#d8a050' },
+    s.subject(
+      circle(cx, cy, R + 14, { fill: '#a0702a' }),
+      g(
+        { clipPath: clip },
+        rect(cx - R, cy - R, R * 2, R * 2, { fill: s.lin(['#ffb35a', '#ffe6a0']) }),
+        sun(cx + 60, cy - 60, 28, '#fff4c0', { rings: 1 }),
+        poly(
+          [
+            [cx - 140, cy + 80],
+            [cx - 60, cy - 40],
+            [cx + 20, cy + 80],
+          ],
+          { fill: '#d8a050' },
+        ),
+        poly(
+          [
+            [cx - 60, cy - 40],
+            [cx + 20, cy + 80],
+            [cx - 40, cy + 80],
+          ],
+          { fill: '#b8803a' },
+        ),
+        poly(
+          [
+            [cx + 10, cy + 80],
+            [cx + 70, cy - 10],
+            [cx + 130, cy + 80],
+          ],
+          { fill: '#d8a050' },
+        ),
+        rect(cx - R, cy + 80, R * 2, 100, { fill: '#e8c080' }),
+        path(`M${cx + 40} ${cy + 80}q10 -50 40 -60q30 -6 40 10q-20 0 -26 16l-4 34z`, { fill: '#5a8a3a' }),
+        circle(cx + 112, cy + 26, 3, { fill: '#1a1a1a' }),
       ),
-      poly(
-        [
-          [cx - 60, cy - 40],
-          [cx + 20, cy + 80],
-          [cx - 40, cy + 80],
-        ],
-        { fill: '#b8803a' },
-      ),
-      poly(
-        [
-          [cx + 10, cy + 80],
-          [cx + 70, cy - 10],
-          [cx + 130, cy + 80],
-        ],
-        { fill: '#d8a050' },
-      ),
-      rect(cx - R, cy + 80, R * 2, 100, { fill: '#e8c080' }),
-      path(`M${cx + 40} ${cy + 80}q10 -50 40 -60q30 -6 40 10q-20 0 -26 16l-4 34z`, { fill: '#5a8a3a' }),
-      circle(cx + 112, cy + 26, 3, { fill: '#1a1a1a' }),
     ),
     [0, 1, 2].map((i) => circle(cx, cy, R - 16 - i * 4, { fill: 'none', stroke: '#ffffff', strokeWidth: 2, opacity: 0.3 })),
     ticks,
     line(cx, cy, cx, cy - 120, { stroke: '#ffffff', strokeWidth: 6, opacity: 0.5 }),
     line(cx, cy, cx + 80, cy + 30, { stroke: '#ffffff', strokeWidth: 6, opacity: 0.5 }),
     path('M-20 560Q256 520 532 560V683H-20Z', { fill: '#5a4a9a' }),
-    at(170, 650, 1.0, kid({ hairStyle: 'ponytail', hair: '#6a3a1a', top: '#ff6f91', pants: '#2a3a8a', arms: { l: 'down', r: 'point' } })),
-    at(340, 650, 1.0, kid({ hairStyle: 'short', hair: '#1a1a2a', skin: '#a8704a', top: '#3fae5e', pants: '#5a4a2a', arms: { l: 'wave', r: 'down' } })),
+    move(
+      0,
+      -62,
+      0.9,
+      [256, 652],
+      [
+        s.subject(
+          at(170, 650, 1.0, kid({ hairStyle: 'ponytail', hair: '#6a3a1a', top: '#ff6f91', pants: '#2a3a8a', arms: { l: 'down', r: 'point' } })),
+          at(340, 650, 1.0, kid({ hairStyle: 'short', hair: '#1a1a2a', skin: '#a8704a', top: '#3fae5e', pants: '#5a4a2a', arms: { l: 'wave', r: 'down' } })),
+        ),
+      ],
+    ),
     [
       [90, 440],
       [420, 420],
@@ -405,16 +427,26 @@ function aliens(s) {
     sky(s, ['#0e1a4a', '#2a3a8a', '#5a5ab0']),
     stars(41, 70, [0, 0, 512, 360]),
     moon(80, 90, 30),
-    at(300, 170, 1.2, ufo(330)),
+    s.subject(at(288, 176, 1.2, ufo(330))),
     hills(s, 470, 14, 42, '#3a7a4a', { bumps: 3 }),
     house(20, 500, 130, '#f4d8b0', '#c84a3a'),
     roundTree(470, 500, 150, '#2f7a4a'),
     rect(0, 500, 512, 183, { fill: '#4a9a4a' }),
     path('M90 500Q120 600 60 683', { stroke: '#d8c8a0', strokeWidth: 30, fill: 'none' }),
-    at(250, 600, 0.85, alien('#7ce05a', true)),
-    at(340, 610, 0.7, alien('#a78bfa')),
-    at(410, 600, 0.6, alien('#5ad8c8', true)),
-    at(150, 660, 1.0, kid({ hairStyle: 'bun', hair: '#3a2a1a', top: '#ffc94a', pants: '#3a3a8a', arms: { l: 'down', r: 'wave' } })),
+    move(
+      0,
+      -72,
+      0.9,
+      [275, 662],
+      [
+        s.subject(
+          at(250, 600, 0.85, alien('#7ce05a', true)),
+          at(340, 610, 0.7, alien('#a78bfa')),
+          at(410, 600, 0.6, alien('#5ad8c8', true)),
+          at(150, 660, 1.0, kid({ hairStyle: 'bun', hair: '#3a2a1a', top: '#ffc94a', pants: '#3a3a8a', arms: { l: 'down', r: 'wave' } })),
+        ),
+      ],
+    ),
     rr(290, 520, 40, 30, 4, { fill: '#ff6f91' }),
     path('M310 520v30', { stroke: '#ffffff', strokeWidth: 3 }),
   );
@@ -461,7 +493,7 @@ function kingdom(s) {
     rect(330, 232, 110, 10, { fill: '#7cd456' }),
     mushHouse(385, 236, 0.5, '#ff5d7a'),
     hills(s, 430, 20, 51, '#8ad85a', { bumps: 3 }),
-    castle(256, 450, 0.95),
+    s.subject(castle(256, 450, 0.95)),
     rect(0, 450, 512, 233, { fill: '#6ac44a' }),
     path('M220 450Q200 560 256 683H300Q250 560 292 450Z', { fill: '#ffe0a0' }),
     mushHouse(80, 580, 1.1, '#ff5d7a'),
@@ -514,8 +546,18 @@ function inventor(s) {
     at(60, 470, 0.6, wrench('#8a94a8'), { rot: 10 }),
     rr(420, 430, 50, 40, 6, { fill: '#5a6078' }),
     circle(445, 450, 10, { fill: '#7cf29a' }),
-    at(170, 670, 1.35, kid({ hairStyle: 'short', hair: '#c85a2a', top: '#ffffff', pants: '#3a5ab0', goggles: '#7ad8ff', arms: { l: 'hip', r: 'wave' } })),
-    at(360, 640, 1.6, miniBot({ body: '#ffc94a', eye: '#34e0ff', trim: '#ff5d7a', hover: false, wave: true })),
+    move(
+      -10,
+      -84,
+      1,
+      [271, 674],
+      [
+        s.subject(
+          at(170, 670, 1.35, kid({ hairStyle: 'short', hair: '#c85a2a', top: '#ffffff', pants: '#3a5ab0', goggles: '#7ad8ff', arms: { l: 'hip', r: 'wave' } })),
+          at(360, 640, 1.6, miniBot({ body: '#ffc94a', eye: '#34e0ff', trim: '#ff5d7a', hover: false, wave: true })),
+        ),
+      ],
+    ),
     path('M300 480q10 -30 40 -20', { stroke: '#5a6078', strokeWidth: 3, fill: 'none' }),
   );
 }
@@ -573,43 +615,58 @@ function mystery(s) {
       ],
       { fill: '#fff4b0', opacity: 0.3 },
     ),
-    at(120, 660, 1.05, kid({ hairStyle: 'short', hair: '#1a1a2a', skin: '#a8704a', top: '#ffc94a', pants: '#2a3a6a', arms: { l: 'down', r: 'forward' } })),
-    at(232, 660, 1.0, kid({ hairStyle: 'ponytail', hair: '#c85a2a', top: '#ff5d7a', pants: '#3a3a6a', arms: { l: 'down', r: 'forward' } })),
-    // magnifying glass in the first kid's hand
-    g(
-      {},
-      line(202, 444, 190, 420, { stroke: '#6a3a2a', strokeWidth: 7 }),
-      circle(182, 398, 22, { fill: '#bfe8ff', opacity: 0.5, stroke: '#e8ecf8', strokeWidth: 6 }),
-    ),
-    rr(306, 446, 26, 14, 4, { fill: '#2a2f45' }),
-    at(
-      430,
-      470,
-      0.5,
-      g(
-        {},
-        ellipse(0, -20, 24, 20, { fill: '#1a1a2a' }),
-        circle(18, -44, 14, { fill: '#1a1a2a' }),
-        poly(
-          [
-            [8, -54],
-            [12, -70],
-            [20, -56],
-          ],
-          { fill: '#1a1a2a' },
+    move(
+      0,
+      -74,
+      0.87,
+      [255, 664],
+      [
+        s.subject(
+          at(
+            120,
+            660,
+            1.05,
+            kid({ hairStyle: 'short', hair: '#1a1a2a', skin: '#a8704a', top: '#ffc94a', pants: '#2a3a6a', arms: { l: 'down', r: 'forward' } }),
+          ),
+          at(232, 660, 1.0, kid({ hairStyle: 'ponytail', hair: '#c85a2a', top: '#ff5d7a', pants: '#3a3a6a', arms: { l: 'down', r: 'forward' } })),
+          // magnifying glass in the first kid's hand
+          g(
+            {},
+            line(202, 444, 190, 420, { stroke: '#6a3a2a', strokeWidth: 7 }),
+            circle(182, 398, 22, { fill: '#bfe8ff', opacity: 0.5, stroke: '#e8ecf8', strokeWidth: 6 }),
+          ),
+          rr(306, 446, 26, 14, 4, { fill: '#2a2f45' }),
+          at(
+            430,
+            470,
+            0.5,
+            g(
+              {},
+              ellipse(0, -20, 24, 20, { fill: '#1a1a2a' }),
+              circle(18, -44, 14, { fill: '#1a1a2a' }),
+              poly(
+                [
+                  [8, -54],
+                  [12, -70],
+                  [20, -56],
+                ],
+                { fill: '#1a1a2a' },
+              ),
+              poly(
+                [
+                  [22, -56],
+                  [30, -70],
+                  [30, -52],
+                ],
+                { fill: '#1a1a2a' },
+              ),
+              circle(14, -46, 3, { fill: '#ffe27a' }),
+              circle(24, -46, 3, { fill: '#ffe27a' }),
+              path('M-22 -14Q-44 -30 -36 -50', { stroke: '#1a1a2a', strokeWidth: 5, fill: 'none' }),
+            ),
+          ),
         ),
-        poly(
-          [
-            [22, -56],
-            [30, -70],
-            [30, -52],
-          ],
-          { fill: '#1a1a2a' },
-        ),
-        circle(14, -46, 3, { fill: '#ffe27a' }),
-        circle(24, -46, 3, { fill: '#ffe27a' }),
-        path('M-22 -14Q-44 -30 -36 -50', { stroke: '#1a1a2a', strokeWidth: 5, fill: 'none' }),
-      ),
+      ],
     ),
   );
 }
@@ -652,12 +709,22 @@ function cookingShow(s) {
       [330, 240],
     ].map(([x, y]) => circle(x, y, 5, { fill: '#ffd0e8' })),
     at(190, 230, 0.5, fish('#34e0ff'), { rot: -60 }),
-    at(120, 410, 0.9, kid({ hairStyle: 'short', hair: '#1a1a2a', top: '#ffffff', pants: '#2a2a4a', hat: undefined, arms: { l: 'down', r: 'raise' } })),
-    path('M90 140Q86 110 106 108Q110 88 128 96Q146 84 152 106Q172 108 166 134Z', { fill: '#ffffff' }),
-    rr(92, 132, 72, 16, 4, { fill: '#ffffff' }),
-    line(120 + 86 * 0.9, 410 - 258 * 0.9, 120 + 100 * 0.9, 410 - 330 * 0.9, { stroke: '#8a94a8', strokeWidth: 6 }),
-    ellipse(120 + 104 * 0.9, 410 - 340 * 0.9, 14, 10, { fill: '#8a94a8' }),
-    at(420, 410, 0.85, alien('#ffc94a', true)),
+    move(
+      -14,
+      0,
+      0.86,
+      [270, 412],
+      [
+        s.subject(
+          at(120, 410, 0.9, kid({ hairStyle: 'short', hair: '#1a1a2a', top: '#ffffff', pants: '#2a2a4a', hat: undefined, arms: { l: 'down', r: 'raise' } })),
+          path('M90 140Q86 110 106 108Q110 88 128 96Q146 84 152 106Q172 108 166 134Z', { fill: '#ffffff' }),
+          rr(92, 132, 72, 16, 4, { fill: '#ffffff' }),
+          line(120 + 86 * 0.9, 410 - 258 * 0.9, 120 + 100 * 0.9, 410 - 330 * 0.9, { stroke: '#8a94a8', strokeWidth: 6 }),
+          ellipse(120 + 104 * 0.9, 410 - 340 * 0.9, 14, 10, { fill: '#8a94a8' }),
+          at(420, 410, 0.85, alien('#ffc94a', true)),
+        ),
+      ],
+    ),
     // audience heads
     [40, 110, 180, 250, 320, 390, 460].map((x, i) =>
       g(
@@ -744,9 +811,11 @@ function underwaterCity(s) {
     weed(200, 110, '#2a9a5a'),
     weed(480, 160, '#3ab06a'),
     octo,
-    at(110, 200, 1.3, fish('#ffc94a', '#ff5d5d')),
-    at(380, 150, 1.1, fish('#ff6fb5', '#ffffff'), { flip: true }),
-    at(200, 480, 1.0, fish('#34e0ff', '#ffffff')),
+    s.subject(
+      at(142, 200, 1.3, fish('#ffc94a', '#ff5d5d')),
+      at(380, 150, 1.1, fish('#ff6fb5', '#ffffff'), { flip: true }),
+      at(200, 480, 1.0, fish('#34e0ff', '#ffffff')),
+    ),
     jelly(300, 80, '#ffb0e8'),
     jelly(460, 330, '#c8b0ff'),
     bubbles,
@@ -786,22 +855,32 @@ function wizardSchool(s) {
     book(400, 230, -20, '#ff5d7a'),
     book(460, 300, 15, '#34e0ff'),
     book(340, 300, 8, '#ffc94a'),
-    at(
-      110,
-      650,
-      1.0,
-      kid({ hairStyle: 'long', hair: '#ffc94a', top: '#6a3aa0', pants: '#3a2a6a', skirt: '#6a3aa0', hat: '#6a3aa0', arms: { l: 'down', r: 'raise' } }),
+    move(
+      2,
+      -72,
+      0.84,
+      [253, 662],
+      [
+        s.subject(
+          at(
+            110,
+            650,
+            1.0,
+            kid({ hairStyle: 'long', hair: '#ffc94a', top: '#6a3aa0', pants: '#3a2a6a', skirt: '#6a3aa0', hat: '#6a3aa0', arms: { l: 'down', r: 'raise' } }),
+          ),
+          wand(110 + 86, 650 - 258, -50, 50, '#ff8ac8'),
+          at(
+            260,
+            660,
+            1.0,
+            kid({ hairStyle: 'short', hair: '#1a1a2a', skin: '#a8704a', top: '#2a6ab0', pants: '#1a2a4a', hat: '#2a6ab0', arms: { l: 'wave', r: 'forward' } }),
+          ),
+          wand(260 + 78, 660 - 206, -30, 50, '#7cf29a'),
+          at(410, 650, 1.0, kid({ hairStyle: 'bun', hair: '#6a2a1a', top: '#b03a4a', pants: '#3a1a2a', hat: '#b03a4a', arms: { l: 'raise', r: 'down' } })),
+          wand(410 - 86, 650 - 258, -130, 50, '#ffd23f'),
+        ),
+      ],
     ),
-    wand(110 + 86, 650 - 258, -50, 50, '#ff8ac8'),
-    at(
-      260,
-      660,
-      1.0,
-      kid({ hairStyle: 'short', hair: '#1a1a2a', skin: '#a8704a', top: '#2a6ab0', pants: '#1a2a4a', hat: '#2a6ab0', arms: { l: 'wave', r: 'forward' } }),
-    ),
-    wand(260 + 78, 660 - 206, -30, 50, '#7cf29a'),
-    at(410, 650, 1.0, kid({ hairStyle: 'bun', hair: '#6a2a1a', top: '#b03a4a', pants: '#3a1a2a', hat: '#b03a4a', arms: { l: 'raise', r: 'down' } })),
-    wand(410 - 86, 650 - 258, -130, 50, '#ffd23f'),
     g(
       {},
       ellipse(460, 470, 16, 20, { fill: '#a07a5a' }),

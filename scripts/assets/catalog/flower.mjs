@@ -25,7 +25,7 @@ export function cover(s) {
     hills(s, 260, 14, 4, '#9ad46a', { bumps: 3 }),
     heads,
     meadow(5, [0, 320, 512, 384], 30, BRIGHT, { size: [6, 10] }),
-    at(300, 120, 0.9, butterfly('#ff8a3c', '#ffd23f', { rot: 15 })),
+    s.subject(at(300, 120, 0.9, butterfly('#ff8a3c', '#ffd23f', { rot: 15 }))),
   );
 }
 
@@ -52,11 +52,8 @@ function garden(s) {
     roundTree(70, 350, 140, '#3f9a4a'),
     rect(0, 360, 512, 323, { fill: '#7cc456' }),
     path('M200 683Q230 520 256 360H276Q270 520 320 683Z', { fill: '#e8d0a8' }),
-    bed(430, 9, 80),
-    bed(520, 7, 110),
-    bed(640, 6, 140),
-    at(380, 260, 1.0, butterfly('#5a8aff', '#ff7ab0', { rot: -20 })),
-    at(140, 300, 0.8, butterfly('#ffb020', '#ff4d6d', { rot: 20 })),
+    s.band(bed(430, 9, 80), bed(520, 7, 110), bed(640, 6, 140)),
+    s.subject(at(380, 260, 1.0, butterfly('#5a8aff', '#ff7ab0', { rot: -20 })), at(140, 300, 0.8, butterfly('#ffb020', '#ff4d6d', { rot: 20 }))),
   );
 }
 
@@ -85,11 +82,13 @@ function lotusPond(s) {
       [40, 650, 50],
       [250, 660, 50],
     ].map(([x, y, rr2], i) => lilyPad(x, y, rr2, i % 2 ? '#3ea05a' : '#4ab060')),
-    lotus(220, 456, 40, '#f58fb4'),
-    lotus(380, 480, 50, '#ff9ac4'),
-    lotus(130, 570, 58, '#f58fb4'),
-    lotus(340, 590, 64, '#ffb0d0'),
-    lotus(470, 552, 36, '#ffffff'),
+    s.subject(
+      lotus(210, 456, 36, '#f58fb4'),
+      lotus(330, 470, 44, '#ff9ac4'),
+      lotus(160, 548, 50, '#f58fb4'),
+      lotus(300, 566, 56, '#ffb0d0'),
+      lotus(392, 536, 32, '#ffffff'),
+    ),
     at(
       300,
       380,
@@ -127,7 +126,7 @@ function wildMeadow(s) {
     cloud(400, 170, 0.5),
     hills(s, 340, 18, 32, '#a8d870', { bumps: 3 }),
     hills(s, 400, 18, 33, '#8ac85a', { bumps: 4 }),
-    meadow(34, [0, 400, 512, 480], 70, ['#ffffff', '#ffd23f', '#ff6f91', '#8ab0ff'], { size: [3, 6] }),
+    s.band(meadow(34, [0, 400, 512, 480], 70, ['#ffffff', '#ffd23f', '#ff6f91', '#8ab0ff'], { size: [3, 6] })),
     hills(s, 470, 14, 35, '#74bc4a', { bumps: 4 }),
     meadow(36, [0, 480, 512, 580], 60, ['#ff3d3d', '#ffffff', '#ffd23f', '#5a8aff', '#c86ae0'], { size: [5, 9] }),
     grass(37, 0, 512, 600, '#5aa83a', { h: 40, count: 80 }),
@@ -148,8 +147,10 @@ function blossomTree(s) {
       'M236 600Q240 480 220 400Q180 340 120 320L130 306Q190 320 230 370Q240 320 220 260L236 256Q256 320 256 370Q290 320 360 300L366 314Q300 340 280 400Q270 480 280 600Z',
       { fill: '#6a3a2a' },
     ),
-    blossomCrown(42, 256, 250, 210, 140, ['#ffb0cc', '#ff90b8', '#ffd0e0', '#ffffff', '#ffc0d8'], 150),
-    blossomCrown(43, 256, 250, 180, 110, ['#ffffff', '#ffe0ec', '#ffb0cc'], 40),
+    s.subject(
+      blossomCrown(42, 256, 250, 160, 130, ['#ffb0cc', '#ff90b8', '#ffd0e0', '#ffffff', '#ffc0d8'], 150),
+      blossomCrown(43, 256, 250, 140, 100, ['#ffffff', '#ffe0ec', '#ffb0cc'], 40),
+    ),
     rect(0, 590, 512, 93, { fill: '#7cc456' }),
     ellipse(256, 600, 170, 16, { fill: '#ffc0d8', opacity: 0.8 }),
     petals(44, [0, 380, 512, 670], 40, '#ffc0d8', 6),
@@ -191,27 +192,29 @@ function vase(s) {
     stems.map(([dx, dy]) =>
       path(`M${vx} ${vy - 110}Q${vx + dx * 0.3} ${vy - 160} ${vx + dx} ${vy - 110 + dy}`, { stroke: '#3a8a3a', strokeWidth: 4, fill: 'none' }),
     ),
-    leaf(vx - 10, vy - 150, 70, -150, '#4aa04a'),
-    leaf(vx + 10, vy - 160, 70, -30, '#3a903a'),
-    rose(vx - 70, vy - 340, 34, '#e8334f'),
-    bloom(vx - 40, vy - 390, 36, '#ffd23f', { petals: 8, center: '#ff8a2a' }),
-    rose(vx, vy - 410, 38, '#ff7ab0'),
-    bloom(vx + 40, vy - 380, 34, '#ffffff', { petals: 10, center: '#ffd23f', petalW: 0.34 }),
-    rose(vx + 80, vy - 330, 30, '#ff8a3c'),
-    bloom(vx - 20, vy - 310, 28, '#c86ae0', { petals: 6, center: '#fff0a0' }),
-    bloom(vx + 30, vy - 300, 26, '#5a8aff', { petals: 6, center: '#ffffff' }),
-    path(`M${vx - 50} ${vy}Q${vx - 80} ${vy - 60} ${vx - 40} ${vy - 110}H${vx + 40}Q${vx + 80} ${vy - 60} ${vx + 50} ${vy}Z`, {
-      fill: '#5ac8d8',
-      opacity: 0.85,
-    }),
-    path(`M${vx - 30} ${vy - 96}Q${vx - 56} ${vy - 60} ${vx - 34} ${vy - 14}`, {
-      stroke: '#ffffff',
-      strokeWidth: 6,
-      fill: 'none',
-      opacity: 0.6,
-      strokeLinecap: 'round',
-    }),
-    ellipse(vx, vy - 110, 40, 8, { fill: '#3aa8b8' }),
+    s.subject(
+      leaf(vx - 10, vy - 150, 70, -150, '#4aa04a'),
+      leaf(vx + 10, vy - 160, 70, -30, '#3a903a'),
+      rose(vx - 70, vy - 340, 34, '#e8334f'),
+      bloom(vx - 40, vy - 390, 36, '#ffd23f', { petals: 8, center: '#ff8a2a' }),
+      rose(vx, vy - 410, 38, '#ff7ab0'),
+      bloom(vx + 40, vy - 380, 34, '#ffffff', { petals: 10, center: '#ffd23f', petalW: 0.34 }),
+      rose(vx + 80, vy - 330, 30, '#ff8a3c'),
+      bloom(vx - 20, vy - 310, 28, '#c86ae0', { petals: 6, center: '#fff0a0' }),
+      bloom(vx + 30, vy - 300, 26, '#5a8aff', { petals: 6, center: '#ffffff' }),
+      path(`M${vx - 50} ${vy}Q${vx - 80} ${vy - 60} ${vx - 40} ${vy - 110}H${vx + 40}Q${vx + 80} ${vy - 60} ${vx + 50} ${vy}Z`, {
+        fill: '#5ac8d8',
+        opacity: 0.85,
+      }),
+      path(`M${vx - 30} ${vy - 96}Q${vx - 56} ${vy - 60} ${vx - 34} ${vy - 14}`, {
+        stroke: '#ffffff',
+        strokeWidth: 6,
+        fill: 'none',
+        opacity: 0.6,
+        strokeLinecap: 'round',
+      }),
+      ellipse(vx, vy - 110, 40, 8, { fill: '#3aa8b8' }),
+    ),
     petals(51, [100, 540, 420, 560], 5, '#ff7ab0', 6),
   );
 }
@@ -239,9 +242,7 @@ function sunflowers(s) {
     cloud(100, 150, 0.6),
     hills(s, 460, 10, 62, '#7ab84a', { bumps: 3 }),
     back,
-    tall(90, 360, 62),
-    tall(250, 300, 56),
-    tall(420, 380, 70),
+    s.bust(460, tall(136, 350, 54), tall(246, 300, 50), tall(344, 380, 58)),
   );
 }
 
@@ -288,12 +289,12 @@ function tropical(s) {
     frond(-40, 300, 320, '#2a8a50', { count: 5, spread: 100, turn: 0, seed: 72 }),
     frond(560, 360, 320, '#268048', { count: 5, spread: 100, turn: 180, seed: 73 }),
     frond(256, -60, 300, '#1a5a38', { count: 6, spread: 120, turn: 90, seed: 74 }),
-    hibiscus(150, 220, 66, '#ff2a5a', 10),
+    s.subject(hibiscus(150, 220, 66, '#ff2a5a', 10)),
     hibiscus(380, 320, 58, '#ffd23f', 40),
     hibiscus(120, 520, 50, '#ff7a2a', 70),
     orchid(330, 140, 44, '#ffffff', '#e04a8a'),
     orchid(400, 150, 36, '#e08aff', '#8a2aa0'),
-    orchid(300, 500, 48, '#ff9ad8', '#a02a6a'),
+    s.subject(orchid(300, 500, 48, '#ff9ad8', '#a02a6a')),
     orchid(230, 600, 36, '#ffffff', '#c02a8a'),
     paradise(420, 560, 1.2),
     paradise(60, 380, 0.8),
@@ -338,9 +339,7 @@ function macro(s) {
     layer(12, 220, '#ff5a8a', 15),
     layer(10, 170, '#ff7aa4', 0),
     veins,
-    layer(8, 110, '#ffa0c0', 22),
-    layer(6, 60, '#ffd0e0', 0),
-    circle(cx, cy, 30, { fill: '#ffd23f' }),
+    s.subject(layer(8, 110, '#ffa0c0', 22), layer(6, 60, '#ffd0e0', 0), circle(cx, cy, 30, { fill: '#ffd23f' })),
     Array.from({ length: 14 }, (_, i) => {
       const a = (i / 14) * Math.PI * 2;
       return circle(cx + Math.cos(a) * 22, cy + Math.sin(a) * 22, 4, { fill: '#ff9a1a' });
@@ -357,15 +356,17 @@ function macro(s) {
 // 9. A flower transitioning through the seasons, showing its transformation
 function seasons(s) {
   const cell = (x, y, bg, ground, content) =>
-    g({}, rect(x, y, 256, 341.5, { fill: bg }), rect(x, y + 280, 256, 61.5, { fill: ground }), content(x + 128, y + 290));
+    g({}, rect(x, y, 256, 341.5, { fill: bg }), rect(x, y + 240, 256, 101.5, { fill: ground }), content(x + 128 + (x ? -20 : 14), y ? y + 250 : y + 300));
   const snow = rng(91);
   return s.svg(
     cell(0, 0, '#d8f4c8', '#8ad45a', (x, y) =>
       g(
         {},
-        stem(x, y, 170, { width: 5 }),
-        path(`M${x - 14} ${y - 170}Q${x} ${y - 210} ${x + 14} ${y - 170}Q${x} ${y - 150} ${x - 14} ${y - 170}Z`, { fill: '#7ac84a' }),
-        ellipse(x, y - 182, 9, 14, { fill: '#ff9ac4' }),
+        s.subject(
+          stem(x, y, 170, { width: 5 }),
+          path(`M${x - 14} ${y - 170}Q${x} ${y - 210} ${x + 14} ${y - 170}Q${x} ${y - 150} ${x - 14} ${y - 170}Z`, { fill: '#7ac84a' }),
+          ellipse(x, y - 182, 9, 14, { fill: '#ff9ac4' }),
+        ),
         petals(92, [x - 100, y - 260, x + 100, y - 120], 6, '#ffffff', 5),
       ),
     ),
@@ -373,16 +374,14 @@ function seasons(s) {
       g(
         {},
         sun(x + 80, y - 230, 22, '#ffd23f', { rings: 1 }),
-        stem(x, y, 190, { width: 5 }),
-        bloom(x, y - 190, 54, '#ff4d7a', { petals: 8, center: '#ffd23f' }),
+        s.subject(stem(x, y, 150, { width: 5 }), bloom(x, y - 150, 54, '#ff4d7a', { petals: 8, center: '#ffd23f' })),
         at(x - 70, y - 220, 0.6, butterfly('#5a8aff', '#ffd23f')),
       ),
     ),
     cell(0, 341.5, '#ffd8a8', '#c8803a', (x, y) =>
       g(
         {},
-        stem(x, y, 160, { width: 5, color: '#8a7a3a', lean: 24 }),
-        bloom(x + 24, y - 160, 40, '#c86a3a', { petals: 7, center: '#7a4a1a' }),
+        s.subject(stem(x, y, 160, { width: 5, color: '#8a7a3a', lean: 24 }), bloom(x + 24, y - 160, 40, '#c86a3a', { petals: 7, center: '#7a4a1a' })),
         leaf(x - 60, y - 40, 26, 30, '#e87a2a', { vein: false }),
         leaf(x + 60, y - 20, 24, 150, '#d8a020', { vein: false }),
         leaf(x + 40, y - 110, 22, 60, '#e85a2a', { vein: false }),
@@ -391,8 +390,7 @@ function seasons(s) {
     cell(256, 341.5, '#c8d8f0', '#ffffff', (x, y) =>
       g(
         {},
-        stem(x, y, 170, { width: 5, color: '#6a7a6a', leaf: false }),
-        circle(x, y - 170, 30, { fill: '#ffffff', opacity: 0.85 }),
+        s.subject(stem(x, y, 170, { width: 5, color: '#6a7a6a', leaf: false }), circle(x, y - 170, 30, { fill: '#ffffff', opacity: 0.85 })),
         circle(x, y - 170, 30, { fill: 'none', stroke: '#a8b8d0', strokeWidth: 2, strokeDasharray: '3 4' }),
         circle(x, y - 170, 6, { fill: '#8a9ab0' }),
         Array.from({ length: 24 }, () => circle(x + snow.range(-120, 120), y + snow.range(-280, 40), snow.range(2, 4), { fill: '#ffffff' })),
@@ -425,9 +423,7 @@ function dreamland(s) {
     circle(400, 110, 44, { fill: '#ffffff', opacity: 0.8 }),
     cloud(120, 120, 0.7, '#ffffff', { opacity: 0.7 }),
     hills(s, 470, 30, 101, '#a8e8c0', { bumps: 3 }),
-    giant(380, 560, 380, '#ff8ac8', '#ffe08a'),
-    giant(110, 580, 300, '#8ab0ff', '#ffffff'),
-    giant(250, 600, 220, '#ffb060', '#ff5d7a'),
+    s.subject(giant(312, 560, 300, '#ff8ac8', '#ffe08a'), giant(178, 580, 240, '#8ab0ff', '#ffffff'), giant(256, 592, 176, '#ffb060', '#ff5d7a')),
     curl(40, 640, 200, '#7ad8a8'),
     curl(470, 660, 160, '#c8a0ff'),
     hills(s, 600, 14, 102, '#8ad8a8', { bumps: 4 }),

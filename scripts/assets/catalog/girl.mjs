@@ -1,5 +1,5 @@
 // Girl category: a futuristic girl in ten settings, and a neon portrait for the cover.
-import { at, circle, ellipse, g, line, n, path, poly, rect, rng, rr } from './kit.mjs';
+import { at, circle, ellipse, g, line, move, n, path, poly, rect, rng, rr } from './kit.mjs';
 import { cloud, glow, gridFloor, skyline, sky, sparkle, stars } from './land.mjs';
 import { girl } from './people.mjs';
 import { codeScreen, gear, holo, miniBot, robot, sparks, wrench } from './machines.mjs';
@@ -38,7 +38,7 @@ export function cover(s) {
     neon('M420 70a22 22 0 1 0 0.1 0', PINK, 3),
     neon('M430 180l30 -20l30 20', '#ffd23f', 3),
     glow(256, 200, 190, PINK, 0.12, 4),
-    at(256, 790, 2.3, girl({ hairStyle: 'bob', hair: '#ff5fb8', top: '#1c1c34', jacket: '#2d2d55', visor: CYAN, headset: CYAN, skin: '#f1c0a2' })),
+    s.subject(at(256, 790, 2.3, girl({ hairStyle: 'bob', hair: '#ff5fb8', top: '#1c1c34', jacket: '#2d2d55', visor: CYAN, headset: CYAN, skin: '#f1c0a2' }))),
     holo(30, 250, 110, 70, CYAN, 'line', { seed: 3 }),
     holo(380, 260, 110, 70, PINK, 'bars', { seed: 4 }),
     rain(82, 60),
@@ -62,10 +62,20 @@ function holoLab(s) {
     g({ opacity: 0.55 }, racks),
     rect(0, 520, 512, 163, { fill: '#0a1440' }),
     gridFloor(s, 520, '#2f5fd0', { opacity: 0.5, rows: 6 }),
-    glow(256, 650, 150, CYAN, 0.1, 4),
-    ellipse(256, 652, 120, 20, { fill: 'none', stroke: CYAN, strokeWidth: 3, opacity: 0.8 }),
-    ellipse(256, 652, 80, 12, { fill: 'none', stroke: CYAN, strokeWidth: 2, opacity: 0.6 }),
-    at(256, 650, 1.45, girl({ hairStyle: 'ponytail', hair: '#2a1830', top: '#e8ecff', pants: '#3a4a9a', arms: { l: 'raise', r: 'raise' }, chest: CYAN })),
+    move(
+      0,
+      -64,
+      1,
+      [256, 650],
+      [
+        glow(256, 650, 150, CYAN, 0.1, 4),
+        ellipse(256, 652, 120, 20, { fill: 'none', stroke: CYAN, strokeWidth: 3, opacity: 0.8 }),
+        ellipse(256, 652, 80, 12, { fill: 'none', stroke: CYAN, strokeWidth: 2, opacity: 0.6 }),
+        s.subject(
+          at(256, 650, 1.45, girl({ hairStyle: 'ponytail', hair: '#2a1830', top: '#e8ecff', pants: '#3a4a9a', arms: { l: 'raise', r: 'raise' }, chest: CYAN })),
+        ),
+      ],
+    ),
     holo(20, 140, 150, 110, CYAN, 'bars', { seed: 1 }),
     holo(342, 130, 150, 110, CYAN, 'line', { seed: 2 }),
     holo(180, 60, 150, 60, CYAN, 'rows', { seed: 3 }),
@@ -152,12 +162,22 @@ function vrWorld(s) {
         ),
       ),
     ),
-    glow(256, 660, 120, '#ff4fd0', 0.12, 3),
-    at(
-      256,
-      668,
-      1.3,
-      girl({ hairStyle: 'ponytail', hair: '#4a2a1a', vr: CYAN, top: '#ffb020', pants: '#2a2a6a', arms: { l: 'out', r: 'raise' }, skirt: '#ff5d7a' }),
+    move(
+      0,
+      -82,
+      1,
+      [256, 668],
+      [
+        glow(256, 660, 120, '#ff4fd0', 0.12, 3),
+        s.subject(
+          at(
+            256,
+            668,
+            1.3,
+            girl({ hairStyle: 'ponytail', hair: '#4a2a1a', vr: CYAN, top: '#ffb020', pants: '#2a2a6a', arms: { l: 'out', r: 'raise' }, skirt: '#ff5d7a' }),
+          ),
+        ),
+      ],
     ),
     [
       [60, 380],
@@ -204,25 +224,35 @@ function cyberCity(s) {
     ),
     path('M0 600L512 560', { stroke: '#ffffff', strokeWidth: 3, strokeDasharray: '30 26', opacity: 0.25 }),
     glow(256, 400, 170, PINK, 0.08, 3),
-    at(
-      256,
-      660,
-      1.5,
-      girl({
-        hairStyle: 'bob',
-        hair: '#ff5fb8',
-        top: PINK,
-        jacket: '#1a1a2e',
-        pants: '#1e2340',
-        shoes: CYAN,
-        robotArm: 'r',
-        visor: CYAN,
-        glow: CYAN,
-        belt: CYAN,
-        arms: { l: 'hip', r: 'forward' },
-      }),
+    move(
+      0,
+      -76,
+      1,
+      [256, 666],
+      [
+        s.subject(
+          at(
+            256,
+            660,
+            1.5,
+            girl({
+              hairStyle: 'bob',
+              hair: '#ff5fb8',
+              top: PINK,
+              jacket: '#1a1a2e',
+              pants: '#1e2340',
+              shoes: CYAN,
+              robotArm: 'r',
+              visor: CYAN,
+              glow: CYAN,
+              belt: CYAN,
+              arms: { l: 'hip', r: 'forward' },
+            }),
+          ),
+        ),
+        ellipse(256, 666, 80, 10, { fill: CYAN, opacity: 0.25 }),
+      ],
     ),
-    ellipse(256, 666, 80, 10, { fill: CYAN, opacity: 0.25 }),
     rain(32, 140),
   );
 }
@@ -242,15 +272,25 @@ function classroom(s) {
     at(460, 500, 0.58, miniBot({ body: '#b8f0d0', hover: false })),
     at(330, 590, 0.62, miniBot({ body: '#ffc6e0', hover: false })),
     at(440, 590, 0.62, miniBot({ hover: false })),
-    at(130, 660, 1.3, girl({ hairStyle: 'bun', hair: '#2a1a14', skin: '#c98a62', top: '#ff8a3c', pants: '#3a3f8a', arms: { l: 'hold', r: 'hold' } })),
-    rr(100, 430, 70, 46, 6, { fill: '#1a1e35' }),
-    rr(104, 434, 62, 38, 4, { fill: '#2a4ab0' }),
-    path('M110 444h30M110 454h44M110 464h20', { stroke: CYAN, strokeWidth: 3, strokeLinecap: 'round' }),
-    path('M172 440Q230 380 300 430M172 446Q280 420 380 440', { stroke: '#5865f1', strokeWidth: 2.5, strokeDasharray: '5 6', fill: 'none' }),
-    [
-      [300, 426],
-      [380, 436],
-    ].map(([x, y]) => circle(x, y, 4, { fill: '#5865f1' })),
+    move(
+      9,
+      -74,
+      1,
+      [130, 660],
+      [
+        s.subject(
+          at(130, 660, 1.3, girl({ hairStyle: 'bun', hair: '#2a1a14', skin: '#c98a62', top: '#ff8a3c', pants: '#3a3f8a', arms: { l: 'hold', r: 'hold' } })),
+        ),
+        rr(100, 430, 70, 46, 6, { fill: '#1a1e35' }),
+        rr(104, 434, 62, 38, 4, { fill: '#2a4ab0' }),
+        path('M110 444h30M110 454h44M110 464h20', { stroke: CYAN, strokeWidth: 3, strokeLinecap: 'round' }),
+        path('M172 440Q230 380 300 430M172 446Q280 420 380 440', { stroke: '#5865f1', strokeWidth: 2.5, strokeDasharray: '5 6', fill: 'none' }),
+        [
+          [300, 426],
+          [380, 436],
+        ].map(([x, y]) => circle(x, y, 4, { fill: '#5865f1' })),
+      ],
+    ),
   );
 }
 
@@ -264,26 +304,29 @@ function arGlasses(s) {
     holo(20, 240, 120, 120, '#7cf29a', 'pie', { seed: 3 }),
     holo(372, 210, 120, 130, CYAN, 'globe', { seed: 4 }),
     holo(360, 380, 140, 90, '#ff8ad0', 'rows', { seed: 5 }),
-    at(
-      250,
-      1140,
-      3.05,
-      girl({
-        hairStyle: 'long',
-        hair: '#1a1420',
-        skin: '#a8704a',
-        top: '#f0f2ff',
-        glasses: CYAN,
-        arms: {
-          r: [
-            [60, -206],
-            [96, -228],
-          ],
-          l: 'down',
-        },
-      }),
+    s.bust(
+      1060 - 215 * 2.6,
+      at(
+        236,
+        1060,
+        2.6,
+        girl({
+          hairStyle: 'long',
+          hair: '#1a1420',
+          skin: '#a8704a',
+          top: '#f0f2ff',
+          glasses: CYAN,
+          arms: {
+            r: [
+              [52, -214],
+              [64, -262],
+            ],
+            l: 'down',
+          },
+        }),
+      ),
     ),
-    glow(250 + 96 * 3.05, 1140 - 228 * 3.05, 40, CYAN, 0.25, 3),
+    glow(236 + 64 * 2.6, 1060 - 262 * 2.6, 36, CYAN, 0.25, 3),
     holo(16, 470, 110, 80, CYAN, 'wave', { seed: 6 }),
   );
 }
@@ -326,17 +369,27 @@ function spaceMission(s) {
     ),
     path('M-20 520Q120 470 260 500Q400 530 540 480V683H-20Z', { fill: '#a6a9c2' }),
     craters,
-    at(420, 560, 0.62, robot({ body: '#dfe6f5', trim: '#ff8a3c', torso: 'slim', face: 'visor' })),
-    at(330, 585, 0.5, robot({ base: 'tracks', body: '#ffe08a', trim: '#5865f1', torso: 'barrel', head: 'round' })),
-    at(470, 480, 0.55, miniBot()),
-    at(170, 670, 1.35, girl({ suit: '#f4f6ff', hairStyle: 'bun', arms: { r: 'point', l: 'down' }, glow: CYAN })),
-    g(
-      { opacity: 0.35 },
+    move(
+      -18,
+      -80,
+      0.85,
+      [290, 672],
       [
-        [250, 640],
-        [270, 652],
-        [300, 620],
-      ].map(([x, y]) => ellipse(x, y, 10, 3, { fill: '#50557a' })),
+        s.subject(
+          at(420, 560, 0.62, robot({ body: '#dfe6f5', trim: '#ff8a3c', torso: 'slim', face: 'visor' })),
+          at(330, 585, 0.5, robot({ base: 'tracks', body: '#ffe08a', trim: '#5865f1', torso: 'barrel', head: 'round' })),
+        ),
+        at(470, 480, 0.55, miniBot()),
+        s.subject(at(170, 670, 1.35, girl({ suit: '#f4f6ff', hairStyle: 'bun', arms: { r: 'point', l: 'down' }, glow: CYAN }))),
+        g(
+          { opacity: 0.35 },
+          [
+            [250, 640],
+            [270, 652],
+            [300, 620],
+          ].map(([x, y]) => ellipse(x, y, 10, 3, { fill: '#50557a' })),
+        ),
+      ],
     ),
   );
 }
@@ -349,54 +402,66 @@ function workshop(s) {
     rr(360, 70, 130, 90, 6, { fill: '#1a2440' }),
     holo(366, 76, 118, 78, '#7cf29a', 'line', { seed: 9, fill: 0.08 }),
     hangingLamp(300, 200, '#ffe28a', { cone: 260 }),
-    rect(180, 470, 330, 20, { fill: '#8a6a4a' }),
-    rect(190, 490, 20, 140, { fill: '#5a4430' }),
-    rect(470, 490, 20, 140, { fill: '#5a4430' }),
-    at(
-      350,
-      470,
-      0.95,
-      robot({
-        open: true,
-        torso: 'barrel',
-        body: '#cfd6e6',
-        trim: '#ff8a3c',
-        eye: '#7cf29a',
-        arms: {
-          l: [
-            [-66, -120],
-            [-74, -80],
-          ],
-          r: [
-            [62, -100],
-            [80, -60],
-          ],
-        },
-      }),
+    move(
+      0,
+      -84,
+      0.86,
+      [256, 670],
+      [
+        rect(180, 470, 330, 20, { fill: '#8a6a4a' }),
+        rect(190, 490, 20, 140, { fill: '#5a4430' }),
+        rect(470, 490, 20, 140, { fill: '#5a4430' }),
+        s.subject(
+          at(
+            350,
+            470,
+            0.95,
+            robot({
+              open: true,
+              torso: 'barrel',
+              body: '#cfd6e6',
+              trim: '#ff8a3c',
+              eye: '#7cf29a',
+              arms: {
+                l: [
+                  [-66, -120],
+                  [-74, -80],
+                ],
+                r: [
+                  [62, -100],
+                  [80, -60],
+                ],
+              },
+            }),
+          ),
+        ),
+        sparks(330, 355, '#ffd23f', 10, 36, 7),
+        at(440, 480, 0.7, wrench('#9aa4b8'), { rot: -20 }),
+        at(240, 475, 0.5, gear(24, '#b8c2d8')),
+        s.subject(
+          at(
+            130,
+            670,
+            1.35,
+            girl({
+              hairStyle: 'ponytail',
+              hair: '#8a3a1a',
+              top: '#ff8a3c',
+              pants: '#2a3a6a',
+              visor: '#ffd23f',
+              arms: {
+                r: [
+                  [56, -196],
+                  [90, -214],
+                ],
+                l: 'hip',
+              },
+            }),
+          ),
+        ),
+        at(130 + 90 * 1.35 + 18, 670 - 214 * 1.35, 0.7, wrench('#dfe6f5'), { rot: -30 }),
+      ],
     ),
-    sparks(330, 355, '#ffd23f', 10, 36, 7),
-    at(440, 480, 0.7, wrench('#9aa4b8'), { rot: -20 }),
-    at(240, 475, 0.5, gear(24, '#b8c2d8')),
-    at(
-      130,
-      670,
-      1.35,
-      girl({
-        hairStyle: 'ponytail',
-        hair: '#8a3a1a',
-        top: '#ff8a3c',
-        pants: '#2a3a6a',
-        visor: '#ffd23f',
-        arms: {
-          r: [
-            [56, -196],
-            [90, -214],
-          ],
-          l: 'hip',
-        },
-      }),
-    ),
-    at(130 + 90 * 1.35 + 18, 670 - 214 * 1.35, 0.7, wrench('#dfe6f5'), { rot: -30 }),
   );
 }
 
@@ -430,12 +495,14 @@ function wingsSky(s) {
     pix(20, 420, 0.7),
     trail,
     glow(280, 300, 160, '#ffffff', 0.1, 4),
-    at(
-      250,
-      560,
-      1.2,
-      girl({ hairStyle: 'long', hair: '#3a1a5a', top: '#ffffff', pants: '#5865f1', wings: CYAN, arms: { l: 'up', r: 'raise' }, shoes: '#ff6fb5' }),
-      { rot: 28 },
+    s.subject(
+      at(
+        162,
+        560,
+        1.2,
+        girl({ hairStyle: 'long', hair: '#3a1a5a', top: '#ffffff', pants: '#5865f1', wings: CYAN, arms: { l: 'up', r: 'raise' }, shoes: '#ff6fb5' }),
+        { rot: 28 },
+      ),
     ),
     [
       [120, 240],
@@ -480,7 +547,13 @@ function smartHome(s) {
       }),
     ),
     holo(110, 330, 120, 56, CYAN, 'wave', { seed: 3 }),
-    at(340, 676, 1.3, girl({ hairStyle: 'long', hair: '#6a3a1a', top: '#ff6f91', pants: '#3a3f6a', arms: { l: 'wave', r: 'hip' } })),
+    move(
+      0,
+      -89,
+      1,
+      [340, 676],
+      [s.subject(at(340, 676, 1.3, girl({ hairStyle: 'long', hair: '#6a3a1a', top: '#ff6f91', pants: '#3a3f6a', arms: { l: 'wave', r: 'hip' } })))],
+    ),
   );
 }
 
@@ -518,30 +591,40 @@ function digitalArt(s) {
     ['#ff5d7a', '#ffc94a', '#7cf29a', '#34e0ff', '#a78bfa'].map((c, i) => circle(70, 110 + i * 40, 14, { fill: c })),
     sparkle(460, 400, 12, '#ffffff'),
     sparkle(130, 400, 8, '#ffffff'),
-    at(
-      150,
-      670,
-      1.3,
-      girl({
-        hairStyle: 'bun',
-        hair: '#1a1a2a',
-        skin: '#e0a883',
-        top: '#ffffff',
-        pants: '#5865f1',
-        arms: {
-          r: [
-            [58, -228],
-            [96, -262],
-          ],
-          l: 'hold',
-        },
-        tie: '#ffc94a',
-      }),
+    move(
+      7,
+      -83,
+      1,
+      [150, 670],
+      [
+        s.subject(
+          at(
+            150,
+            670,
+            1.3,
+            girl({
+              hairStyle: 'bun',
+              hair: '#1a1a2a',
+              skin: '#e0a883',
+              top: '#ffffff',
+              pants: '#5865f1',
+              arms: {
+                r: [
+                  [58, -228],
+                  [96, -262],
+                ],
+                l: 'hold',
+              },
+              tie: '#ffc94a',
+            }),
+          ),
+        ),
+        line(150 + 96 * 1.3, 670 - 262 * 1.3, 150 + 118 * 1.3, 670 - 290 * 1.3, { stroke: '#eef0ff', strokeWidth: 6 }),
+        circle(150 + 118 * 1.3, 670 - 290 * 1.3, 8, { fill: '#ffffff', opacity: 0.8 }),
+        rr(110, 450, 60, 40, 6, { fill: '#1a1e35' }),
+        rr(114, 454, 52, 32, 4, { fill: '#ff8ad0' }),
+      ],
     ),
-    line(150 + 96 * 1.3, 670 - 262 * 1.3, 150 + 118 * 1.3, 670 - 290 * 1.3, { stroke: '#eef0ff', strokeWidth: 6 }),
-    circle(150 + 118 * 1.3, 670 - 290 * 1.3, 8, { fill: '#ffffff', opacity: 0.8 }),
-    rr(110, 450, 60, 40, 6, { fill: '#1a1e35' }),
-    rr(114, 454, 52, 32, 4, { fill: '#ff8ad0' }),
   );
 }
 

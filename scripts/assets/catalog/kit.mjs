@@ -46,6 +46,11 @@ export function at(x, y, s, content, { flip = false, rot = 0, sy } = {}) {
   return g({ transform: parts.join(' ') }, content);
 }
 
+/** Content scaled by s about the point (ax, ay), then moved by (dx, dy): recomposes a drawn group. */
+export function move(dx, dy, s, [ax, ay], content) {
+  return g({ transform: `translate(${n(ax + dx)} ${n(ay + dy)}) scale(${n(s)}) translate(${n(-ax)} ${n(-ay)})` }, content);
+}
+
 /** Path data of a smooth curve through points (Catmull-Rom as cubics). */
 export function smooth(p, closed = false) {
   const len = p.length;
@@ -111,12 +116,16 @@ export function rng(seed) {
 /** viewH may trim the bottom slightly, so the drawn box has the proportions of the rendered file. */
 export function scene(W, H, viewH = H) {
   const defs = [];
+  let marked = false;
+  let drawn = [];
   let id = 0;
   const stopsOf = (stops) =>
     stops.map((s, i) => {
       const [o, c, op] = Array.isArray(s) ? s : [i / (stops.length - 1), s];
       return el('stop', { offset: o, stopColor: c, stopOpacity: op });
     });
+  const doc = (body) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${n(viewH)}" viewBox="0 0 ${W} ${n(viewH)}">${defs.length ? el('defs', {}, defs) : ''}${body.flat(Infinity).filter(Boolean).join('')}</svg>`;
   return {
     W,
     H,
@@ -144,8 +153,35 @@ export function scene(W, H, viewH = H) {
       defs.push(el('filter', { id: key, x: '-50%', y: '-50%', width: '200%', height: '200%' }, el('feGaussianBlur', { stdDeviation: sd })));
       return `url(#${key})`;
     },
+    /** Marks what the picture is of: the screens' crops must keep it (see crops.mjs). */
+    subject(...content) {
+      marked = true;
+      return g({ visibility: 'visible' }, content);
+    },
+    /** A subject drawn as a bust: its part below y runs out of the picture on purpose. */
+    bust(y, ...content) {
+      marked = true;
+      return g({ visibility: 'visible', dataKeep: `-10000 -10000 20000 ${n(y + 10000)}` }, content);
+    },
+    /** A subject that spans the picture from side to side on purpose (a band of sky): only its height counts. */
+    band(...content) {
+      marked = true;
+      return g({ visibility: 'visible', dataKeep: `${n(W / 2 - 4)} -10000 8 20000` }, content);
+    },
+    /** The picture with nothing shown but its subject, for measuring where the subject lies. */
+    subjectSvg() {
+      if (!marked) return undefined;
+      const keeps = [];
+      const body = g({ visibility: 'hidden' }, drawn).replace(/data-keep="([-\d. ]+)"/g, (_, box) => {
+        keeps.push(box.split(' ').map(Number));
+        return `clip-path="url(#keep${keeps.length})"`;
+      });
+      const clips = keeps.map(([x, y, w, h], i) => el('clipPath', { id: `keep${i + 1}` }, rect(x, y, w, h)));
+      return doc([el('defs', {}, clips), body]);
+    },
     svg(...body) {
-      return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${n(viewH)}" viewBox="0 0 ${W} ${n(viewH)}">${defs.length ? el('defs', {}, defs) : ''}${body.flat(Infinity).filter(Boolean).join('')}</svg>`;
+      drawn = body;
+      return doc(body);
     },
   };
 }

@@ -1,5 +1,5 @@
 // Nature category: landscapes kept by friendly machines, and a mountain lake for the cover.
-import { at, circle, ellipse, g, line, n, path, poly, rect, rng, rr, shade } from './kit.mjs';
+import { at, circle, ellipse, g, line, move, n, path, poly, rect, rng, rr, shade } from './kit.mjs';
 import { bands, cloud, glow, grass, hills, mountains, pine, rainbow, rock, roundTree, skyline, sky, sparkle, stars, streak, sun, water } from './land.mjs';
 import { leaf, meadow } from './plants.mjs';
 import { deer, flock } from './animals.mjs';
@@ -29,7 +29,7 @@ export function cover(s) {
     g({ opacity: 0.3 }, mountains({ W: 512, H: 270 }, 250, [[250, -90, 150]], '#6a80b8', { shadow: false })),
     hills(s, 330, 10, 5, '#5ab048', { bumps: 4 }),
     meadow(6, [0, 340, 512, 384], 30, ['#ffffff', '#ffd84a', '#ff8fb8'], { size: [5, 8] }),
-    at(150, 150, 0.5, drone({ beam: 0 })),
+    s.subject(at(150, 150, 0.5, drone({ beam: 0 }))),
   );
 }
 
@@ -61,7 +61,7 @@ function glowForest(s) {
     ].map(([x, y, h, c]) => g({ opacity: 0.6 }, tree(x, y, h, c))),
     hills(s, 520, 12, 14, '#0a2030', { bumps: 4 }),
     tree(80, 600, 300, '#34e0ff'),
-    tree(260, 560, 260, '#7cf2c0'),
+    s.subject(tree(260, 560, 260, '#7cf2c0')),
     tree(440, 610, 320, '#c08aff'),
     rect(0, 590, 512, 93, { fill: '#061624' }),
     path('M0 640H120L150 610H300L330 640H512M60 670H200L220 650H380', { stroke: CYAN, strokeWidth: 2.5, fill: 'none', opacity: 0.7 }),
@@ -123,9 +123,11 @@ function droneGarden(s) {
     path('M-20 330Q256 290 532 330', { stroke: '#ffffff', strokeWidth: 3, fill: 'none', opacity: 0.5 }),
     rect(0, 462, 512, 221, { fill: '#5a9a3a' }),
     rows,
-    at(130, 260, 0.9, drone({ beam: 200, beamColor: '#7cf29a' })),
-    at(360, 200, 0.8, drone({ beam: 260, beamColor: CYAN })),
-    at(250, 370, 0.6, drone({ beam: 110, beamColor: '#ffe27a' })),
+    s.subject(
+      at(152, 260, 0.9, drone({ beam: 200, beamColor: '#7cf29a' })),
+      at(360, 200, 0.8, drone({ beam: 260, beamColor: CYAN })),
+      at(250, 370, 0.6, drone({ beam: 110, beamColor: '#ffe27a' })),
+    ),
     [
       [150, 300],
       [130, 330],
@@ -142,7 +144,7 @@ function droneGarden(s) {
 function weatherSunset(s) {
   return s.svg(
     bands(s, ['#2a1e5e', '#4a2a7a', '#8a3a8a', '#d0507a', '#f4805a', '#ffb35a', '#ffd88a'], 0, 460),
-    sun(256, 430, 80, '#fff0b0', { halo: '#ffd27a', opacity: 0.2 }),
+    s.subject(sun(256, 430, 80, '#fff0b0', { halo: '#ffd27a', opacity: 0.2 })),
     [
       [0, 120],
       [1, 170],
@@ -174,29 +176,39 @@ function weatherSunset(s) {
       '#3e1c52',
     ),
     // a weather mast on the right summit, sending rings to the sun
-    g(
-      {},
-      rect(416, 230, 8, 72, { fill: '#e8ecff' }),
-      poly(
-        [
-          [420, 230],
-          [404, 302],
-          [436, 302],
-        ],
-        { fill: 'none', stroke: '#e8ecff', strokeWidth: 3 },
-      ),
-      circle(420, 226, 8, { fill: CYAN }),
+    move(
+      -64,
+      0,
+      1,
+      [420, 300],
+      [
+        s.subject(
+          g(
+            {},
+            rect(416, 230, 8, 72, { fill: '#e8ecff' }),
+            poly(
+              [
+                [420, 230],
+                [404, 302],
+                [436, 302],
+              ],
+              { fill: 'none', stroke: '#e8ecff', strokeWidth: 3 },
+            ),
+            circle(420, 226, 8, { fill: CYAN }),
+          ),
+          [28, 52, 76].map((r, i) =>
+            path(`M${420 - r} ${226 - r * 0.3}A${r} ${r} 0 0 1 ${420 - r * 0.5} ${226 - r * 0.9}`, {
+              stroke: CYAN,
+              strokeWidth: 4,
+              fill: 'none',
+              opacity: 0.9 - i * 0.2,
+              strokeLinecap: 'round',
+            }),
+          ),
+          path('M380 190Q320 260 300 350', { stroke: CYAN, strokeWidth: 2, strokeDasharray: '4 8', fill: 'none', opacity: 0.8 }),
+        ),
+      ],
     ),
-    [28, 52, 76].map((r, i) =>
-      path(`M${420 - r} ${226 - r * 0.3}A${r} ${r} 0 0 1 ${420 - r * 0.5} ${226 - r * 0.9}`, {
-        stroke: CYAN,
-        strokeWidth: 4,
-        fill: 'none',
-        opacity: 0.9 - i * 0.2,
-        strokeLinecap: 'round',
-      }),
-    ),
-    path('M380 190Q320 260 300 350', { stroke: CYAN, strokeWidth: 2, strokeDasharray: '4 8', fill: 'none', opacity: 0.8 }),
     rect(0, 600, 512, 83, { fill: '#2a1240' }),
     [30, 90, 470].map((x, i) => pine(x, 640, 90 + i * 10, '#22102e')),
     flock(
@@ -238,48 +250,50 @@ function ecosystem(s) {
     roundTree(460, 390, 150, '#4faa50'),
     hills(s, 440, 14, 42, '#7cc456', { bumps: 4 }),
     path('M300 683Q280 560 360 470Q420 420 520 430V683Z', { fill: '#6ac8ea' }),
-    at(130, 560, 0.95, deer({ stag: false })),
-    at(
-      290,
-      560,
-      0.75,
-      robot({
-        base: 'wheel',
-        head: 'dome',
-        torso: 'round',
-        body: '#f4f6ff',
-        trim: '#3fae5e',
-        eye: '#7cf29a',
-        mood: 'happy',
-        arms: {
-          l: [
-            [-60, -140],
-            [-70, -110],
-          ],
-          r: [
-            [70, -170],
-            [96, -196],
-          ],
-        },
-      }),
-    ),
-    at(
-      290 + 96 * 0.75,
-      560 - 205 * 0.75,
-      0.6,
-      g(
-        {},
-        ellipse(0, 0, 14, 10, { fill: '#ffc94a' }),
-        circle(10, -8, 7, { fill: '#ffc94a' }),
-        poly(
-          [
-            [16, -8],
-            [24, -6],
-            [16, -4],
-          ],
-          { fill: '#ff8a3c' },
+    s.subject(
+      at(176, 560, 0.95, deer({ stag: false })),
+      at(
+        300,
+        560,
+        0.75,
+        robot({
+          base: 'wheel',
+          head: 'dome',
+          torso: 'round',
+          body: '#f4f6ff',
+          trim: '#3fae5e',
+          eye: '#7cf29a',
+          mood: 'happy',
+          arms: {
+            l: [
+              [-60, -140],
+              [-70, -110],
+            ],
+            r: [
+              [70, -170],
+              [96, -196],
+            ],
+          },
+        }),
+      ),
+      at(
+        300 + 96 * 0.75,
+        560 - 205 * 0.75,
+        0.6,
+        g(
+          {},
+          ellipse(0, 0, 14, 10, { fill: '#ffc94a' }),
+          circle(10, -8, 7, { fill: '#ffc94a' }),
+          poly(
+            [
+              [16, -8],
+              [24, -6],
+              [16, -4],
+            ],
+            { fill: '#ff8a3c' },
+          ),
+          path('M-4 -2q-12 -10 -18 0Z', { fill: '#e0a020' }),
         ),
-        path('M-4 -2q-12 -10 -18 0Z', { fill: '#e0a020' }),
       ),
     ),
     rabbit(80, 640, 1.1),
@@ -350,8 +364,7 @@ function digitalFalls(s) {
       { fill: '#2a1f5a' },
     ),
     path('M0 260L120 250L190 270M322 270L420 240L512 256M0 360L190 380M322 380L512 350', { stroke: '#6a5ad0', strokeWidth: 2, fill: 'none' }),
-    rect(190, 206, 142, 8, { fill: CYAN }),
-    rect(190, 214, 142, 320, { fill: '#1a5aa0', opacity: 0.5 }),
+    s.subject(rect(190, 206, 142, 8, { fill: CYAN }), rect(190, 214, 142, 320, { fill: '#1a5aa0', opacity: 0.5 })),
     fall,
     ellipse(261, 560, 230, 50, { fill: '#0f3a7a' }),
     [40, 80, 130, 180].map((rx, i) => ellipse(261, 556, rx, rx * 0.2, { fill: 'none', stroke: CYAN, strokeWidth: 2.5, opacity: 0.8 - i * 0.15 })),
@@ -403,39 +416,41 @@ function desertForest(s) {
       [500, 600, 170],
     ].map(([x, y, h]) => roundTree(x, y, h, '#3f9a3f')),
     saplings,
-    at(
-      170,
-      560,
-      0.62,
-      robot({
-        base: 'tracks',
-        torso: 'slim',
-        head: 'round',
-        body: '#f4f6ff',
-        trim: '#3fae5e',
-        eye: '#7cf29a',
-        arms: {
-          l: [
-            [-60, -130],
-            [-70, -96],
-          ],
-          r: [
-            [60, -110],
-            [70, -70],
-          ],
-        },
-      }),
-    ),
-    at(
-      170 + 70 * 0.62,
-      560 - 70 * 0.62,
-      0.5,
-      g(
-        {},
-        rect(-12, 0, 24, 24, { fill: '#8a5a2a' }),
-        line(0, 0, 0, -30, { stroke: '#5a8a2a', strokeWidth: 4 }),
-        leaf(0, -24, 26, -140, '#5ab83a'),
-        leaf(0, -28, 26, -40, '#6ac84a'),
+    s.subject(
+      at(
+        170,
+        560,
+        0.62,
+        robot({
+          base: 'tracks',
+          torso: 'slim',
+          head: 'round',
+          body: '#f4f6ff',
+          trim: '#3fae5e',
+          eye: '#7cf29a',
+          arms: {
+            l: [
+              [-60, -130],
+              [-70, -96],
+            ],
+            r: [
+              [60, -110],
+              [70, -70],
+            ],
+          },
+        }),
+      ),
+      at(
+        170 + 70 * 0.62,
+        560 - 70 * 0.62,
+        0.5,
+        g(
+          {},
+          rect(-12, 0, 24, 24, { fill: '#8a5a2a' }),
+          line(0, 0, 0, -30, { stroke: '#5a8a2a', strokeWidth: 4 }),
+          leaf(0, -24, 26, -140, '#5ab83a'),
+          leaf(0, -28, 26, -40, '#6ac84a'),
+        ),
       ),
     ),
     at(70, 640, 0.5, robot({ base: 'tracks', torso: 'barrel', face: 'visor', body: '#f4f6ff', trim: '#3fae5e', eye: '#7cf29a' })),
@@ -475,12 +490,14 @@ function surrealFlowers(s) {
     geo(110, 210, 30, '#ffd23f', 5),
     path('M-20 520Q100 440 260 480Q400 520 540 450V683H-20Z', { fill: '#2a1a6a' }),
     path('M-20 600Q160 540 300 580Q420 610 540 560V683H-20Z', { fill: '#1a0f4a' }),
-    stemTo(120, 560, 380),
-    stemTo(300, 600, 330),
-    stemTo(430, 560, 420),
-    geo(120, 380, 70, '#ff5fd0'),
-    geo(300, 330, 90, CYAN, 8),
-    geo(430, 420, 56, '#ffc94a', 7),
+    s.subject(
+      stemTo(170, 560, 390),
+      stemTo(290, 590, 340),
+      stemTo(384, 560, 420),
+      geo(170, 390, 58, '#ff5fd0'),
+      geo(290, 340, 76, CYAN, 8),
+      geo(384, 420, 46, '#ffc94a', 7),
+    ),
     [
       [60, 620, '#7cf2c0'],
       [220, 640, '#ff7ad8'],
@@ -497,9 +514,8 @@ function rainbowDrone(s) {
     sky(s, ['#5ab8f0', '#d0f0ff']),
     cloud(90, 120, 0.8),
     cloud(420, 200, 0.6),
-    rainbow(256, 470, 250, 16),
-    at(256, 150, 1.1, drone({ beam: 0 })),
-    path('M232 170Q160 260 6 470M280 170Q350 260 506 470', { stroke: '#ffffff', strokeWidth: 2, strokeDasharray: '5 8', fill: 'none', opacity: 0.8 }),
+    s.subject(rainbow(256, 470, 166, 11), at(256, 150, 1.1, drone({ beam: 0 }))),
+    path('M232 170Q180 260 90 470M280 170Q332 260 422 470', { stroke: '#ffffff', strokeWidth: 2, strokeDasharray: '5 8', fill: 'none', opacity: 0.8 }),
     [
       [214, 186],
       [298, 186],
@@ -525,7 +541,7 @@ function rainbowDrone(s) {
 
 // 9. A futuristic park with AI-crafted rivers and interactive wildlife
 function futurePark(s) {
-  const holoDeer = at(360, 520, 0.75, g({ opacity: 0.75 }, deer({ coat: '#34e0ff', light: '#bff8ff', antler: '#bff8ff' })));
+  const holoDeer = at(332, 520, 0.75, g({ opacity: 0.75 }, deer({ coat: '#34e0ff', light: '#bff8ff', antler: '#bff8ff' })));
   return s.svg(
     sky(s, ['#9ad0ff', '#f0f8ff']),
     // towers with gardens
@@ -548,8 +564,7 @@ function futurePark(s) {
     path('M20 540Q120 500 240 545M300 570Q400 590 500 540', { stroke: '#ffffff', strokeWidth: 3, fill: 'none', opacity: 0.8 }),
     roundTree(40, 470, 100, '#3f9a4a'),
     roundTree(480, 450, 90, '#3f9a4a'),
-    holoDeer,
-    ellipse(360, 524, 60, 8, { fill: CYAN, opacity: 0.35 }),
+    s.subject(holoDeer, ellipse(332, 524, 60, 8, { fill: CYAN, opacity: 0.35 })),
     at(130, 660, 0.8, miniBot({ body: '#ffffff', eye: '#3fae5e' })),
     path('M0 620H512', { stroke: '#e0d0b0', strokeWidth: 40 }),
     rr(200, 600, 110, 10, 4, { fill: '#a06a40' }),
@@ -603,8 +618,7 @@ function smartCity(s) {
     path('M150 604H440', { stroke: '#b8c0d8', strokeWidth: 4 }),
     [180, 230, 280, 330, 380, 430].map((x) => circle(x, 580, 3, { fill: '#ffe27a' })),
     [40, 90, 460].map((x) => roundTree(x, 660, 90, '#3a8a3a')),
-    at(250, 470, 0.55, drone({ beam: 0 })),
-    path('M270 480Q290 520 270 560', { stroke: CYAN, strokeWidth: 2, strokeDasharray: '4 6', fill: 'none' }),
+    s.subject(at(250, 470, 0.55, drone({ beam: 0 })), path('M270 480Q290 520 270 560', { stroke: CYAN, strokeWidth: 2, strokeDasharray: '4 6', fill: 'none' })),
   );
 }
 

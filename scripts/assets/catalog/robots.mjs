@@ -1,5 +1,5 @@
 // Robot category: helpful robots at work, and a waving robot for the cover.
-import { at, circle, ellipse, g, line, path, pline, poly, rect, rng, rr, shade } from './kit.mjs';
+import { at, circle, ellipse, g, line, move, path, pline, poly, rect, rng, rr, shade } from './kit.mjs';
 import { cloud, glow, grass, hills, moon, roundTree, skyline, sky, sparkle, stars, sun } from './land.mjs';
 import { BIKE_SEAT, bike, drone, holo, miniBot, robot } from './machines.mjs';
 import { girl } from './people.mjs';
@@ -94,23 +94,25 @@ export function cover(s) {
     holo(360, 70, 110, 80, CYAN, 'line', { seed: 2 }),
     holo(370, 200, 100, 80, '#7cf29a', 'pie', { seed: 3 }),
     rect(0, 340, 512, 44, { fill: '#03143e', opacity: 0.35 }),
-    at(
-      256,
-      370,
-      1.2,
-      robot({
-        mood: 'happy',
-        arms: {
-          l: [
-            [-72, -170],
-            [-80, -214],
-          ],
-          r: [
-            [60, -130],
-            [66, -90],
-          ],
-        },
-      }),
+    s.subject(
+      at(
+        256,
+        370,
+        1.2,
+        robot({
+          mood: 'happy',
+          arms: {
+            l: [
+              [-72, -170],
+              [-80, -214],
+            ],
+            r: [
+              [60, -130],
+              [66, -90],
+            ],
+          },
+        }),
+      ),
     ),
     at(100, 330, 0.7, miniBot({ wave: true })),
     [
@@ -173,7 +175,7 @@ function robotRider(s) {
     rect(0, 520, 512, 8, { fill: '#ff4fb0' }),
     path('M0 600H512', { stroke: '#ffffff', strokeWidth: 4, strokeDasharray: '40 30', opacity: 0.5 }),
     [0, 1, 2, 3, 4].map((i) => line(20, 440 + i * 18, 100 + (i % 2) * 30, 440 + i * 18, { stroke: '#ffffff', strokeWidth: 3, opacity: 0.6 })),
-    R(270, 600, 1.2),
+    s.subject(R(270, 592, 1.2)),
   );
 }
 
@@ -187,31 +189,41 @@ function cleaning(s) {
     path('M260 90L300 80M340 100L380 70M280 160L330 130', { stroke: '#ffffff', strokeWidth: 5, strokeLinecap: 'round', opacity: 0.9 }),
     pottedPlant(60, 500, 150),
     sofa(120, 470, 160, '#ff8a6a'),
-    at(
-      320,
-      600,
-      1.0,
-      robot({
-        base: 'wheel',
-        head: 'dome',
-        torso: 'round',
-        body: '#ffffff',
-        trim: '#2ab0d0',
-        mood: 'happy',
-        arms: {
-          l: [
-            [-60, -140],
-            [-70, -104],
-          ],
-          r: [
-            [74, -200],
-            [90, -250],
-          ],
-        },
-      }),
+    move(
+      0,
+      -10,
+      1,
+      [330, 600],
+      [
+        s.subject(
+          at(
+            320,
+            600,
+            1.0,
+            robot({
+              base: 'wheel',
+              head: 'dome',
+              torso: 'round',
+              body: '#ffffff',
+              trim: '#2ab0d0',
+              mood: 'happy',
+              arms: {
+                l: [
+                  [-60, -140],
+                  [-70, -104],
+                ],
+                r: [
+                  [74, -200],
+                  [90, -250],
+                ],
+              },
+            }),
+          ),
+          rr(300 + 90, 600 - 270, 14, 40, 5, { fill: '#2ab0d0' }),
+          rr(300 + 82, 600 - 282, 30, 14, 5, { fill: '#ffffff' }),
+        ),
+      ],
     ),
-    rr(300 + 90, 600 - 270, 14, 40, 5, { fill: '#2ab0d0' }),
-    rr(300 + 82, 600 - 282, 30, 14, 5, { fill: '#ffffff' }),
     [
       [420, 300],
       [440, 330],
@@ -245,62 +257,72 @@ function elderly(s) {
     table(380, 500, 500, 80, '#9a6a40'),
     rr(400, 470, 30, 30, 4, { fill: '#ffffff' }),
     path('M430 478q12 0 12 10t-12 10', { stroke: '#ffffff', strokeWidth: 4, fill: 'none' }),
-    at(
-      160,
-      660,
-      1.3,
-      girl({
-        hairStyle: 'bun',
-        hair: '#dcdcdc',
-        skin: '#efc6a8',
-        top: '#8a6ac8',
-        pants: '#5a4a6a',
-        skirt: '#6a5a9a',
-        arms: {
-          l: [
-            [-34, -176],
-            [-40, -120],
-          ],
-          r: [
-            [46, -180],
-            [70, -176],
-          ],
-        },
-        tie: '#dcdcdc',
-      }),
+    move(
+      0,
+      -70,
+      1,
+      [245, 660],
+      [
+        s.subject(
+          at(
+            160,
+            660,
+            1.3,
+            girl({
+              hairStyle: 'bun',
+              hair: '#dcdcdc',
+              skin: '#efc6a8',
+              top: '#8a6ac8',
+              pants: '#5a4a6a',
+              skirt: '#6a5a9a',
+              arms: {
+                l: [
+                  [-34, -176],
+                  [-40, -120],
+                ],
+                r: [
+                  [46, -180],
+                  [70, -176],
+                ],
+              },
+              tie: '#dcdcdc',
+            }),
+          ),
+          [
+            [-9, -262],
+            [9, -262],
+          ].map(([x, y]) => circle(160 + x * 1.3, 660 + y * 1.3, 9, { fill: 'none', stroke: '#5a4a3a', strokeWidth: 2.5 })),
+          line(160 - 40 * 1.3, 660 - 120 * 1.3, 160 - 46 * 1.3, 660, { stroke: '#7a4a2a', strokeWidth: 6 }),
+          path(`M${160 - 40 * 1.3 - 10} ${660 - 122 * 1.3}h14`, { stroke: '#7a4a2a', strokeWidth: 6, strokeLinecap: 'round' }),
+          at(
+            330,
+            660,
+            1.0,
+            robot({
+              body: '#ffffff',
+              trim: '#ff8a6a',
+              base: 'wheel',
+              torso: 'slim',
+              head: 'round',
+              mood: 'happy',
+              arms: {
+                l: [
+                  [-70, -150],
+                  [-90, -150],
+                ],
+                r: [
+                  [58, -130],
+                  [70, -160],
+                ],
+              },
+            }),
+          ),
+          rr(330 + 46, 660 - 176, 50, 8, 3, { fill: '#c8d0e0' }),
+          circle(330 + 60, 660 - 184, 6, { fill: '#ff5d7a' }),
+          circle(330 + 78, 660 - 184, 6, { fill: '#ffc94a' }),
+        ),
+      ],
     ),
-    [
-      [-9, -262],
-      [9, -262],
-    ].map(([x, y]) => circle(160 + x * 1.3, 660 + y * 1.3, 9, { fill: 'none', stroke: '#5a4a3a', strokeWidth: 2.5 })),
-    line(160 - 40 * 1.3, 660 - 120 * 1.3, 160 - 46 * 1.3, 660, { stroke: '#7a4a2a', strokeWidth: 6 }),
-    path(`M${160 - 40 * 1.3 - 10} ${660 - 122 * 1.3}h14`, { stroke: '#7a4a2a', strokeWidth: 6, strokeLinecap: 'round' }),
-    at(
-      330,
-      660,
-      1.0,
-      robot({
-        body: '#ffffff',
-        trim: '#ff8a6a',
-        base: 'wheel',
-        torso: 'slim',
-        head: 'round',
-        mood: 'happy',
-        arms: {
-          l: [
-            [-70, -150],
-            [-90, -150],
-          ],
-          r: [
-            [58, -130],
-            [70, -160],
-          ],
-        },
-      }),
-    ),
-    rr(330 + 46, 660 - 176, 50, 8, 3, { fill: '#c8d0e0' }),
-    circle(330 + 60, 660 - 184, 6, { fill: '#ff5d7a' }),
-    circle(330 + 78, 660 - 184, 6, { fill: '#ffc94a' }),
     heart(250, 330, 14, '#ff6f91'),
   );
 }
@@ -331,28 +353,30 @@ function chef(s) {
             : ellipse(x, 136, 8, 14, { fill: '#8a94a8' }),
       ),
     ),
-    at(
-      250,
-      580,
-      1.2,
-      robot({
-        base: 'hover',
-        torso: 'barrel',
-        body: '#ffffff',
-        trim: '#ff6a3a',
-        hat: 'chef',
-        mood: 'happy',
-        arms: {
-          l: [
-            [-66, -120],
-            [-52, -76],
-          ],
-          r: [
-            [66, -120],
-            [30, -100],
-          ],
-        },
-      }),
+    s.subject(
+      at(
+        250,
+        580,
+        1.2,
+        robot({
+          base: 'hover',
+          torso: 'barrel',
+          body: '#ffffff',
+          trim: '#ff6a3a',
+          hat: 'chef',
+          mood: 'happy',
+          arms: {
+            l: [
+              [-66, -120],
+              [-52, -76],
+            ],
+            r: [
+              [66, -120],
+              [30, -100],
+            ],
+          },
+        }),
+      ),
     ),
     rect(0, 500, 512, 183, { fill: '#5a6a8a' }),
     rect(0, 490, 512, 16, { fill: '#c8d0e0' }),
@@ -390,39 +414,49 @@ function warehouse(s) {
     rect(0, 500, 512, 183, { fill: '#9aa0b4' }),
     path('M40 683L200 500M472 683L312 500', { stroke: '#ffd23f', strokeWidth: 6 }),
     path('M256 683V500', { stroke: '#ffffff', strokeWidth: 4, strokeDasharray: '20 16' }),
-    at(
-      256,
-      650,
-      1.05,
-      robot({
-        base: 'tracks',
-        torso: 'barrel',
-        face: 'visor',
-        body: '#ffc94a',
-        trim: '#2a3a6a',
-        arms: {
-          l: [
-            [-60, -120],
-            [-40, -100],
-          ],
-          r: [
-            [60, -120],
-            [40, -100],
-          ],
-        },
-      }),
-    ),
-    rect(200, 520, 112, 70, { fill: '#c8925a' }),
-    path('M256 520V590M200 548H312', { stroke: '#a06a30', strokeWidth: 4 }),
-    poly(
+    move(
+      0,
+      -60,
+      1,
+      [256, 650],
       [
-        [256 + 30, 650 - 220],
-        [420, 250],
-        [420, 330],
+        s.subject(
+          at(
+            256,
+            650,
+            1.05,
+            robot({
+              base: 'tracks',
+              torso: 'barrel',
+              face: 'visor',
+              body: '#ffc94a',
+              trim: '#2a3a6a',
+              arms: {
+                l: [
+                  [-60, -120],
+                  [-40, -100],
+                ],
+                r: [
+                  [60, -120],
+                  [40, -100],
+                ],
+              },
+            }),
+          ),
+          rect(200, 520, 112, 70, { fill: '#c8925a' }),
+          path('M256 520V590M200 548H312', { stroke: '#a06a30', strokeWidth: 4 }),
+          poly(
+            [
+              [256 + 30, 650 - 220],
+              [420, 250],
+              [420, 330],
+            ],
+            { fill: '#ff4d5e', opacity: 0.25 },
+          ),
+        ),
+        rect(414, 250, 4, 80, { fill: '#ff4d5e' }),
       ],
-      { fill: '#ff4d5e', opacity: 0.25 },
     ),
-    rect(414, 250, 4, 80, { fill: '#ff4d5e' }),
     at(120, 200, 0.5, drone({ beam: 80, beamColor: CYAN })),
     holo(330, 540, 140, 90, CYAN, 'grid', { seed: 6 }),
   );
@@ -453,31 +487,41 @@ function security(s) {
       ],
       { fill: '#ffe27a', opacity: 0.18 },
     ),
-    at(
-      260,
-      650,
-      1.0,
-      robot({
-        base: 'wheel',
-        head: 'dome',
-        torso: 'slim',
-        face: 'visor',
-        body: '#e8ecf8',
-        trim: '#ff4d5e',
-        eye: '#ff4d5e',
-        arms: {
-          l: [
-            [-60, -130],
-            [-64, -96],
-          ],
-          r: [
-            [60, -130],
-            [64, -96],
-          ],
-        },
-      }),
+    move(
+      0,
+      -60,
+      1,
+      [260, 650],
+      [
+        s.subject(
+          at(
+            260,
+            650,
+            1.0,
+            robot({
+              base: 'wheel',
+              head: 'dome',
+              torso: 'slim',
+              face: 'visor',
+              body: '#e8ecf8',
+              trim: '#ff4d5e',
+              eye: '#ff4d5e',
+              arms: {
+                l: [
+                  [-60, -130],
+                  [-64, -96],
+                ],
+                r: [
+                  [60, -130],
+                  [64, -96],
+                ],
+              },
+            }),
+          ),
+          circle(260, 650 - 266, 8, { fill: '#ff4d5e' }),
+        ),
+      ],
     ),
-    circle(260, 650 - 266, 8, { fill: '#ff4d5e' }),
     glow(260, 650 - 266, 30, '#ff4d5e', 0.2, 3),
     [40, 70, 100].map((r, i) =>
       path(`M${260 - r} ${650 - 270 - r * 0.2}A${r} ${r} 0 0 1 ${260 + r} ${650 - 270 - r * 0.2}`, {
@@ -514,30 +558,40 @@ function harvest(s) {
     [430, 480, 540, 610].map((y, i) => path(`M0 ${y}H512`, { stroke: '#6ab04a', strokeWidth: 10 + i * 4 })),
     roundTree(110, 640, 300, '#3f9a3f'),
     g({}, apples(110, 410, 100, 70)),
-    at(
-      300,
-      640,
-      1.1,
-      robot({
-        base: 'tracks',
-        torso: 'round',
-        head: 'round',
-        body: '#f4f6fa',
-        trim: '#3fae5e',
-        eye: '#7cf29a',
-        arms: {
-          l: [
-            [-80, -200],
-            [-120, -240],
-          ],
-          r: [
-            [60, -120],
-            [70, -90],
-          ],
-        },
-      }),
+    move(
+      0,
+      -50,
+      1,
+      [272, 640],
+      [
+        s.subject(
+          at(
+            300,
+            640,
+            1.1,
+            robot({
+              base: 'tracks',
+              torso: 'round',
+              head: 'round',
+              body: '#f4f6fa',
+              trim: '#3fae5e',
+              eye: '#7cf29a',
+              arms: {
+                l: [
+                  [-80, -200],
+                  [-120, -240],
+                ],
+                r: [
+                  [60, -120],
+                  [70, -90],
+                ],
+              },
+            }),
+          ),
+          circle(300 - 120 * 1.1, 640 - 250 * 1.1, 9, { fill: '#ff3d3d' }),
+        ),
+      ],
     ),
-    circle(300 - 120 * 1.1, 640 - 250 * 1.1, 9, { fill: '#ff3d3d' }),
     crate(440, 660),
     at(200, 150, 0.5, drone({ beam: 0 })),
   );
@@ -563,34 +617,44 @@ function surgery(s) {
     ),
     rect(254, 0, 4, 20, { fill: '#8a94a8' }),
     // table and patient under a sheet
-    rect(90, 470, 332, 20, { fill: '#8a94a8' }),
-    rect(240, 490, 30, 120, { fill: '#6a7488' }),
-    rect(190, 600, 130, 14, { fill: '#6a7488' }),
-    circle(130, 446, 26, { fill: '#f0c8a8' }),
-    path('M110 432q20 -20 44 -6', { stroke: '#3a6a9a', strokeWidth: 12, fill: 'none' }),
-    path('M150 430Q200 410 300 420Q390 424 420 450V470H150Z', { fill: '#5ab0c8' }),
-    arm(
-      470,
-      300,
+    move(
+      0,
+      0,
+      0.68,
+      [256, 614],
       [
-        [420, 230],
-        [330, 250],
-        [290, 380],
+        rect(90, 470, 332, 20, { fill: '#8a94a8' }),
+        rect(240, 490, 30, 120, { fill: '#6a7488' }),
+        rect(190, 600, 130, 14, { fill: '#6a7488' }),
+        s.subject(
+          circle(130, 446, 26, { fill: '#f0c8a8' }),
+          path('M110 432q20 -20 44 -6', { stroke: '#3a6a9a', strokeWidth: 12, fill: 'none' }),
+          path('M150 430Q200 410 300 420Q390 424 420 450V470H150Z', { fill: '#5ab0c8' }),
+          arm(
+            470,
+            300,
+            [
+              [420, 230],
+              [330, 250],
+              [290, 380],
+            ],
+            { tool: 'laser' },
+          ),
+          arm(
+            40,
+            320,
+            [
+              [90, 250],
+              [180, 260],
+              [230, 380],
+            ],
+            { tool: 'claw' },
+          ),
+        ),
+        circle(290, 420, 5, { fill: '#ffffff' }),
+        glow(290, 420, 20, CYAN, 0.2, 3),
       ],
-      { tool: 'laser' },
     ),
-    arm(
-      40,
-      320,
-      [
-        [90, 250],
-        [180, 260],
-        [230, 380],
-      ],
-      { tool: 'claw' },
-    ),
-    circle(290, 420, 5, { fill: '#ffffff' }),
-    glow(290, 420, 20, CYAN, 0.2, 3),
     rr(420, 480, 70, 120, 6, { fill: '#e8ecf8' }),
     [500, 530, 560].map((y, i) => rr(430, y, 50, 18, 4, { fill: ['#7cf29a', CYAN, '#ffc94a'][i] })),
   );
@@ -607,8 +671,7 @@ function robotPet(s) {
     roundTree(70, 420, 150, '#3f9a4a'),
     rect(0, 440, 512, 243, { fill: '#7cc456' }),
     grass(92, 0, 512, 460, '#6ab04a', { h: 16, count: 60 }),
-    ellipse(240, 620, 120, 14, { fill: '#4a8a3a', opacity: 0.5 }),
-    at(240, 615, 1.55, robotDog()),
+    move(-16, -26, 0.92, [271, 616], [ellipse(240, 620, 120, 14, { fill: '#4a8a3a', opacity: 0.5 }), s.subject(at(240, 615, 1.55, robotDog()))]),
     circle(440, 600, 26, { fill: '#ff5d7a' }),
     path('M416 596q24 -14 48 0', { stroke: '#ffffff', strokeWidth: 4, fill: 'none' }),
     path('M380 590q20 -30 40 -20', { stroke: '#ffffff', strokeWidth: 3, strokeDasharray: '5 6', fill: 'none' }),
@@ -641,54 +704,64 @@ function athletes(s) {
     rect(0, 400, 512, 16, { fill: '#5ab04a' }),
     hurdle(400, 505, 0.9),
     hurdle(90, 565, 1.1),
-    at(
-      220,
-      640,
-      1.3,
-      girl({
-        hairStyle: 'ponytail',
-        hair: '#2a1a14',
-        skin: '#8a5a3a',
-        top: '#ffd23f',
-        pants: '#2a3a8a',
-        arms: {
-          l: [
-            [-44, -200],
-            [-20, -226],
-          ],
-          r: [
-            [44, -174],
-            [60, -140],
-          ],
-        },
-      }),
+    move(
+      -46,
+      -54,
+      1,
+      [317, 644],
+      [
+        s.subject(
+          at(
+            220,
+            640,
+            1.3,
+            girl({
+              hairStyle: 'ponytail',
+              hair: '#2a1a14',
+              skin: '#8a5a3a',
+              top: '#ffd23f',
+              pants: '#2a3a8a',
+              arms: {
+                l: [
+                  [-44, -200],
+                  [-20, -226],
+                ],
+                r: [
+                  [44, -174],
+                  [60, -140],
+                ],
+              },
+            }),
+          ),
+          at(
+            400,
+            640,
+            0.9,
+            robot({
+              base: 'wheel',
+              torso: 'slim',
+              body: '#f4f6fa',
+              trim: '#2a8af0',
+              mood: 'happy',
+              arms: {
+                l: [
+                  [-60, -170],
+                  [-70, -210],
+                ],
+                r: [
+                  [60, -130],
+                  [64, -96],
+                ],
+              },
+            }),
+          ),
+        ),
+        holo(370, 200, 120, 90, CYAN, 'bars', { seed: 10 }),
+        holo(30, 200, 120, 80, '#ffd23f', 'line', { seed: 11 }),
+        circle(400 - 70 * 0.9, 640 - 226 * 0.9, 14, { fill: '#ffffff', stroke: '#2a2f45', strokeWidth: 3 }),
+        line(400 - 70 * 0.9, 640 - 226 * 0.9, 400 - 70 * 0.9 + 6, 640 - 226 * 0.9 - 8, { stroke: '#2a2f45', strokeWidth: 2.5 }),
+      ],
     ),
-    at(
-      400,
-      640,
-      0.9,
-      robot({
-        base: 'wheel',
-        torso: 'slim',
-        body: '#f4f6fa',
-        trim: '#2a8af0',
-        mood: 'happy',
-        arms: {
-          l: [
-            [-60, -170],
-            [-70, -210],
-          ],
-          r: [
-            [60, -130],
-            [64, -96],
-          ],
-        },
-      }),
-    ),
-    holo(370, 200, 120, 90, CYAN, 'bars', { seed: 10 }),
-    holo(30, 200, 120, 80, '#ffd23f', 'line', { seed: 11 }),
-    circle(400 - 70 * 0.9, 640 - 226 * 0.9, 14, { fill: '#ffffff', stroke: '#2a2f45', strokeWidth: 3 }),
-    line(400 - 70 * 0.9, 640 - 226 * 0.9, 400 - 70 * 0.9 + 6, 640 - 226 * 0.9 - 8, { stroke: '#2a2f45', strokeWidth: 2.5 }),
   );
 }
 

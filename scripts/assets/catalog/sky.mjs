@@ -1,5 +1,5 @@
 // Sky category: stars, sunsets, storms, auroras and cities of light; a sky at dusk for the cover.
-import { at, circle, ellipse, g, line, n, path, poly, rect, rng, rr, smooth } from './kit.mjs';
+import { at, circle, ellipse, g, line, move, n, path, poly, rect, rng, rr, smooth } from './kit.mjs';
 import {
   cloud,
   glow,
@@ -67,11 +67,11 @@ export function cover(s) {
     fill(s, ['#1a1a5a', '#6a3a9a', '#ff7a8a', '#ffc86a']),
     stars(1, 30, [0, 0, 512, 130]),
     moon(80, 60, 22, { cut: '#2a2068' }),
-    sun(330, 330, 70, '#fff0a0', { halo: '#ffd08a', opacity: 0.22 }),
+    s.subject(sun(296, 330, 70, '#fff0a0', { halo: '#ffd08a', opacity: 0.22 })),
     streak(20, 240, 180, 18, '#ffb0a0', 0.7),
     streak(300, 200, 190, 16, '#ffb0b8', 0.6),
     cloud(390, 150, 0.6, '#ffc0c0', { opacity: 0.8 }),
-    balloon(180, 130, 34, ['#ff5d5d', '#ffd23f', '#34b0ff']),
+    s.subject(balloon(180, 130, 34, ['#ff5d5d', '#ffd23f', '#34b0ff'])),
     hills(s, 340, 12, 2, '#3a2050', { bumps: 3 }),
   );
 }
@@ -114,23 +114,25 @@ function starryNight(s) {
         p.map(([x, y]) => circle(x, y, 9, { fill: '#ffffff', opacity: 0.2 })),
       ),
     ),
-    poly(
-      [
-        [460, 60],
-        [250, 230],
-        [256, 236],
-      ],
-      {
-        fill: s.lin(
-          [
-            [0, '#ffffff', 0],
-            [1, '#ffffff', 1],
-          ],
-          [1, 0, 0, 1],
-        ),
-      },
+    s.subject(
+      poly(
+        [
+          [460, 60],
+          [250, 230],
+          [256, 236],
+        ],
+        {
+          fill: s.lin(
+            [
+              [0, '#ffffff', 0],
+              [1, '#ffffff', 1],
+            ],
+            [1, 0, 0, 1],
+          ),
+        },
+      ),
     ),
-    circle(254, 233, 5, { fill: '#ffffff' }),
+    s.subject(circle(254, 233, 5, { fill: '#ffffff' })),
     glow(254, 233, 20, '#ffffff', 0.2, 3),
     hills(s, 580, 20, 12, '#0a0c26', { bumps: 3 }),
     [40, 80, 440, 480].map((x, i) => pine(x, 620, 120 + (i % 2) * 30, '#060818', { trunk: '#060818' })),
@@ -142,7 +144,7 @@ function starryNight(s) {
 function sunset(s) {
   return s.svg(
     fill(s, ['#3a1a6a', '#8a2a8a', '#e04a7a', '#ff8a5a', '#ffc46a']),
-    sun(256, 440, 60, '#fff2b0', { halo: '#ffd890', opacity: 0.22 }),
+    s.subject(sun(256, 440, 60, '#fff2b0', { halo: '#ffd890', opacity: 0.22 })),
     streak(40, 160, 200, 18, '#ff8ab8', 0.55),
     streak(260, 220, 220, 16, '#ffa0a8', 0.55),
     streak(80, 300, 180, 14, '#ffb090', 0.5),
@@ -166,7 +168,7 @@ function moody(s) {
   };
   return s.svg(
     fill(s, ['#1a1e2e', '#3a4258', '#6a7088']),
-    swirl(256, 180, 150, '#4a5068', 0),
+    s.subject(swirl(238, 190, 108, '#4a5068', 0)),
     swirl(180, 300, 110, '#2a2e40', 2),
     swirl(380, 320, 100, '#5a6078', 4),
     cloud(80, 420, 1.2, '#2a2e40'),
@@ -193,7 +195,7 @@ function afterRain(s) {
   return s.svg(
     fill(s, ['#2a90f0', '#8ad0ff', '#d8f2ff']),
     sun(430, 90, 34, '#fff6c0', { halo: '#ffffff' }),
-    rainbow(256, 520, 270, 18, 0.9),
+    s.subject(rainbow(256, 520, 166, 12, 0.9)),
     cloud(70, 470, 1.0),
     cloud(450, 480, 0.9),
     cloud(140, 160, 0.6),
@@ -225,9 +227,7 @@ function aurora(s) {
   return s.svg(
     fill(s, ['#020a1e', '#061a3a', '#0e2a4a']),
     stars(51, 120, [0, 0, 512, 480]),
-    ribbon(80, 50, '#4affb0', '#2a8aff', 52),
-    ribbon(170, 60, '#7aff8a', '#a05aff', 53),
-    ribbon(250, 40, '#c060ff', '#4affb0', 54),
+    s.band(ribbon(80, 50, '#4affb0', '#2a8aff', 52), ribbon(170, 60, '#7aff8a', '#a05aff', 53), ribbon(250, 40, '#c060ff', '#4affb0', 54)),
     mountains(
       s,
       520,
@@ -260,7 +260,7 @@ function balloonView(s) {
   return s.svg(
     fill(s, ['#3a8ae0', '#9ad4ff', '#e8f6ff']),
     sun(100, 110, 40, '#fff6c0', { halo: '#ffffff' }),
-    balloon(360, 170, 50, ['#ff5d5d', '#ffd23f', '#ffffff']),
+    s.subject(balloon(360, 170, 50, ['#ff5d5d', '#ffd23f', '#ffffff'])),
     balloon(150, 300, 30, ['#5865f1', '#34e0ff', '#ffffff']),
     balloon(450, 340, 22, ['#3fae5e', '#ffd23f', '#ffffff']),
     // sea of clouds
@@ -298,9 +298,19 @@ function cosmos(s) {
     nebula(380, 470, 240, 200, '#2a6ad8'),
     nebula(300, 300, 160, 100, '#7a3ae0'),
     stars(71, 200, [0, 0, 512, 683]),
-    circle(340, 200, 90, { fill: s.lin(['#ffb07a', '#e0504a', '#8a2a6a'], [0, 0, 1, 1]) }),
-    path('M260 160Q340 140 420 180M262 220Q340 200 420 230', { stroke: '#ffd0a0', strokeWidth: 8, fill: 'none', opacity: 0.35 }),
-    ellipse(340, 200, 150, 28, { fill: 'none', stroke: '#ffe0c0', strokeWidth: 8, opacity: 0.8, transform: 'rotate(-18 340 200)' }),
+    move(
+      -64,
+      0,
+      1,
+      [340, 290],
+      [
+        s.subject(
+          circle(340, 200, 90, { fill: s.lin(['#ffb07a', '#e0504a', '#8a2a6a'], [0, 0, 1, 1]) }),
+          path('M260 160Q340 140 420 180M262 220Q340 200 420 230', { stroke: '#ffd0a0', strokeWidth: 8, fill: 'none', opacity: 0.35 }),
+          ellipse(340, 200, 150, 28, { fill: 'none', stroke: '#ffe0c0', strokeWidth: 8, opacity: 0.8, transform: 'rotate(-18 340 200)' }),
+        ),
+      ],
+    ),
     circle(470, 90, 16, { fill: '#d8d8e8' }),
     circle(120, 460, 60, { fill: s.lin(['#5ae0d0', '#2a6ab0'], [0, 0, 1, 1]) }),
     path('M80 440q30 -16 70 0M76 470q40 14 86 -4', { stroke: '#ffffff', strokeWidth: 5, fill: 'none', opacity: 0.35 }),
@@ -322,7 +332,7 @@ function goldenBeach(s) {
   return s.svg(
     fill(s, ['#f0a050', '#ffc870', '#ffe6a8']),
     rays(256, 400, 70, 600, 16, '#fff4d0', 0.2),
-    sun(256, 400, 54, '#fff8d8', { halo: '#fff0b0', opacity: 0.3 }),
+    s.subject(sun(256, 400, 54, '#fff8d8', { halo: '#fff0b0', opacity: 0.3 })),
     cloud(110, 230, 0.9, '#ffd8a0', { shadow: '#f0a060' }),
     cloud(400, 180, 0.7, '#ffe0b0', { shadow: '#f0a868' }),
     streak(300, 300, 160, 12, '#ffe8c0', 0.8),
@@ -375,33 +385,43 @@ function thunderstorm(s) {
       [120, 220, 1.2],
       [360, 230, 1.3],
     ].map(([x, y, k], i) => cloud(x, y, k, ['#2a2e48', '#343a58', '#2a2e48', '#1e2238', '#242a42'][i], { shadow: '#1a1e30' })),
-    bolt(
+    move(
+      -10,
+      0,
+      1,
+      [300, 560],
       [
-        [250, 220],
-        [230, 300],
-        [270, 310],
-        [220, 420],
-        [260, 430],
-        [200, 560],
+        s.subject(
+          bolt(
+            [
+              [250, 220],
+              [230, 300],
+              [270, 310],
+              [220, 420],
+              [260, 430],
+              [200, 560],
+            ],
+            5,
+          ),
+          bolt(
+            [
+              [230, 300],
+              [180, 340],
+              [170, 390],
+            ],
+            3,
+          ),
+          bolt(
+            [
+              [400, 250],
+              [420, 320],
+              [390, 330],
+              [430, 420],
+            ],
+            3.5,
+          ),
+        ),
       ],
-      5,
-    ),
-    bolt(
-      [
-        [230, 300],
-        [180, 340],
-        [170, 390],
-      ],
-      3,
-    ),
-    bolt(
-      [
-        [400, 250],
-        [420, 320],
-        [390, 330],
-        [430, 420],
-      ],
-      3.5,
     ),
     path(rainD, { stroke: '#9ab0d8', strokeWidth: 1.6, opacity: 0.5 }),
     skyline(s, 620, 92, '#141628', { windows: '#ffe27a', minH: 50, maxH: 130, windowOpacity: 0.6 }),
@@ -432,10 +452,20 @@ function neonSkyline(s) {
     tower(330, 56, 290, '#1a0838', '#34e0ff'),
     tower(420, 70, 230, '#180634', '#ff4fb0'),
     path('M0 520Q256 470 512 530', { stroke: '#34e0ff', strokeWidth: 4, fill: 'none', opacity: 0.8 }),
-    flyingCar(160, 160, 0.9, '#e8ecff', '#34e0ff'),
-    flyingCar(400, 120, 0.6, '#ffd23f', '#ff4fb0'),
-    flyingCar(330, 400, 0.8, '#ff5d7a', '#ffd23f'),
-    flyingCar(110, 460, 0.5, '#7cf29a', '#34e0ff'),
+    move(
+      24,
+      0,
+      0.77,
+      [232, 470],
+      [
+        s.subject(
+          flyingCar(160, 160, 0.9, '#e8ecff', '#34e0ff'),
+          flyingCar(400, 120, 0.6, '#ffd23f', '#ff4fb0'),
+          flyingCar(330, 400, 0.8, '#ff5d7a', '#ffd23f'),
+          flyingCar(110, 460, 0.5, '#7cf29a', '#34e0ff'),
+        ),
+      ],
+    ),
     [
       [60, 80],
       [470, 60],

@@ -93,13 +93,13 @@ function mountainTrail(s) {
     hills(s, 330, 20, 21, '#6ab85a', { bumps: 3 }),
     [30, 70, 420, 470].map((x, i) => pine(x, 380 + (i % 2) * 10, 90, '#2f7a4a')),
     hills(s, 430, 26, 22, '#4fa04a', { bumps: 3 }),
-    path('M520 360Q380 380 330 420Q280 460 200 470Q60 490 80 560Q100 620 260 683', {
+    path('M520 360Q380 380 330 420Q280 460 200 470Q60 490 110 540Q160 590 250 592Q340 600 380 683', {
       stroke: '#d8b080',
       strokeWidth: 34,
       fill: 'none',
       strokeLinecap: 'round',
     }),
-    path('M520 360Q380 380 330 420Q280 460 200 470Q60 490 80 560Q100 620 260 683', {
+    path('M520 360Q380 380 330 420Q280 460 200 470Q60 490 110 540Q160 590 250 592Q340 600 380 683', {
       stroke: CYAN,
       strokeWidth: 4,
       fill: 'none',

@@ -7,10 +7,14 @@ import { deep, lilac, pink, sky, white, yellow } from './palette.mjs';
 
 /**
  * The screens' pictures: few colours, mixed row by row where the art is soft, give smooth
- * gradients in fewer bytes than more colours would. The small flat colours (and the phone's
- * notch) are kept exact, whatever the palette gives the gradients.
+ * gradients in fewer bytes than more colours would. The small flat colours (the phone's notch,
+ * the stickers' brown faces) are kept exact, whatever the palette gives the gradients.
  */
-export const smoothPalette = { colours: 16, quality: 20, smooth: { size: 4, rows: true, span: 70, keep: [white, yellow, lilac, sky, pink, deep], flat: {} } };
+export const smoothPalette = {
+  colours: 16,
+  quality: 20,
+  smooth: { size: 4, rows: true, span: 70, keep: [white, yellow, lilac, sky, pink, deep, '#3B2A12'], flat: {} },
+};
 
 /** The n x n ordered-dither thresholds (n a power of two), each in (0, 1). */
 function bayer(size) {

@@ -26,25 +26,41 @@ async function warmPixels(page: Page, box: Box): Promise<number> {
 }
 
 /**
- * Points of the 44 x 44 square around each control's centre that a tap there does not reach
- * the control with: too small a target, or a neighbour's target over it.
+ * Points of the `side` x `side` square around each control's centre that a tap there does not
+ * reach the control with: too small a target, or a neighbour's target over it. Each control is
+ * scrolled into view first, as a user would.
  */
-async function missedTaps(controls: Locator): Promise<string[]> {
-  return controls.evaluateAll((all) =>
-    all.flatMap((el) => {
+async function missedTaps(controls: Locator, side: number): Promise<string[]> {
+  return controls.evaluateAll((all, side) => {
+    const edge = side / 2 - 1;
+    const steps = [-edge, -side / 4, 0, side / 4, edge];
+    return all.flatMap((el) => {
+      el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
       const r = el.getBoundingClientRect();
       const cx = r.left + r.width / 2;
       const cy = r.top + r.height / 2;
       const name = el.getAttribute('aria-label') ?? el.textContent;
       const missed: string[] = [];
-      for (const dx of [-21, -10, 0, 10, 21])
-        for (const dy of [-21, -10, 0, 10, 21]) {
+      for (const dx of steps)
+        for (const dy of steps) {
           const hit = document.elementFromPoint(cx + dx, cy + dy);
           if (!hit || !el.contains(hit)) missed.push(`${name} at ${dx},${dy}: ${hit?.getAttribute('aria-label') ?? hit?.className ?? 'nothing'}`);
         }
       return missed;
-    }),
-  );
+    });
+  }, side);
+}
+
+/** Touch targets: 44 x 44 px on the web, 48 x 48 dp (1 px = 1 dp in the WebView) inside the Android app. */
+const targets = [
+  { platform: 'web', side: 44 },
+  { platform: 'android', side: 48 },
+] as const;
+
+/** Marks the page the way the Android app's start-up does, so its sizes apply in this browser. */
+async function showAs(page: Page, platform: (typeof targets)[number]['platform']): Promise<void> {
+  if (platform === 'web') return;
+  await page.evaluate((name) => (document.documentElement.dataset.platform = name), platform);
 }
 
 async function openStyleDialog(page: Page): Promise<Locator> {
@@ -97,50 +113,55 @@ for (const phone of phones) {
       expect(faults).toEqual([]);
     });
 
-    test("home: the small controls each answer taps over a 44 x 44 square, without taking a neighbour's", async ({ page }) => {
-      await openApp(page);
-      await passSplash(page);
-      const home = new HomeScreen(page);
-      await home.expectShown();
-      // Short values make narrow chips; enough of them wrap onto a second row.
-      await home.openFilters();
-      await home.choose('Select Image Number', '2');
-      await home.choose('Image Resolution', '512x512');
-      await home.choose('Lighting Style', 'Backlight');
-      await home.choose('Image Medium', 'Ink');
-      await home.closeFilters();
-      await home.prompt.fill('a lighthouse');
-      const chips = page.getByRole('group', { name: 'Applied filters' }).getByRole('button');
-      const tops = new Set(await chips.evaluateAll((all) => all.map((el) => Math.round(el.getBoundingClientRect().top))));
-      expect(tops.size).toBeGreaterThan(1);
-      expect(await missedTaps(page.locator('.home-settings, .filter-button, .prompt-clear'))).toEqual([]);
-      expect(await missedTaps(chips)).toEqual([]);
-      await page.getByRole('button', { name: 'See all' }).scrollIntoViewIfNeeded();
-      expect(await missedTaps(page.getByRole('button', { name: 'See all' }))).toEqual([]);
-    });
+    for (const { platform, side } of targets) {
+      test(`${platform}: home's small controls each answer taps over a ${side} x ${side} square, without taking a neighbour's`, async ({ page }) => {
+        await openApp(page);
+        await passSplash(page);
+        const home = new HomeScreen(page);
+        await home.expectShown();
+        await showAs(page, platform);
+        // Short values make narrow chips; enough of them wrap onto a second row.
+        await home.openFilters();
+        await home.choose('Select Image Number', '2');
+        await home.choose('Image Resolution', '512x512');
+        await home.choose('Lighting Style', 'Fluorescent');
+        await home.choose('Image Medium', 'Spray Paint');
+        await home.closeFilters();
+        await home.prompt.fill('a lighthouse');
+        const chips = page.getByRole('group', { name: 'Applied filters' }).getByRole('button');
+        const below = await chips.evaluateAll((all) => all.filter((el) => el.getBoundingClientRect().top >= all[0].getBoundingClientRect().bottom).length);
+        expect(below, 'chips on a second row').toBeGreaterThan(0);
+        expect(await missedTaps(page.locator('.home-settings, .filter-button, .prompt-clear'), side)).toEqual([]);
+        expect(await missedTaps(chips, side)).toEqual([]);
+        await page.getByRole('button', { name: 'See all' }).scrollIntoViewIfNeeded();
+        expect(await missedTaps(page.getByRole('button', { name: 'See all' }), side)).toEqual([]);
+      });
 
-    test('crop: each proportion button answers taps over a 44 x 44 square', async ({ page }) => {
-      await openApp(page);
-      await passSplash(page);
-      const crop = new CropScreen(page);
-      await crop.open();
-      await crop.pick({ name: 'p.jpg', mimeType: 'image/jpeg', buffer: await makePhoto({ width: 800, height: 600, orientation: 1 }) });
-      await crop.action('Ratio').click();
-      await expect(crop.ratioBand.getByRole('button')).toHaveCount(5);
-      expect(await missedTaps(crop.ratioBand.getByRole('button'))).toEqual([]);
-    });
+      test(`${platform}: each crop proportion button answers taps over a ${side} x ${side} square`, async ({ page }) => {
+        await openApp(page);
+        await passSplash(page);
+        const crop = new CropScreen(page);
+        await crop.open();
+        await showAs(page, platform);
+        await crop.pick({ name: 'p.jpg', mimeType: 'image/jpeg', buffer: await makePhoto({ width: 800, height: 600, orientation: 1 }) });
+        await crop.action('Ratio').click();
+        await expect(crop.ratioBand.getByRole('button')).toHaveCount(5);
+        expect(await missedTaps(crop.ratioBand.getByRole('button'), side)).toEqual([]);
+      });
 
-    test('paint: each colour answers taps over a 44 x 44 square', async ({ page }) => {
-      await openApp(page);
-      await passSplash(page);
-      const edit = new EditScreen(page);
-      await edit.open();
-      await edit.pick(await makePhoto({ width: 600, height: 900, orientation: 1 }), { name: 'p.jpg', mimeType: 'image/jpeg' });
-      await edit.tool('Paint').click();
-      const colours = edit.editor.locator('.editor-color');
-      await expect(colours.first()).toBeVisible();
-      expect(await missedTaps(colours)).toEqual([]);
-    });
+      test(`${platform}: each paint colour answers taps over a ${side} x ${side} square`, async ({ page }) => {
+        await openApp(page);
+        await passSplash(page);
+        const edit = new EditScreen(page);
+        await edit.open();
+        await showAs(page, platform);
+        await edit.pick(await makePhoto({ width: 600, height: 900, orientation: 1 }), { name: 'p.jpg', mimeType: 'image/jpeg' });
+        await edit.tool('Paint').click();
+        const colours = edit.editor.locator('.editor-color');
+        await expect(colours.first()).toBeVisible();
+        expect(await missedTaps(colours, side)).toEqual([]);
+      });
+    }
 
     test('edit: filter thumbnails stand evenly apart with room under their names; the emoji sheet shows whole rows and every tab', async ({ page }) => {
       await openApp(page);

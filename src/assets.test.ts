@@ -1,6 +1,7 @@
 // Every asset the code names must ship in public/ in the format its name says.
 import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import sharp from 'sharp';
 import { describe, expect, it, vi } from 'vitest';
 import { exploreCatalog, categoryKey } from './model/explore_catalog';
 
@@ -122,6 +123,24 @@ describe('public assets', () => {
         return sum + (statSync(full).isDirectory() ? total(full) : statSync(full).size);
       }, 0);
     expect(total(join(publicDir, 'assets'))).toBeLessThanOrEqual(8 * 1024 * 1024);
+  });
+});
+
+describe('screen pictures', () => {
+  it('the splash stays as light as its 540-wide copy was, on the cold-start path', () => {
+    expect(statSync(join(publicDir, 'assets/images/img_splash.png')).size).toBeLessThanOrEqual(67_662);
+  });
+
+  it("the first onboarding picture draws the phone's notch in its own dark navy", async () => {
+    // The notch: 80 x 18 at (350, 176) of the 780 x 1000 drawing, drawn at twice that.
+    const { data } = await sharp(join(publicDir, 'assets/images/img_onBoarding1.png'))
+      .extract({ left: 710, top: 360, width: 140, height: 20 })
+      .removeAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const colours = new Set<string>();
+    for (let i = 0; i < data.length; i += 3) colours.add(`#${[data[i], data[i + 1], data[i + 2]].map((v) => v.toString(16).padStart(2, '0')).join('')}`);
+    expect([...colours]).toEqual(['#010b26']);
   });
 });
 

@@ -10,12 +10,13 @@ import { afterFirstScreenDrawn } from './core/first_paint';
 import { appNavigator } from './core/navigator';
 import { serviceLocator } from './core/service_locator';
 import { MyApp } from './my_app';
-import { platform } from './platform';
+import { markPlatform, platform } from './platform';
 import { initRepositories } from './repository/init_repositories';
 
 export { serviceLocator };
 
 export function main(): void {
+  markPlatform();
   // 1. Bind the toolkit to the page.
   const root = createRoot(document.getElementById('root')!);
   // 2. The Firebase core starts once the first screen is drawn, so that screen loads none of it; not awaited.

@@ -9,6 +9,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
+import { encodeIndexed, flatColours, parseColour, readPalette, remap } from './lib/dither.mjs';
 
 const modules = ['./screens.mjs', './icons.mjs', './app_icons.mjs', './illustrations.mjs', './styles.mjs', './catalog.mjs', './android.mjs'];
 
@@ -19,6 +20,12 @@ const repoDir = new URL('../../', import.meta.url).pathname;
 // Drawn for 3x screens; a tighter palette keeps them no heavier than the 1.5x copies were.
 const sharpPalette = { palette: true, colours: 64, quality: 70, effort: 10, compressionLevel: 9, dither: 0 };
 
+/**
+ * `quantise` picks a palette for the picture (libimagequant options). With `smooth`, soft
+ * gradients mix the palette's colours in an ordered pattern instead of showing steps, and
+ * `smooth.keep` adds colours the art must keep exactly (small flat parts a palette would lose)
+ * and `smooth.flat` the colours of its large flat fills, found in the picture.
+ */
 export async function renderPng(svg, width, height, { palette = true, quantise } = {}) {
   const resvg = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } });
   const png = resvg.render().asPng();
@@ -26,6 +33,17 @@ export async function renderPng(svg, width, height, { palette = true, quantise }
   const meta = await image.metadata();
   if (height && meta.height !== height) throw new Error(`expected ${width}x${height}, got ${meta.width}x${meta.height}`);
   // A palette keeps the flat illustrations small; the picture survives it.
+  if (quantise?.smooth) {
+    const { smooth, ...options } = quantise;
+    const { keep = [], flat, ...mixing } = smooth;
+    const colours = readPalette(await image.png({ ...sharpPalette, ...options }).toBuffer());
+    const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const has = (c) => colours.some((p) => p.every((v, i) => v === c[i]));
+    for (const colour of keep.map(parseColour)) if (!has(colour)) colours.push(colour);
+    const exact = flat ? flatColours(data, info.width, info.height, flat).filter((c) => !has(c)) : [];
+    if (colours.length + exact.length > 256) throw new Error(`${colours.length + exact.length} palette colours`);
+    return encodeIndexed(info.width, info.height, [...colours, ...exact], remap(data, info.width, info.height, colours, { ...mixing, exact }));
+  }
   if (quantise) return image.png({ ...sharpPalette, ...quantise }).toBuffer();
   return palette
     ? image.png({ palette: true, quality: 90, effort: 10, compressionLevel: 9, dither: 0.6 }).toBuffer()

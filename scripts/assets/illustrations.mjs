@@ -5,6 +5,7 @@ import { accent, blue1, blue2, deep, green, lilac, navy, orange, panel, pink, sk
 import { glow, sparkle, stars } from './lib/scene.mjs';
 import { glyphs, lineStyle, roundBadge, scenePicture } from './lib/picture.mjs';
 import { layoutText } from './lib/font.mjs';
+import { smoothPalette } from './lib/dither.mjs';
 
 /** The screens' dark panel with light from above: the common ground of the illustrations. */
 function stage(defs, w, h, seed, { r = 0, lights = true } = {}) {
@@ -18,17 +19,16 @@ function stage(defs, w, h, seed, { r = 0, lights = true } = {}) {
         [1, panel],
       ]),
     }),
-    lights ? glow(defs, { cx: w * 0.5, cy: h * 0.45, r: Math.max(w, h) * 0.55, color: blue1, opacity: 0.38, id: 'stage-g1' }) : '',
-    lights ? glow(defs, { cx: w * 0.9, cy: h * 0.05, r: w * 0.3, color: pink, opacity: 0.12, id: 'stage-g2' }) : '',
+    lights ? glow(defs, { cx: w * 0.5, cy: h * 0.45, r: Math.max(w, h) * 0.38, color: blue1, opacity: 0.38, id: 'stage-g1' }) : '',
     stars(rand, { w, yMax: h, count: Math.round(w / 16), maxR: 1.8, sparkles: 0, color: lilac }),
   );
 }
 
-/** A picture card with a white border and a soft shadow. */
+/** A picture card with a white border and a flat shadow. */
 function card(defs, id, { x, y, w, h, r = 20, theme, border = 6, rot = 0 }) {
   return g(
     { transform: rot ? `rotate(${rot} ${n(x + w / 2)} ${n(y + h / 2)})` : undefined },
-    rect(x + 8, y + 16, w, h, { rx: r, fill: deep, opacity: 0.55, filter: defs.blur('card-sh', 10) }),
+    rect(x + 8, y + 16, w, h, { rx: r, fill: deep, opacity: 0.4 }),
     border ? rect(x - border, y - border, w + 2 * border, h + 2 * border, { rx: r + border, fill: white }) : '',
     scenePicture(defs, id, { x, y, w, h, r, theme }),
   );
@@ -152,7 +152,7 @@ function imgCrop() {
     H,
     [
       stage(defs, W, H, 'crop'),
-      rect(p.x + 10, p.y + 18, p.w, p.h, { rx: 26, fill: deep, opacity: 0.55, filter: defs.blur('sh', 12) }),
+      rect(p.x + 10, p.y + 18, p.w, p.h, { rx: 26, fill: deep, opacity: 0.4 }),
       scenePicture(defs, 'pc', { ...p, r: 26, theme: 'forest' }),
       path(`${roundRectD(p.x, p.y, p.w, p.h, 26)}M${c.x} ${c.y}V${c.y + c.h}H${c.x + c.w}V${c.y}Z`, { fill: deep, fillOpacity: 0.6, fillRule: 'evenodd' }),
       rect(c.x, c.y, c.w, c.h, { fill: 'none', stroke: white, strokeWidth: 3 }),
@@ -208,7 +208,7 @@ function imgEdit() {
     H,
     [
       stage(defs, W, H, 'edit'),
-      rect(p.x + 10, p.y + 18, p.w, p.h, { rx: 24, fill: deep, opacity: 0.55, filter: defs.blur('sh', 12) }),
+      rect(p.x + 10, p.y + 18, p.w, p.h, { rx: 24, fill: deep, opacity: 0.4 }),
       scenePicture(defs, 'pe', { ...p, r: 24, theme: 'dusk', sunAt: [0.17, 0.32], clouds: false }),
       path('M96 290C150 240 210 320 270 270S370 230 430 266', { ...lineStyle(13, pink) }),
       path('M96 290C150 240 210 320 270 270S370 230 430 266', { ...lineStyle(3.5, white), strokeOpacity: 0.35, transform: 'translate(0 -3)' }),
@@ -325,7 +325,7 @@ function imgSetting() {
     [
       stage(defs, W, H, 'setting'),
       circle(big.cx, big.cy, 160, { fill: 'none', stroke: accent, strokeOpacity: 0.2, strokeWidth: 3 }),
-      path(gear(big.cx + 8, big.cy + 14, 124, 96, 10, 42), { fill: deep, opacity: 0.5, fillRule: 'evenodd', filter: defs.blur('gs', 10) }),
+      path(gear(big.cx + 8, big.cy + 14, 124, 96, 10, 42), { fill: deep, opacity: 0.4, fillRule: 'evenodd' }),
       path(gear(big.cx, big.cy, 124, 96, 10, 42), {
         fill: defs.linear(
           'gear',
@@ -446,11 +446,11 @@ function tiles() {
 export function assets() {
   return [
     // Twice the drawing's own size: sharp on 3x screens, where they are shown about 360 wide.
-    { path: 'assets/images/img_default.png', svg: imgDefault(), width: 1440, height: 1960, quantise: {} },
-    { path: 'assets/images/img_compress.png', svg: imgCompress(), width: 1440, height: 1108, quantise: {} },
-    { path: 'assets/images/img_crop.png', svg: imgCrop(), width: 1440, height: 1240, quantise: {} },
-    { path: 'assets/images/img_edit.png', svg: imgEdit(), width: 1440, height: 956, quantise: {} },
-    { path: 'assets/images/img_setting.png', svg: imgSetting(), width: 1440, height: 812, quantise: {} },
+    { path: 'assets/images/img_default.png', svg: imgDefault(), width: 1440, height: 1960, quantise: smoothPalette },
+    { path: 'assets/images/img_compress.png', svg: imgCompress(), width: 1440, height: 1108, quantise: smoothPalette },
+    { path: 'assets/images/img_crop.png', svg: imgCrop(), width: 1440, height: 1240, quantise: smoothPalette },
+    { path: 'assets/images/img_edit.png', svg: imgEdit(), width: 1440, height: 956, quantise: smoothPalette },
+    { path: 'assets/images/img_setting.png', svg: imgSetting(), width: 1440, height: 812, quantise: smoothPalette },
     ...tiles(),
   ];
 }

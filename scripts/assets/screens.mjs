@@ -3,10 +3,11 @@
 import { circle, Defs, g, line, n, path, rect, rng, roundRectD, svg } from './lib/svg.mjs';
 import { accent, blue1, blue2, deep, lilac, navy, orange, panel, pink, sky as skyBlue, teal, white, yellow } from './lib/palette.mjs';
 import { glow, sparkle, stars } from './lib/scene.mjs';
+import { smoothPalette } from './lib/dither.mjs';
 import { contourToBezier, layoutText } from './lib/font.mjs';
 import { glyphs, gradientButton, lineStyle, roundBadge, scenePicture } from './lib/picture.mjs';
 
-/** Shared backdrop: navy with soft blue light, stars, and a fade into the screen colour at the bottom. */
+/** Shared backdrop: navy with one soft blue light, stars, and a fade into the screen colour at the bottom. */
 function backdrop(defs, w, h, seed, { fadeFrom = 0.78 } = {}) {
   const rand = rng(seed);
   return [
@@ -18,8 +19,6 @@ function backdrop(defs, w, h, seed, { fadeFrom = 0.78 } = {}) {
       ]),
     }),
     glow(defs, { cx: w * 0.5, cy: h * 0.42, r: w * 0.62, color: blue1, opacity: 0.42, id: 'g1' }),
-    glow(defs, { cx: w * 0.86, cy: h * 0.12, r: w * 0.36, color: pink, opacity: 0.14, id: 'g2' }),
-    glow(defs, { cx: w * 0.1, cy: h * 0.7, r: w * 0.34, color: teal, opacity: 0.1, id: 'g3' }),
     stars(rand, { w, yMax: h * 0.8, count: Math.round(w / 12), maxR: w / 450 + 0.5, sparkles: 0, color: lilac }),
     rect(0, h * fadeFrom, w, h * (1 - fadeFrom) + 1, {
       fill: defs.linear('fade', [
@@ -37,7 +36,7 @@ function phone(defs, { x, y, w, h }) {
   return {
     inner,
     frame: [
-      rect(x + 16, y + 26, w, h, { rx: 52, fill: deep, opacity: 0.55, filter: defs.blur('phs', 14) }),
+      rect(x + 16, y + 26, w, h, { rx: 52, fill: deep, opacity: 0.4 }),
       rect(x, y, w, h, {
         rx: 52,
         fill: defs.linear(
@@ -92,13 +91,14 @@ function splash() {
     cards.map((c, i) =>
       g(
         { transform: `rotate(${c.rot} ${n(c.x + c.w / 2)} ${n(c.y + c.h / 2)})` },
-        rect(c.x + 6, c.y + 12, c.w, c.h, { rx: 16, fill: deep, opacity: 0.6, filter: defs.blur('cs', 8) }),
+        // Flat shadows: a blurred one costs a palette picture many bytes.
+        rect(c.x + 6, c.y + 12, c.w, c.h, { rx: 16, fill: deep, opacity: 0.4 }),
         rect(c.x - 4, c.y - 4, c.w + 8, c.h + 8, { rx: 20, fill: white, opacity: 0.9 }),
         scenePicture(defs, `card${i}`, { ...c, r: 16 }),
       ),
     ),
     // The mark: a gradient tile with a picture frame and an AI sparkle.
-    rect(cx - 100, cy - 70, 200, 200, { rx: 56, fill: blue2, opacity: 0.7, filter: defs.blur('ls', 28) }),
+    rect(cx - 96, cy - 82, 192, 192, { rx: 54, fill: blue2, opacity: 0.6 }),
     rect(cx - 96, cy - 96, 192, 192, {
       rx: 54,
       fill: defs.linear(
@@ -217,7 +217,7 @@ function onboarding2() {
   const handle = (x, y, dx, dy) => path(`M${n(x)} ${n(y + dy * 34)}V${n(y)}H${n(x + dx * 34)}`, { ...lineStyle(8), strokeLinecap: 'round' });
   const body = [
     backdrop(defs, OB_W, OB_H, 'ob2'),
-    rect(px + 14, py + 24, pw, ph, { rx: 34, fill: deep, opacity: 0.6, filter: defs.blur('sh', 16) }),
+    rect(px + 14, py + 24, pw, ph, { rx: 34, fill: deep, opacity: 0.4 }),
     scenePicture(defs, 'p2', { x: px, y: py, w: pw, h: ph, r: 34, theme: 'ocean' }),
     // Outside the crop frame the picture is dimmed.
     path(`${roundRectD(px, py, pw, ph, 34)}M${crop.x} ${crop.y}V${crop.y + crop.h}H${crop.x + crop.w}V${crop.y}Z`, {
@@ -280,7 +280,7 @@ function onboarding3() {
   const tools = [glyphs.brush, null, null, null, null];
   const body = [
     backdrop(defs, OB_W, OB_H, 'ob3'),
-    rect(px + 14, py + 24, pw, ph, { rx: 34, fill: deep, opacity: 0.6, filter: defs.blur('sh', 16) }),
+    rect(px + 14, py + 24, pw, ph, { rx: 34, fill: deep, opacity: 0.4 }),
     scenePicture(defs, 'p3', { x: px, y: py, w: pw, h: ph, r: 34, theme: 'night' }),
     // A painted stroke, a text layer and a sticker over the picture.
     path('M212 600C270 540 330 650 392 580S500 520 560 570', { fill: 'none', stroke: pink, strokeWidth: 16, strokeLinecap: 'round' }),
@@ -616,11 +616,12 @@ function textAnimation() {
 
 export function assets() {
   return [
-    // 3x a 390-wide screen. It is on the cold-start path: 32 colours keep it under the 540-wide copy's bytes.
-    { path: 'assets/images/img_splash.png', svg: splash(), width: 1170, height: 2535, quantise: { colours: 32, quality: 60 } },
-    { path: 'assets/images/img_onBoarding1.png', svg: onboarding1(), width: 2 * OB_W, height: 2 * OB_H, quantise: {} },
-    { path: 'assets/images/img_onBoarding2.png', svg: onboarding2(), width: 2 * OB_W, height: 2 * OB_H, quantise: {} },
-    { path: 'assets/images/img_onBoarding3.png', svg: onboarding3(), width: 2 * OB_W, height: 2 * OB_H, quantise: {} },
+    // 3x a 390-wide screen, on the cold-start path: few colours, mixed in the soft parts, keep it small.
+    { path: 'assets/images/img_splash.png', svg: splash(), width: 1170, height: 2535, quantise: smoothPalette },
+    { path: 'assets/images/img_onBoarding1.png', svg: onboarding1(), width: 2 * OB_W, height: 2 * OB_H, quantise: smoothPalette },
+    { path: 'assets/images/img_onBoarding2.png', svg: onboarding2(), width: 2 * OB_W, height: 2 * OB_H, quantise: smoothPalette },
+    // The night scene's many soft lights take fewer colours to stay as light as the others.
+    { path: 'assets/images/img_onBoarding3.png', svg: onboarding3(), width: 2 * OB_W, height: 2 * OB_H, quantise: { ...smoothPalette, quality: 5 } },
     { path: 'assets/images/onBoarding_text.svg', svg: onboardingHeading() },
     { path: 'assets/icon/ic_no_internet.svg', svg: noInternet() },
     { path: 'assets/lottie/text_animation.json', data: `${JSON.stringify(textAnimation())}\n` },

@@ -51,6 +51,8 @@ import { WebPhotoPicker } from './photo_picker/web';
 /** Every platform service the app uses, each behind its own interface. */
 export interface Platform {
   isNative: boolean;
+  /** "android", "ios" or "web". */
+  name: string;
   preferences: PreferencesAdapter;
   orientation: OrientationAdapter;
   systemBars: SystemBarsAdapter;
@@ -71,9 +73,11 @@ export interface Platform {
 
 function choose(): Platform {
   const isNative = Capacitor.isNativePlatform();
+  const name = Capacitor.getPlatform();
   return isNative
     ? {
         isNative,
+        name,
         preferences: new NativePreferences(),
         orientation: new NativeOrientation(),
         systemBars: new NativeSystemBars(),
@@ -93,6 +97,7 @@ function choose(): Platform {
       }
     : {
         isNative,
+        name,
         preferences: new WebPreferences(),
         orientation: new WebOrientation(),
         systemBars: new WebSystemBars(),
@@ -120,6 +125,11 @@ let current: Platform | undefined;
 /** The platform services, chosen once on first use. */
 export function platform(): Platform {
   return (current ??= choose());
+}
+
+/** Names the platform on `root` once at start, for styles that differ by platform (touch target sizes). */
+export function markPlatform(root: HTMLElement = document.documentElement): void {
+  root.dataset.platform = platform().name;
 }
 
 /** Replaces some services (tests hand in fakes). */

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Routes } from './route_names';
 import { SplashPage } from '../../pages/splash/splash_page';
+import { homePagePictures } from './home_pictures';
 
 export interface AppRoute {
   name: string;
@@ -73,7 +74,7 @@ const pages = {
   noInternet: lazyScreen(() => import('../../pages/no_internet/no_internet_page').then((m) => m.NoInternetPage)),
 };
 
-const homePictures = () => import('../../pages/home/home_pictures').then((m) => m.homePagePictures());
+const homePictures = () => Promise.resolve(homePagePictures());
 
 let table: AppRoute[] | undefined;
 
@@ -110,11 +111,6 @@ export const RouteHelper = {
         .then(() => later.reduce((chain, screen) => chain.then(() => screen.preload().catch((error: unknown) => console.error(error))), Promise.resolve()))
         .catch((error: unknown) => console.error(error))
     );
-  },
-
-  /** The first start's next screen: small, so it loads with the splash and opens ready at once. */
-  preloadOnboarding(): void {
-    pages.onBoarding.preload().catch((error: unknown) => console.error(error));
   },
 
   /** Resolves once every screen on the stack has its code, so that its back guard is in place. */

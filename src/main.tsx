@@ -60,7 +60,10 @@ export function main(): void {
     // The service worker fills its cache with the whole app once the user has reached home and
     // the page's own downloads are done: on a first visit the link goes to the screens on view.
     .then(() => afterHomeShownAndIdle())
-    .then(() => (import.meta.env.PROD ? startServiceWorker(platform().isNative) : undefined));
+    .then(() => {
+      void RouteHelper.preloadScreensFromHomePictures();
+      if (import.meta.env.PROD) void startServiceWorker(platform().isNative);
+    });
   root.render(
     <StrictMode>
       <MyApp />

@@ -2,6 +2,8 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Routes } from './route_names';
 import { SplashPage } from '../../pages/splash/splash_page';
 import { homePagePictures } from './home_pictures';
+import { screensFromHomePictures } from './screen_pictures';
+import { prefetchPicture } from '../ui/picture_prefetch';
 
 export interface AppRoute {
   name: string;
@@ -77,6 +79,8 @@ const pages = {
 const homePictures = () => Promise.resolve(homePagePictures());
 
 let table: AppRoute[] | undefined;
+/** The pictures of the screens home opens, held once fetched. */
+let heldPictures: Promise<HTMLImageElement[]> | undefined;
 
 export const RouteHelper = {
   /** The 13 named routes, in order; built once on first use. */
@@ -111,6 +115,12 @@ export const RouteHelper = {
         .then(() => later.reduce((chain, screen) => chain.then(() => screen.preload().catch((error: unknown) => console.error(error))), Promise.resolve()))
         .catch((error: unknown) => console.error(error))
     );
+  },
+
+  /** Fetches the pictures the screens home opens draw as they open, once, and holds them. */
+  preloadScreensFromHomePictures(): Promise<void> {
+    heldPictures ??= Promise.all([...new Set(Object.values(screensFromHomePictures).flat())].map(prefetchPicture));
+    return heldPictures.then(() => undefined);
   },
 
   /** Resolves once every screen on the stack has its code, so that its back guard is in place. */

@@ -1,26 +1,14 @@
 import { homePagePictures } from '../../app/routes/home_pictures';
 import { onboardingKey } from '../../app/cache/onboarding_key';
+import { prefetchPicture } from '../../app/ui/picture_prefetch';
 import { WebPreferences } from '../../platform/preferences/web';
 
 const fetched = new Map<string, Promise<HTMLImageElement>>();
 
-/**
- * Fetches and decodes the picture at `path` once; the image given back keeps it in the browser's
- * memory cache while it is held.
- */
+/** Fetches and decodes the picture at `path` once, however often it is asked for. */
 export function fetchPicture(path: string): Promise<HTMLImageElement> {
   let picture = fetched.get(path);
-  if (!picture) {
-    const image = new Image();
-    // Off screen, a picture would wait behind every script; the next screen needs both alike.
-    image.fetchPriority = 'high';
-    image.src = `${import.meta.env.BASE_URL}${path.replace(/^\//, '')}`;
-    picture = image.decode().then(
-      () => image,
-      () => image,
-    );
-    fetched.set(path, picture);
-  }
+  if (!picture) fetched.set(path, (picture = prefetchPicture(path)));
   return picture;
 }
 

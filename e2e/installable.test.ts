@@ -70,6 +70,8 @@ test('the manifest is valid and the app installable', async ({ playwright }, tes
     await prepare(context);
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto('/');
+    // The worker comes once home is on.
+    await page.locator('.route-page[data-route="/onBoardingPage"]').getByRole('button', { name: 'Skip' }).click({ timeout: 20_000 });
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     const manifestUrl = new URL(href!, page.url());
     const manifest = await (await page.request.get(manifestUrl.href)).json();
@@ -115,14 +117,14 @@ test('the manifest is valid and the app installable', async ({ playwright }, tes
 test('after one visit every screen opens offline, up to the no-internet screen', async ({ page, context }) => {
   test.setTimeout(90_000);
   await prepare(context);
-  // The first visit stays on the splash while the worker installs, however long that takes here.
-  const t0 = new Date('2026-03-02T10:00:00Z').getTime();
-  await page.clock.install({ time: t0 });
-  await page.clock.pauseAt(t0 + 1000);
+  // The first visit goes on to home, where the worker installs, however long that takes here.
+  await page.clock.install();
   await page.goto('/');
+  await page.clock.runFor(5100);
+  await page.locator('.route-page[data-route="/onBoardingPage"]').getByRole('button', { name: 'Skip' }).click();
+  await expect(page.locator('.route-page[data-route="/homePage"]')).toBeVisible();
   await installed(page);
-  // On a busy machine the splash may have moved on to onboarding while the worker installed; the
-  // offline start below must begin as a first visit all the same.
+  // The offline start below must begin as a first visit all the same.
   await page.evaluate(
     () =>
       new Promise<void>((resolve, reject) => {
@@ -138,7 +140,6 @@ test('after one visit every screen opens offline, up to the no-internet screen',
         };
       }),
   );
-  await page.clock.resume();
 
   await context.setOffline(true);
   // Nothing reaches the network now, the service worker's own fetches included.

@@ -47,13 +47,14 @@ test('offline, a category never opened shows all its pictures; one not kept wait
   await prepare(context);
   await page.clock.install();
   await page.goto('/');
+  await page.clock.runFor(5100);
+  await page.locator('.route-page[data-route="/onBoardingPage"]').getByRole('button', { name: 'Skip' }).click();
+  // The worker comes once home is on.
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller)
       await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
   });
-  await page.clock.runFor(5100);
-  await page.locator('.route-page[data-route="/onBoardingPage"]').getByRole('button', { name: 'Skip' }).click();
   // The home screen fills the picture cache in the background.
   expect(samples).toHaveLength(100);
   await expect.poll(async () => (await keptPictures(page)).filter((path) => samples.includes(path)).sort(), { timeout: 30_000 }).toEqual(samples);

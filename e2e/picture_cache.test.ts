@@ -5,8 +5,9 @@ test.use({ serviceWorkers: 'allow' });
 
 test('a picture already shown is not fetched again when it is saved', async ({ page }) => {
   await openApp(page);
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
   await passSplash(page);
+  // The worker comes once home is on.
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
   const home = new HomeScreen(page);
   await home.expectShown();
   await home.openFilters();
@@ -27,8 +28,9 @@ test('a picture already shown is not fetched again when it is saved', async ({ p
 
 test('a page answered for a picture (a captive portal) is not kept: once the network is back the picture shows', async ({ page, context }) => {
   await openApp(page);
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
   await passSplash(page);
+  // The worker comes once home is on.
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
   // The portal answers every picture address with its login page while it is there.
   let portal = true;
   await context.route(

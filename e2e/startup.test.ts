@@ -102,6 +102,32 @@ test("the page draws the splash picture before the app's code comes, and the spl
   await expect(home(page)).toBeVisible();
 });
 
+test("on a later start, every picture home draws is asked for while the app's code is still on its way", async ({ page }) => {
+  let releaseCode = () => undefined as void;
+  const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
+  await page.route(/\/js\/main-[^/]+\.js$/, async (route) => {
+    await codeHeld;
+    await route.continue();
+  });
+  const asked = new Set<string>();
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (/^\/assets\/(?:icon|images)\//.test(pathname)) asked.add(pathname);
+  });
+  await openApp(page);
+  // Ten pictures and more, all of them before any code of the app has run.
+  await expect.poll(() => asked.size).toBeGreaterThan(10);
+  const whileHeld = new Set(asked);
+  releaseCode();
+  await passSplash(page);
+  await expect(home(page).getByRole('button', { name: 'Image Compress' })).toBeVisible();
+  const drawn = await home(page)
+    .locator('img')
+    .evaluateAll((images) => images.filter((img) => !img.closest('[data-ad-view]')).map((img) => new URL((img as HTMLImageElement).src).pathname));
+  expect(drawn.length).toBeGreaterThan(10);
+  expect(drawn.filter((path) => !whileHeld.has(path))).toEqual([]);
+});
+
 test('a later start goes from the splash straight to home', async ({ page }) => {
   const screens = await recordScreens(page);
   await openApp(page);
@@ -291,11 +317,24 @@ test.describe('started while the configuration cannot be fetched', () => {
 test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
+  test('on a first visit the worker waits for home: none while onboarding shows with every screen loaded, then home brings it', async ({ page }) => {
+    // The last screen the page loads ahead, once the next screen is at hand.
+    const lastScreen = page.waitForResponse(/\/js\/settings_page-[^/]+\.js$/);
+    const onboarding = await firstStartToOnboarding(page);
+    await lastScreen;
+    await expect(onboarding.text).toBeVisible();
+    expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((all) => all.length))).toBe(0);
+    await onboarding.skip.click();
+    await expect(home(page)).toBeVisible();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+  });
+
   test('on the first visit, offline, the no-internet screen draws its icon', async ({ page, context }) => {
     await openApp(page);
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
     await passSplash(page);
     await expect(home(page)).toBeVisible();
+    // The worker comes once home is on.
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Generate', exact: true }).click();
     const noInternet = new NoInternetPage(page);

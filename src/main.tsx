@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppConfig } from './app/config/app_config';
 import { AppSettings } from './app/config/app_settings';
 import { startServiceWorker } from './app/util/service_worker';
+import { afterHomeShownAndIdle, afterNextScreenReady } from './app/util/start_up';
 import { deletePendingUploads } from './app/cache/pending_uploads';
 import { RouteHelper } from './app/routes/route_helper';
 import { Routes } from './app/routes/route_names';
@@ -19,8 +20,8 @@ export function main(): void {
   markPlatform();
   // 1. Bind the toolkit to the page.
   const root = createRoot(document.getElementById('root')!);
-  // 2. The Firebase core starts once the first screen is drawn, so that screen loads none of it; not awaited.
-  void afterFirstScreenDrawn().then(() => {
+  // 2. The Firebase core starts once the screen after the splash is at hand, so neither loads any of it; not awaited.
+  void afterNextScreenReady().then(() => {
     const settings = AppSettings.shared;
     return (
       settings.loaded
@@ -51,14 +52,19 @@ export function main(): void {
   // A back while a screen's code still loads goes to that screen once it is there.
   platform().appLifecycle.onBack(() => void RouteHelper.whenShownScreensReady().then(() => appNavigator.handleSystemBack()));
   appNavigator.start(Routes.splash);
-  RouteHelper.preloadOnboarding();
   void afterFirstScreenDrawn().then(() => {
     // Home's weights of the theme font are ready before it shows, so its text does not reflow.
     if ('fonts' in document) for (const weight of [300, 400, 500, 600]) void document.fonts.load(`${weight} 16px poppins`).catch(() => undefined);
-    // The service worker fills its cache once the first screen is on, not while it loads.
-    if (import.meta.env.PROD) void startServiceWorker(platform().isNative);
-    return RouteHelper.preloadCommonScreens();
   });
+  void afterNextScreenReady()
+    .then(() => RouteHelper.preloadCommonScreens())
+    // The service worker fills its cache with the whole app once the user has reached home and
+    // the page's own downloads are done: on a first visit the link goes to the screens on view.
+    .then(() => afterHomeShownAndIdle())
+    .then(() => {
+      void RouteHelper.preloadScreensFromHomePictures();
+      if (import.meta.env.PROD) void startServiceWorker(platform().isNative);
+    });
   root.render(
     <StrictMode>
       <MyApp />

@@ -1,8 +1,8 @@
 import { platform } from '../../platform';
 import { debugLog } from '../util/logger';
+import { onboardingKey } from './onboarding_key';
 
-/** Present once the onboarding screen has been opened; only its presence matters. */
-export const onboardingKey = 'Onboarding';
+export { onboardingKey };
 
 /**
  * The flag stored under "Onboarding", or undefined when there is none. A store that cannot be

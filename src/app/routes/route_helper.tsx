@@ -1,6 +1,9 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Routes } from './route_names';
 import { SplashPage } from '../../pages/splash/splash_page';
+import { homePagePictures } from './home_pictures';
+import { screensFromHomePictures } from './screen_pictures';
+import { prefetchPicture } from '../ui/picture_prefetch';
 
 export interface AppRoute {
   name: string;
@@ -73,9 +76,11 @@ const pages = {
   noInternet: lazyScreen(() => import('../../pages/no_internet/no_internet_page').then((m) => m.NoInternetPage)),
 };
 
-const homePictures = () => import('../../pages/home/home_pictures').then((m) => m.homePagePictures());
+const homePictures = () => Promise.resolve(homePagePictures());
 
 let table: AppRoute[] | undefined;
+/** The pictures of the screens home opens, held once fetched. */
+let heldPictures: Promise<HTMLImageElement[]> | undefined;
 
 export const RouteHelper = {
   /** The 13 named routes, in order; built once on first use. */
@@ -112,9 +117,10 @@ export const RouteHelper = {
     );
   },
 
-  /** The first start's next screen: small, so it loads with the splash and opens ready at once. */
-  preloadOnboarding(): void {
-    pages.onBoarding.preload().catch((error: unknown) => console.error(error));
+  /** Fetches the pictures the screens home opens draw as they open, once, and holds them. */
+  preloadScreensFromHomePictures(): Promise<void> {
+    heldPictures ??= Promise.all([...new Set(Object.values(screensFromHomePictures).flat())].map(prefetchPicture));
+    return heldPictures.then(() => undefined);
   },
 
   /** Resolves once every screen on the stack has its code, so that its back guard is in place. */

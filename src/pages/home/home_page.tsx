@@ -18,7 +18,7 @@ import { HomePageHelper, type ToolTile } from './home_page_helper';
 import './home_page.css';
 
 export { showExitDialog } from './exit_dialog';
-export { homePagePictures } from './home_pictures';
+export { homePagePictures } from '../../app/routes/home_pictures';
 
 export class HomePageState {
   readonly homePageController = new HomePageController();

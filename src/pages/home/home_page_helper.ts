@@ -11,7 +11,7 @@ import {
 import { GenerationOptions } from '../../app/ui/generation_options';
 import type { HomePageController } from '../../controller/home_page_controller';
 import { homeExploreList, type CategoryRecord } from '../../model/explore_catalog';
-import { toolTilePictures } from './home_pictures';
+import { toolTilePictures } from '../../app/routes/home_pictures';
 import type { ImageModel } from '../../model/image_model';
 import { chatDataRequest, generationAllowed, GenerationRuns, type GenerationHost } from '../../app/helper/generation_flow';
 

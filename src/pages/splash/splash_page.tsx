@@ -2,33 +2,23 @@ import { createRef, useEffect } from 'react';
 import { getPrefBoolValue } from '../../app/cache/shared_preference';
 import { gotoHomePage, gotoOnBoardingPage } from '../../app/routes/app_routes';
 import { Routes } from '../../app/routes/route_names';
-import { AppImageAsset, assetUrl } from '../../app/ui/app_image_asset';
+import { AppImageAsset } from '../../app/ui/app_image_asset';
 import { AppScaffold } from '../../app/ui/app_scaffold';
 import { AppColors } from '../../app/ui/colors';
 import { appNavigator } from '../../core/navigator';
 import { useEntryScoped } from '../../core/navigator_view';
 import { afterFirstScreenDrawn } from '../../core/first_paint';
+import { nextScreenReady } from '../../app/util/start_up';
 import { bootSplashShownAt, handOverBootSplash } from './boot_splash';
+import { fetchPicture, releasePictures } from './early_pictures';
 import { LottieAnimationView } from './text_animation_view';
 
 export const splashDurationMs = 5000;
 
-/**
- * Fetches and decodes the pictures the screen of `route` opens with; the pictures given back keep
- * them at hand (in the browser's memory cache) while they are held.
- */
+/** The pictures the screen of `route` opens with, fetched and decoded; held, they stay at hand. */
 async function fetchPictures(route: string): Promise<HTMLImageElement[]> {
   const paths = await appNavigator.openingPictures(route);
-  return Promise.all(
-    paths.map((path) => {
-      const picture = new Image();
-      picture.src = assetUrl(path);
-      return picture.decode().then(
-        () => picture,
-        () => picture,
-      );
-    }),
-  );
+  return Promise.all(paths.map(fetchPicture));
 }
 
 /** The first screen: a picture and the title animation for five seconds, then the next screen. */
@@ -61,8 +51,11 @@ export class SplashPageState {
     await afterFirstScreenDrawn();
     const seen = await getPrefBoolValue().catch(() => undefined);
     const next = seen === undefined ? Routes.onBoarding : Routes.home;
-    const [, pictures] = await Promise.all([appNavigator.preload(next).catch(() => undefined), fetchPictures(next).catch(() => [])]);
-    this.nextPictures = pictures;
+    // The pictures first: they are the longer wait.
+    const pictures = fetchPictures(next).catch(() => []);
+    const [, fetched] = await Promise.all([appNavigator.preload(next).catch(() => undefined), pictures]);
+    this.nextPictures = fetched;
+    nextScreenReady();
   }
 
   /** Onboarding on the first start (pushed, so the splash stays under it); home afterwards. */
@@ -75,9 +68,11 @@ export class SplashPageState {
   }
 
   dispose(): void {
+    nextScreenReady();
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     this.nextPictures = [];
+    releasePictures();
   }
 
   bodyView() {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { afterFirstScreenDrawn } from '../../core/first_paint';
+import { afterNextScreenReady } from '../../app/util/start_up';
 import { readAssetText } from '../../platform/assets/assets';
 
 interface Composition {
@@ -9,7 +9,7 @@ interface Composition {
 
 /**
  * A looping Lottie animation from the app's assets. The player and the file load once the screen
- * around it is drawn, so they never hold it up; until then the view takes no room.
+ * after the splash is at hand, so they never hold up a screen; until then the view takes no room.
  */
 export function LottieAnimationView({ assetPath, className }: { assetPath: string; className?: string }) {
   const container = useRef<HTMLDivElement>(null);
@@ -17,7 +17,7 @@ export function LottieAnimationView({ assetPath, className }: { assetPath: strin
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    afterFirstScreenDrawn()
+    afterNextScreenReady()
       .then(() => Promise.all([import('lottie-web/build/player/lottie_light'), readAssetText(assetPath)]))
       .then(([{ default: lottie }, text]) => {
         if (cancelled || !container.current) return;

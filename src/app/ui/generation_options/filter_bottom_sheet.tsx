@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { startTransition, useCallback, useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { Drawer } from 'vaul';
 import { appNavigator, type RouteEntry } from '../../../core/navigator';
 import { useRouteEntry } from '../../../core/navigator_view';
@@ -27,6 +27,9 @@ export function useGenerationOptions(options: GenerationOptions): number {
 function FilterSheet({ options, onChanged }: { options: GenerationOptions; onChanged?: () => void }) {
   const entry = useRouteEntry();
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  // The drawer mounts in a transition of its own, not in the tap's task: mounting it there with
+  // the tap's own work held the screen for longer than a few frames.
+  const attachLayer = useCallback((element: HTMLDivElement | null) => startTransition(() => setLayer(element)), []);
   const [open, setOpen] = useState(true);
   // The selectors come one at a time, each in a transition of its own after the last one is on
   // screen, in place of stand-ins of the same size: a closed selector still renders all its items,
@@ -47,7 +50,7 @@ function FilterSheet({ options, onChanged }: { options: GenerationOptions; onCha
 
   return (
     // The drawer lives in this layer, inside the app's column, so dialogs opened from it stack above.
-    <div ref={setLayer} className="filter-sheet-layer" style={{ position: 'absolute', inset: 0, zIndex: 40, pointerEvents: 'none' }}>
+    <div ref={attachLayer} className="filter-sheet-layer" style={{ position: 'absolute', inset: 0, zIndex: 40, pointerEvents: 'none' }}>
       {layer && (
         <Drawer.Root
           open={open}

@@ -84,6 +84,22 @@ describe('chip row and options sheet', () => {
     expect(chipTexts()).toEqual(['1', '1024x1024', 'Reset']);
   });
 
+  it("the sheet's drawer is drawn in a task after the tap's own", async () => {
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    // As in the browser: the tap's task and its microtasks run, then the others.
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      screen.getByRole('button', { name: '1024x1024' }).click();
+      for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+      expect(kinds()).toEqual(['page', 'sheet']);
+      expect(screen.queryByRole('dialog', { name: 'Find By Filter' })).toBeNull();
+      await waitFor(() => expect(screen.getByRole('dialog', { name: 'Find By Filter' })).toBeTruthy());
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  });
+
   it('choices in the sheet update the chips at once and survive the close icon', async () => {
     const sheet = openSheet();
     expect(within(sheet).getByRole('combobox', { name: 'Lighting Style' }).textContent).toBe('None');

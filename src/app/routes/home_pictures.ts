@@ -8,7 +8,7 @@ export const toolTilePictures = [
   { label: 'Image Compress', background: 'assets/images/img_compress_bg.png', icon: 'assets/icon/ic_img_compress.svg' },
 ] as const;
 
-/** Every picture home draws as it opens, so they can be fetched while the splash still shows. */
+/** Every picture home draws as it opens: in the first bundle, so the splash can fetch them at once. */
 export function homePagePictures(): string[] {
   return [
     'assets/icon/ic_settings.svg',

@@ -1,0 +1,2 @@
+/** Present once the onboarding screen has been opened; only its presence matters. */
+export const onboardingKey = 'Onboarding';

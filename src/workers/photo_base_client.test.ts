@@ -20,7 +20,7 @@ describe('the photo worker of one pick', () => {
   function setUp() {
     const asked: string[] = [];
     const { start, workers } = inlineWorkers<PhotoBaseApi>({
-      screenCopy: ({ keep }) => (asked.push(`screenCopy keep=${keep}`), { width: 40, height: 30, image: bitmap('copy') }),
+      screenCopy: ({ box }) => (asked.push(`screenCopy ${box.width}x${box.height}`), { width: 40, height: 30, image: bitmap('copy') }),
       base: ({ width, height, sharpCopy }, { progress }) => {
         asked.push(`base ${width}x${height} sharpCopy=${sharpCopy}`);
         progress(bitmap('sharp'));
@@ -38,7 +38,7 @@ describe('the photo worker of one pick', () => {
     const sharp: unknown[] = [];
     await expect(decoder.base(photo, 20, 15, (copy) => sharp.push(copy))).resolves.toBe('base');
     expect(sharp).toEqual(['sharp']);
-    expect(asked).toEqual(['screenCopy keep=true', 'base 20x15 sharpCopy=true']);
+    expect(asked).toEqual(['screenCopy 10x10', 'base 20x15 sharpCopy=true']);
     expect([workers.length, workers[0].terminated]).toEqual([1, true]);
   });
 

@@ -13,8 +13,6 @@ export interface ScreenCopyJob {
   photo: Blob;
   /** The copy fits a box of this many pixels (or stays at the photo's size). */
   box: { width: number; height: number };
-  /** The worker keeps the decoded photo for the `base` that follows, so the photo is decoded once. */
-  keep?: boolean;
 }
 
 /** The photo's own size (upright) and a copy of it no bigger than the screen. */
@@ -26,7 +24,7 @@ export interface ScreenCopy {
 
 export type PhotoBaseApi = {
   base: Operation<PhotoBaseJob, ImageBitmap, ImageBitmap>;
-  /** Null when the file is no picture the browser can decode. */
+  /** Null when the file is no picture the browser can decode; the worker keeps the decode for the next `base`. */
   screenCopy: Operation<ScreenCopyJob, ScreenCopy | null>;
 };
 
@@ -60,7 +58,7 @@ export class PhotoDecoder {
   }
 
   screenCopy(photo: Blob, box: { width: number; height: number }): Promise<ScreenCopy | null> {
-    return this.bridge.call('screenCopy', { photo, box, keep: true });
+    return this.bridge.call('screenCopy', { photo, box });
   }
 
   /** The base; before it, `onSharpCopy` gets a sharper screen copy. */

@@ -13,7 +13,6 @@ function drawable(image: ImageBitmap, width = image.width, height = image.height
   const canvas = new OffscreenCanvas(width, height);
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('No 2D canvas');
-  // Nearest pixels: a few milliseconds for a 12 MP photo, where any smoothing costs many times that.
   ctx.imageSmoothingEnabled = smooth;
   ctx.drawImage(image, 0, 0, width, height);
   return canvas.transferToImageBitmap();
@@ -49,10 +48,10 @@ serveWorker<PhotoBaseApi>(self, {
     }
     const { width, height } = photo;
     copySize = screenCopySize(width, height, job.box);
-    // A quick copy to show at once; with `keep`, a sharper one follows with the base.
-    const image = drawable(photo, copySize.width, copySize.height, !job.keep);
-    if (job.keep) held = photo;
-    else photo.close();
+    // Nearest pixels, to show at once (any smoothing of a 12 MP photo takes several times as long);
+    // a sharper copy comes first with the base, from this same decode.
+    const image = drawable(photo, copySize.width, copySize.height, false);
+    held = photo;
     return moving({ width, height, image }, [image]);
   },
 });

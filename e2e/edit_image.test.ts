@@ -487,6 +487,41 @@ test.describe('edit screen', () => {
     }
   });
 
+  test('a big photo opens on a screen copy that settles as smooth as a careful scale of the photo', async ({ page }) => {
+    test.setTimeout(60_000);
+    const edit = await openEditScreen(page);
+    const photo = await makePhoto({ width: 4000, height: 3000, orientation: 6 });
+    await edit.pick(photo, { name: 'IMG_0002.jpg', mimeType: 'image/jpeg' });
+    // Grain, as the mean step between neighbours across the upright photo's sky: on the editor's
+    // canvas, or on the photo scaled by the browser to the canvas's width with mipmaps.
+    const roughness = (of: 'screen' | 'reference') =>
+      page.evaluate(
+        async ({ of, base64 }) => {
+          const screen = document.querySelector<HTMLCanvasElement>('.image-editor [data-testid="editor-canvas"] canvas.lower-canvas')!;
+          const width = screen.width;
+          const height = Math.round((width * 4) / 3);
+          let ctx: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D = screen.getContext('2d')!;
+          let top = (screen.height - height) / 2;
+          if (of === 'reference') {
+            const file = new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/jpeg' });
+            const copy = await createImageBitmap(file, { resizeWidth: width, resizeHeight: height, resizeQuality: 'medium' });
+            ctx = new OffscreenCanvas(width, height).getContext('2d')!;
+            ctx.drawImage(copy, 0, 0);
+            top = 0;
+          }
+          const { data } = ctx.getImageData(Math.round(width * 0.2), Math.round(top + height * 0.1), Math.round(width * 0.3), 40);
+          let sum = 0;
+          for (let i = 4; i < data.length; i += 4) sum += Math.abs(data[i + 1] - data[i - 3]);
+          return sum / (data.length / 4);
+        },
+        { of, base64: of === 'reference' ? photo.toString('base64') : '' },
+      );
+    const reference = await roughness('reference');
+    expect(reference).toBeGreaterThan(1);
+    // A copy scaled by nearest pixels alone is about three times as rough.
+    await expect.poll(() => roughness('screen'), { timeout: 15_000 }).toBeLessThan(reference * 1.25);
+  });
+
   test('finishing without changes saves the photo as it is; finishing again saves a second file', async ({ page }) => {
     const edit = await openEditor(page, await gradientPhoto());
     const toast = page.getByText('Download Success..!');

@@ -5,6 +5,8 @@ export interface PhotoBaseJob {
   photo: Blob;
   width: number;
   height: number;
+  /** First, as progress, the last screen copy again, scaled with care from the same decode. */
+  sharpCopy?: boolean;
 }
 
 export interface ScreenCopyJob {
@@ -21,8 +23,8 @@ export interface ScreenCopy {
 }
 
 export type PhotoBaseApi = {
-  base: Operation<PhotoBaseJob, ImageBitmap>;
-  /** Null when the file is no picture the browser can decode. */
+  base: Operation<PhotoBaseJob, ImageBitmap, ImageBitmap>;
+  /** Null when the file is no picture the browser can decode; the worker keeps the decode for the next `base`. */
   screenCopy: Operation<ScreenCopyJob, ScreenCopy | null>;
 };
 
@@ -42,12 +44,33 @@ export function makePhotoBaseOffThread(photo: Blob, width: number, height: numbe
   return base;
 }
 
-/** A screen-sized copy of `photo` (null when it is no picture), decoded in a worker that ends afterwards. */
-export function makeScreenCopyOffThread(photo: Blob, box: { width: number; height: number }, start: StartWorker = startWorker): Promise<ScreenCopy | null> {
-  const bridge = new WorkerBridge<PhotoBaseApi>(start, { stoppedLabel: 'Photo worker stopped' });
-  const copy = bridge.call('screenCopy', { photo, box });
-  bridge.endWhenIdle();
-  return copy;
+/**
+ * One worker for one picked photo: started ahead (while the chooser is open), it decodes the photo
+ * once and makes from that decode first the screen copy, then the output-size base; it ends after
+ * the base, or with `end()` when no editor opens.
+ */
+export class PhotoDecoder {
+  private readonly bridge: WorkerBridge<PhotoBaseApi>;
+
+  constructor(start: StartWorker = startWorker) {
+    this.bridge = new WorkerBridge<PhotoBaseApi>(start, { stoppedLabel: 'Photo worker stopped' });
+    this.bridge.warm();
+  }
+
+  screenCopy(photo: Blob, box: { width: number; height: number }): Promise<ScreenCopy | null> {
+    return this.bridge.call('screenCopy', { photo, box });
+  }
+
+  /** The base; before it, `onSharpCopy` gets a sharper screen copy. */
+  base(photo: Blob, width: number, height: number, onSharpCopy: (copy: ImageBitmap) => void): Promise<ImageBitmap> {
+    const base = this.bridge.call('base', { photo, width, height, sharpCopy: true }, { onProgress: onSharpCopy });
+    this.bridge.endWhenIdle();
+    return base;
+  }
+
+  end(): void {
+    this.bridge.end();
+  }
 }
 
 /** The size of the copy that fits `box`, never bigger than the photo. */

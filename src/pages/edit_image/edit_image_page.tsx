@@ -289,7 +289,10 @@ export class EditImagePageState {
 
   build() {
     // The helper is made on the first build, with the state itself.
-    const helper = (this.helper ??= new EditImagePageHelper(this, { preloadEditor: () => void loadEditor().catch(report) }));
+    const helper = (this.helper ??= new EditImagePageHelper(this, {
+      // Its first run happens while the photo is picked and decoded, in a task of its own.
+      preloadEditor: () => void loadEditor().then((module) => setTimeout(() => module.warmUpEditor(), 0), report),
+    }));
     return <AppScaffold backgroundColor={AppColors.background} appBar={this.appBarView()} body={this.bodyView(helper)} bottomBar={helper.bannerAdView} />;
   }
 

@@ -11,6 +11,7 @@ import type { DecodedPhoto } from '../../app/helper/picked_photo_check';
 import type { PickedPhoto } from '../../platform/photo_picker/definitions';
 import { FakePhotoPicker, fakePhoto } from '../../platform/photo_picker/fake';
 import { FakePublicDownloads } from '../../platform/public_downloads/fake';
+import type { PhotoDecoder, ScreenCopy } from '../../workers/photo_base_client';
 import type { EditorFile } from './editor/editor_api';
 import { EditImagePageHelper, type EditImagePageStateView } from './edit_image_page_helper';
 
@@ -194,6 +195,73 @@ describe('edit screen helper', () => {
     }
     expect(helper.imageFile).toBe(photos[1]);
     expect(navigator.stack).toHaveLength(3);
+  });
+});
+
+/** A photo worker as the helper sees it: what it is asked, in order, and whether it is ended. */
+function fakeDecoder(copy: ScreenCopy | null) {
+  const calls: string[] = [];
+  const base = fakeImage();
+  const decoder = {
+    screenCopy: vi.fn(() => (calls.push('screenCopy'), Promise.resolve(copy))),
+    base: vi.fn(() => (calls.push('base'), Promise.resolve(base))),
+    end: vi.fn(() => void calls.push('end')),
+  };
+  return { decoder: decoder as typeof decoder & PhotoDecoder, calls, base };
+}
+
+describe('the photo worker of a pick', () => {
+  /** The helper with its own decoding, on a worker the test stands in for. */
+  function withWorker(status: PermissionStatus, copy: ScreenCopy | null = { width: 40, height: 30, image: fakeImage() }) {
+    setUp(status);
+    helper.dispose();
+    const worker = fakeDecoder(copy);
+    const startedWhen: number[] = [];
+    helper = new EditImagePageHelper(state, {
+      navigator,
+      adsHelper: ads as unknown as GoogleAdsHelper,
+      startDecoder: () => (startedWhen.push(picker.sources.length), worker.decoder),
+    });
+    return { ...worker, copy, startedWhen };
+  }
+
+  it('starts before the chooser opens, decodes the photo once for the screen copy, then makes the editor its base', async () => {
+    const { decoder, calls, copy, base, startedWhen } = withWorker('granted');
+    const photo = fakePhoto(new Uint8Array([1, 2, 3]));
+    picker.queue.push(photo);
+    await helper.pickImage('gallery');
+    expect(startedWhen).toEqual([0]);
+    void navigator.stack[1].build();
+    const [file] = state.built;
+    expect([file.path, file.width, file.height, file.image]).toEqual([photo.path, 40, 30, copy!.image]);
+    const onSharpCopy = () => undefined;
+    await expect(file.base!(20, 15, onSharpCopy)).resolves.toBe(base);
+    expect(decoder.base).toHaveBeenCalledWith(file.file, 20, 15, onSharpCopy);
+    // The worker ends itself after the base; the helper leaves it running for that.
+    expect(calls).toEqual(['screenCopy', 'base']);
+  });
+
+  it.each([
+    ['the permission is refused', 'denied', true, true, []],
+    ['the chooser is cancelled', 'granted', false, true, []],
+    ['the file is no picture', 'granted', true, false, ['screenCopy']],
+  ] as const)('%s: no editor opens and the worker is ended', async (_case, status, picked, picture, asked) => {
+    const { calls } = withWorker(status, picture ? undefined : null);
+    if (picked) picker.queue.push(fakePhoto(new Uint8Array([7])));
+    await helper.pickImage('gallery');
+    expect(navigator.stack).toHaveLength(1);
+    expect(calls).toEqual([...asked, 'end']);
+  });
+
+  it('the screen left while the photo decodes: the copy is let go and the worker ended', async () => {
+    const { calls, copy } = withWorker('granted');
+    picker.queue.push(fakePhoto(new Uint8Array([7])));
+    const picking = helper.pickImage('gallery');
+    state.shown = false;
+    await picking;
+    expect(navigator.stack).toHaveLength(1);
+    expect((copy!.image as ReturnType<typeof fakeImage>).closed).toBe(true);
+    expect(calls).toEqual(['screenCopy', 'end']);
   });
 });
 

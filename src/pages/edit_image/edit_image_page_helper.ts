@@ -6,7 +6,7 @@ import { appNavigator, type AppNavigator } from '../../core/navigator';
 import { platform } from '../../platform';
 import type { PhotoSource, PickedPhoto } from '../../platform/photo_picker/definitions';
 import { decodeUsablePhoto, decodeWhole, type DecodedPicture, type DecodedPhoto } from '../../app/helper/picked_photo_check';
-import { canMakePhotoBaseOffThread, makeScreenCopyOffThread } from '../../workers/photo_base_client';
+import { canMakePhotoBaseOffThread, PhotoDecoder } from '../../workers/photo_base_client';
 import type { EditorFile, EditorTextStyle, PaintMode } from './editor/editor_api';
 import {
   ArrowRightIcon,
@@ -39,11 +39,16 @@ export interface EditImagePageStateView {
   buildFileEditor(file: EditorFile): ReactNode;
 }
 
+/** A decoded pick; `base` makes the output-size picture from the same decode, away from this thread. */
+export type EditDecodedPhoto = DecodedPhoto & Pick<EditorFile, 'base'>;
+
 export interface EditImagePageDeps {
   adsHelper: GoogleAdsHelper;
   navigator: AppNavigator;
+  /** A photo worker, started as the pick begins; undefined where the browser has none. */
+  startDecoder: () => PhotoDecoder | undefined;
   /** Decodes the picked photo once, so that the editor can draw it at once; undefined (the screen says so) when it is no picture. */
-  decodePhoto: (photo: PickedPhoto) => Promise<DecodedPhoto | undefined>;
+  decodePhoto: (photo: PickedPhoto, decoder: PhotoDecoder | undefined) => Promise<EditDecodedPhoto | undefined>;
   /** Starts loading the editor's code while the user picks. */
   preloadEditor: () => void;
 }
@@ -53,11 +58,11 @@ export interface EditImagePageDeps {
  * browser can: the editor shows that copy while its worker makes the output-size one (which then
  * serves any other screen size).
  */
-async function decodeForScreen(file: Blob): Promise<DecodedPicture> {
-  if (canMakePhotoBaseOffThread()) {
+async function decodeForScreen(file: Blob, decoder: PhotoDecoder | undefined): Promise<DecodedPicture> {
+  if (decoder) {
     const density = window.devicePixelRatio || 1;
     try {
-      const copy = await makeScreenCopyOffThread(file, { width: Math.ceil(window.innerWidth * density), height: Math.ceil(window.innerHeight * density) });
+      const copy = await decoder.screenCopy(file, { width: Math.ceil(window.innerWidth * density), height: Math.ceil(window.innerHeight * density) });
       if (!copy) throw new DOMException('Not a picture', 'EncodingError');
       return copy;
     } catch (error) {
@@ -105,7 +110,11 @@ export class EditImagePageHelper implements AdsScreenHost {
     this.deps = {
       adsHelper: googleAdsHelper,
       navigator: appNavigator,
-      decodePhoto: (photo) => decodeUsablePhoto(photo, decodeForScreen),
+      startDecoder: () => (canMakePhotoBaseOffThread() ? new PhotoDecoder() : undefined),
+      decodePhoto: async (photo, decoder) => {
+        const decoded = await decodeUsablePhoto(photo, (file) => decodeForScreen(file, decoder));
+        return decoded && decoder ? { ...decoded, base: (width, height, onSharpCopy) => decoder.base(decoded.file, width, height, onSharpCopy) } : decoded;
+      },
       preloadEditor: () => undefined,
       ...deps,
     };
@@ -119,18 +128,27 @@ export class EditImagePageHelper implements AdsScreenHost {
   /** Permission, picker, decoding (which also tells a picture), then the editor screen on top (only while this screen shows). */
   async pickImage(source: PhotoSource): Promise<void> {
     this.deps.preloadEditor();
-    if (!(await new DownloadHelper().checkStoragePermission())) return;
-    const photo = await platform().photoPicker.pickImage({ source });
-    if (!photo) return;
-    const decoded = await this.deps.decodePhoto(photo);
-    if (!decoded) return;
-    this.imageFile = photo;
-    if (!this.state.isOnDisplay()) {
-      decoded.image.close();
-      return;
+    // Started while the chooser is open, so its start-up is not on the way to the photo on screen.
+    const decoder = this.deps.startDecoder();
+    let handedOn = false;
+    try {
+      if (!(await new DownloadHelper().checkStoragePermission())) return;
+      const photo = await platform().photoPicker.pickImage({ source });
+      if (!photo) return;
+      const decoded = await this.deps.decodePhoto(photo, decoder);
+      if (!decoded) return;
+      this.imageFile = photo;
+      if (!this.state.isOnDisplay()) {
+        decoded.image.close();
+        return;
+      }
+      const file: EditorFile = { path: photo.path, image: decoded.image, width: decoded.width, height: decoded.height, file: decoded.file, base: decoded.base };
+      // The editor asks this worker for its base and it ends after that.
+      handedOn = decoded.base !== undefined;
+      this.deps.navigator.pushPage(() => this.state.buildFileEditor(file));
+    } finally {
+      if (!handedOn) decoder?.end();
     }
-    const file: EditorFile = { path: photo.path, image: decoded.image, width: decoded.width, height: decoded.height, file: decoded.file };
-    this.deps.navigator.pushPage(() => this.state.buildFileEditor(file));
   }
 
   /** Starts saving a non-empty result and returns at once; the save shows its own toast. */

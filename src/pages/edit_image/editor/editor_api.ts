@@ -79,6 +79,9 @@ export interface BlurEditorApi {
 /** A bar the host builds; the editor calls it again whenever the editor it is given changes. */
 export type BarBuilder<E> = (editor: E) => ReactNode;
 
+/** The output-size picture; before it, `onSharpCopy` may get a sharper copy of `EditorFile.image`, of its size. */
+export type MakePhotoBase = (width: number, height: number, onSharpCopy: (copy: ImageBitmap) => void) => Promise<ImageBitmap>;
+
 /** The photo the editor opens: its address, the picked file and the picture already decoded from it. */
 export interface EditorFile {
   path: string;
@@ -88,6 +91,8 @@ export interface EditorFile {
   width: number;
   height: number;
   file: Blob;
+  /** Makes the output-size picture from the decode `image` came from, away from this thread. */
+  base?: MakePhotoBase;
 }
 
 export interface ImageEditorCallbacks {

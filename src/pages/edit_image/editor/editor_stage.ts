@@ -29,6 +29,39 @@ export function makeCanvas(width: number, height: number): HTMLCanvasElement {
   return canvas;
 }
 
+const canvasOptions = {
+  selection: false,
+  preserveObjectStacking: true,
+  skipOffscreen: false,
+  stopContextMenu: true,
+  uniformScaling: true,
+  targetFindTolerance: 6,
+};
+
+let warmedUp = false;
+
+/**
+ * Runs the canvas code once on a tiny canvas (while the photo decodes), so that opening the editor
+ * is not also that code's first run.
+ */
+export function warmUpStage(): void {
+  if (warmedUp) return;
+  warmedUp = true;
+  const canvas = new Canvas(makeCanvas(1, 1), { ...canvasOptions, width: 1, height: 1 });
+  canvas.backgroundImage = new FabricImage(makeCanvas(1, 1), {
+    left: 0,
+    top: 0,
+    originX: 'left',
+    originY: 'top',
+    selectable: false,
+    evented: false,
+    objectCaching: false,
+  });
+  canvas.setViewportTransform([1, 0, 0, 1, 0, 0]);
+  canvas.renderAll();
+  void canvas.dispose().catch(() => undefined);
+}
+
 /** What the stage hands on to the tool that draws on it (paint) and the one that edits text. */
 export interface StageTools {
   pointerDown(event: TPointerEventInfo): void;
@@ -76,16 +109,7 @@ export class EditorStage {
     this.host = host;
     const element = document.createElement('canvas');
     host.appendChild(element);
-    const canvas = new Canvas(element, {
-      width: Math.max(1, host.clientWidth),
-      height: Math.max(1, host.clientHeight),
-      selection: false,
-      preserveObjectStacking: true,
-      skipOffscreen: false,
-      stopContextMenu: true,
-      uniformScaling: true,
-      targetFindTolerance: 6,
-    });
+    const canvas = new Canvas(element, { ...canvasOptions, width: Math.max(1, host.clientWidth), height: Math.max(1, host.clientHeight) });
     this.canvas = canvas;
     canvas.backgroundImage = this.background;
     for (const layer of [...this.layers, ...this.tools.drawing]) canvas.add(layer);
@@ -102,6 +126,8 @@ export class EditorStage {
     });
     this.fit();
     this.applyInteraction();
+    // Drawn now rather than on the next frame, so that frame already shows the photo.
+    canvas.renderAll();
   }
 
   detach(): void {

@@ -1,7 +1,7 @@
 // The full editor's working state: one stage (the photo's canvas and its layers), one tool per
 // sub-editor acting on it, and the rendering of the result.
 import { FabricImage, type FabricObject, type TMat2D } from 'fabric';
-import { outputSize, type EditorTextStyle, type ImageEditorConfigs } from './editor_api';
+import { outputSize, type EditorTextStyle, type ImageEditorConfigs, type MakePhotoBase } from './editor_api';
 import type { EditHistory } from './editor_model';
 import { EditorStage, makeCanvas, type EditorMode } from './editor_stage';
 import { EmojiTool } from './emoji_tool';
@@ -27,13 +27,14 @@ export class ImageEditorSession {
   /**
    * `image` is the decoded photo, or a smaller copy of it when `photoSize` (its own size) says
    * so; `file`, the picked file it came from, lets a worker make the output-size copy while this
-   * thread shows a screen-sized one.
+   * thread shows a screen-sized one (`makeBase`, where given, makes it from the decode already done).
    */
   constructor(
     image: PhotoSource,
     private readonly configs: Pick<ImageEditorConfigs, 'imageGeneration'> & { textStyles: readonly EditorTextStyle[] },
     file?: Blob,
     photoSize: { width: number; height: number } = image,
+    makeBase?: MakePhotoBase,
   ) {
     const size = outputSize(photoSize.width, photoSize.height, configs.imageGeneration.maxOutputSize);
     const display = makeCanvas(1, 1);
@@ -47,7 +48,7 @@ export class ImageEditorSession {
       objectCaching: false,
     });
     const stage = (this.stage = new EditorStage(size.width, size.height, background));
-    this.look = new PhotoLook(stage, display, image, file);
+    this.look = new PhotoLook(stage, display, image, file, makeBase);
     const paint = (this.paint = new PaintTool(stage));
     const text = (this.text = new TextTool(stage, configs.textStyles));
     this.filter = new FilterTool(stage, this.look);

@@ -14,6 +14,8 @@ import { filterPresets, maxBlur } from '../../../imaging/image_filters';
 import { ImageEditorSession } from './image_editor_session';
 import './image_editor.css';
 
+export { warmUpStage as warmUpEditor } from './editor_stage';
+
 export interface ImageEditorViewProps {
   file: EditorFile;
   configs: ImageEditorConfigs;
@@ -63,10 +65,14 @@ function Stage({ session }: { session: ImageEditorSession }) {
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    session.attach(element);
     const observer = new ResizeObserver(() => session.resize());
-    observer.observe(element);
+    // A task of its own: the screen's first build and the canvas's would hold the thread too long together.
+    const timer = setTimeout(() => {
+      session.attach(element);
+      observer.observe(element);
+    }, 0);
     return () => {
+      clearTimeout(timer);
       observer.disconnect();
       session.detach();
     };
@@ -184,10 +190,13 @@ export function ImageEditorView({ file, configs, callbacks }: ImageEditorViewPro
   const session = useEntryScoped(
     'imageEditorSession',
     () =>
-      new ImageEditorSession(file.image, { imageGeneration: configs.imageGeneration, textStyles: configs.textEditor.customTextStyles }, file.file, {
-        width: file.width,
-        height: file.height,
-      }),
+      new ImageEditorSession(
+        file.image,
+        { imageGeneration: configs.imageGeneration, textStyles: configs.textEditor.customTextStyles },
+        file.file,
+        { width: file.width, height: file.height },
+        file.base,
+      ),
   );
   const apis = useEntryScoped('imageEditorApis', () => createEditorApis(session, callbacks, { showEmojiSheet, showLineWidthSheet }));
   useController(session.changes);

@@ -4,7 +4,10 @@ import { drawProcessed, drawProcessedInSlices } from '../../../imaging/filtered_
 import { blurSigma, noFilterName } from '../../../imaging/image_filters';
 import { drawPhotoBase } from '../../../imaging/photo_base';
 import { canMakePhotoBaseOffThread, makePhotoBaseOffThread } from '../../../workers/photo_base_client';
+import type { MakePhotoBase } from './editor_api';
 import { makeCanvas, type EditorStage } from './editor_stage';
+
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 /** A decoded picture with its size; an ImageBitmap is closed once it is no longer needed. */
 export type PhotoSource = CanvasImageSource & { width: number; height: number; close?: () => void };
@@ -26,6 +29,8 @@ export class PhotoLook {
   private readonly base: HTMLCanvasElement;
   private baseMade = false;
   private displayRun = 0;
+  /** The screen shows the decoded copy as it is. */
+  private showsSource = false;
   /** The filter and blur the preview was last drawn with. */
   private previewLook: { filterName: string; blurValue: number } | undefined;
   /** What the filter and blur editors show while a value is tried: screen resolution or less. */
@@ -43,11 +48,12 @@ export class PhotoLook {
     private readonly display: HTMLCanvasElement,
     image: PhotoSource,
     file: Blob | undefined,
+    makeBase?: MakePhotoBase,
   ) {
     this.source = image;
     this.base = makeCanvas(stage.width, stage.height);
     this.processed = makeCanvas(stage.width, stage.height);
-    this.baseReady = this.makeBase(file);
+    this.baseReady = this.makeBase(file, makeBase);
   }
 
   /** Resolves once the full-size picture shows the applied look. */
@@ -96,6 +102,12 @@ export class PhotoLook {
     if (!changed && this.displayRun > 0 && this.display.width === w && this.display.height === h) return;
     const run = ++this.displayRun;
     const from = this.baseMade ? this.processed : this.source!;
+    this.showsSource = !this.baseMade;
+    if (from.width === w && from.height === h) {
+      // The screen copy is made at this size: shown in this frame, without another scale.
+      this.useAsDisplay(from);
+      return;
+    }
     void createImageBitmap(from, { resizeWidth: w, resizeHeight: h, resizeQuality: 'medium' }).then(
       (copy) => {
         if (run !== this.displayRun || stage.disposed) {
@@ -177,12 +189,14 @@ export class PhotoLook {
     return this.baseMade ? this.base : this.source!;
   }
 
-  private async makeBase(file: Blob | undefined): Promise<void> {
+  private async makeBase(file: Blob | undefined, makeBase: MakePhotoBase | undefined): Promise<void> {
     const { width, height } = this.stage;
     let made: ImageBitmap | undefined;
-    if (file && canMakePhotoBaseOffThread()) {
+    if (file && (makeBase || canMakePhotoBaseOffThread())) {
       try {
-        made = await makePhotoBaseOffThread(file, width, height);
+        made = await (makeBase ? makeBase(width, height, (copy) => this.takeSharpCopy(copy)) : makePhotoBaseOffThread(file, width, height));
+        // Taking it in is a task of its own, after the frame that first shows the photo.
+        await nextFrame();
       } catch (error) {
         console.error('Photo not scaled in a worker:', error);
         // What this thread holds may be a screen-sized copy: the output is made from the photo itself.
@@ -194,7 +208,7 @@ export class PhotoLook {
       }
     } else {
       // Here it holds the thread for a while: not before the photo is on screen.
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      await nextFrame();
     }
     if (this.stage.disposed || !this.source) {
       made?.close();
@@ -211,9 +225,22 @@ export class PhotoLook {
     this.baseMade = true;
     this.source.close?.();
     this.source = undefined;
+    this.showsSource = false;
   }
 
-  private useAsDisplay(look: HTMLCanvasElement): void {
+  /** The decoded copy came quickly scaled: a sharper one of the same size takes its place, on screen too. */
+  private takeSharpCopy(copy: ImageBitmap): void {
+    const source = this.source;
+    if (this.stage.disposed || this.baseMade || !source || copy.width !== source.width || copy.height !== source.height) {
+      copy.close();
+      return;
+    }
+    source.close?.();
+    this.source = copy;
+    if (this.showsSource) this.refreshDisplay(true);
+  }
+
+  private useAsDisplay(look: PhotoSource): void {
     this.displayRun++;
     this.display.width = look.width;
     this.display.height = look.height;

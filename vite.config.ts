@@ -5,10 +5,12 @@ import { precompress } from './scripts/precompress.ts';
 import { firstScreensFirst } from './scripts/precache_order.ts';
 import { runtimeCaching } from './scripts/runtime_caching.ts';
 import { metaPolicy } from './scripts/csp.mjs';
+import { compressCodecInput } from './scripts/compress_codec_input.ts';
 
 export default defineConfig({
   plugins: [
     react(),
+    compressCodecInput(),
     {
       // The built page carries its policy itself (the dev server's page has inline scripts).
       name: 'content-security-policy',
@@ -61,6 +63,8 @@ export default defineConfig({
     precompress(),
   ],
   build: { target: 'es2022', assetsDir: 'js', chunkSizeWarningLimit: 2000 },
+  // Workers are bundled on their own: the codec's glue is in the compression worker.
+  worker: { plugins: () => [compressCodecInput()] },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'jsdom',

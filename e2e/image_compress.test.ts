@@ -104,7 +104,7 @@ test.describe('image compression screen', () => {
     expect([await isRed(saved, 1 - marker, marker), await isRed(saved, marker, marker)]).toEqual([true, false]);
   });
 
-  for (const orientation of [8, 5]) {
+  for (const orientation of [8, 5, 7]) {
     test(`a 27 MP photo with EXIF orientation ${orientation} is decoded scaled down and still gives the upright 1920x2560 copy of the whole photo`, async ({
       page,
     }) => {

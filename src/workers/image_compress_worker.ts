@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 // Decodes, turns upright, scales and JPEG-encodes a photo away from the interface thread.
+import { storedTransform, swapsSides, uprightPixels } from '../imaging/compress_orientation';
 import { jpegDecodeSize, jpegHeader, scaledSize, type JpegEncoder, type JpegHeader, type PixelSize } from '../imaging/compress_settings';
 import type { CompressApi, CompressedCopy, CompressJob, CompressPreview } from './image_compressor';
 import { moving, serveWorker, type Moved } from './worker_bridge';
@@ -15,7 +16,11 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
  */
 export const defaultEncoder: JpegEncoder = 'mozjpeg';
 
-async function canvasJpeg(canvas: OffscreenCanvas, quality: number): Promise<ArrayBuffer> {
+async function canvasJpeg(pixels: ImageData, quality: number): Promise<ArrayBuffer> {
+  const canvas = new OffscreenCanvas(pixels.width, pixels.height);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D canvas in this worker');
+  context.putImageData(pixels, 0, 0);
   const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
   return blob.arrayBuffer();
 }
@@ -28,23 +33,18 @@ const loadCodec = () =>
     return module;
   }));
 
-async function encode(
-  canvas: OffscreenCanvas,
-  context: OffscreenCanvasRenderingContext2D,
-  quality: number,
-  encoder: JpegEncoder,
-): Promise<{ bytes: ArrayBuffer; encoder: JpegEncoder }> {
+async function encode(pixels: ImageData, quality: number, encoder: JpegEncoder): Promise<{ bytes: ArrayBuffer; encoder: JpegEncoder }> {
   if (encoder === 'mozjpeg') {
     try {
       const { default: mozjpeg } = await loadCodec();
       // Sequential scans: within half a percent of the progressive file's size, in two thirds of the time.
-      return { bytes: await mozjpeg(context.getImageData(0, 0, canvas.width, canvas.height), { quality, progressive: false }), encoder };
+      return { bytes: await mozjpeg(pixels, { quality, progressive: false }), encoder };
     } catch (error) {
       // Without its wasm (offline before it was ever fetched) the browser's own encoder still gives a JPEG.
       console.warn('MozJPEG unavailable, using the canvas encoder: ', error);
     }
   }
-  return { bytes: await canvasJpeg(canvas, quality), encoder: 'canvas' };
+  return { bytes: await canvasJpeg(pixels, quality), encoder: 'canvas' };
 }
 
 /** Enough of a JPEG's start for its headers (EXIF, frame size) in nearly every camera file. */
@@ -68,9 +68,9 @@ const decoderOrients = () =>
 /**
  * A JPEG decoded upright by the browser's decoder, which scales it by n/8 while decoding to at
  * least `size` (stored orientation; none: full size), so the full-size picture never sits in
- * memory. Undefined where that does not work here.
+ * memory, then scaled to `fit` (upright) if given. Undefined where that does not work here.
  */
-async function decodeJpeg(blob: Blob, header: JpegHeader, size: PixelSize | undefined): Promise<ImageBitmap | undefined> {
+async function decodeJpeg(blob: Blob, header: JpegHeader, size: PixelSize | undefined, fit?: PixelSize): Promise<ImageBitmap | undefined> {
   if (!decoderOrients()) return undefined;
   let decoder: ImageDecoder | undefined;
   let frame: VideoFrame | undefined;
@@ -87,7 +87,13 @@ async function decodeJpeg(blob: Blob, header: JpegHeader, size: PixelSize | unde
       bitmap.close();
       return undefined;
     }
-    return bitmap;
+    if (!fit || (bitmap.width === fit.width && bitmap.height === fit.height)) return bitmap;
+    // Scaled here rather than while drawing, so the copy's pixels are read with a plain copy.
+    try {
+      return await createImageBitmap(bitmap, { resizeWidth: fit.width, resizeHeight: fit.height, resizeQuality: 'high' });
+    } finally {
+      bitmap.close();
+    }
   } catch {
     return undefined;
   } finally {
@@ -108,11 +114,12 @@ async function decodeForCopy(job: CompressJob, blob: Blob, header: JpegHeader | 
   }
   const full = upright(header);
   const copy = scaledSize(full, job.minWidth, job.minHeight);
-  // At least 1.5 times the copy: decoded closer to its size, the copy came out smoother than one
-  // scaled from the full photo (a tenth smaller on the benchmark's 12 MP photo). A 48 MP photo
-  // is still decoded at 12 MP rather than 48.
-  const size = jpegDecodeSize(header, stored(header, copy), 1.5);
-  const scaled = size && (await decodeJpeg(blob, header, size));
+  // At least 1.25 times the copy: decoded closer to its size (6/8 for a 12 MP photo), the copy
+  // came out smoother than one scaled from the full photo, a tenth smaller; at 7/8 it is within
+  // 2 % and closer to it pixel by pixel, for a decode a third shorter. A 48 MP photo is still
+  // decoded at 12 MP rather than 48.
+  const size = jpegDecodeSize(header, stored(header, copy), 1.25);
+  const scaled = size && (await decodeJpeg(blob, header, size, copy));
   if (scaled) return { source: scaled, copy };
   const resize: ImageBitmapOptions =
     copy.width === full.width && copy.height === full.height ? {} : { resizeWidth: copy.width, resizeHeight: copy.height, resizeQuality: 'high' };
@@ -159,33 +166,68 @@ async function compress(job: CompressJob, send: SendPreview): Promise<Moved<Comp
     job.previewWidth && header
       ? sendJpegPreview(send, blob, header, previewSize(scaledSize(upright(header), job.minWidth, job.minHeight), job.previewWidth)).catch(() => false)
       : undefined;
-  // EXIF orientation is applied while decoding; the canvas output carries no EXIF.
+  // EXIF orientation is applied while decoding; the copy carries no EXIF.
   const { source, copy } = await decodeForCopy(job, blob, header);
-  const { width, height } = copy;
-  const canvas = new OffscreenCanvas(width, height);
-  // Opaque, and unsmoothed where the picture already has the copy's size: drawing it is then a
-  // plain copy (about 65 ms instead of 150 for a 12 MP photo's copy here).
-  const context = canvas.getContext('2d', { willReadFrequently: true, alpha: false });
+  let pixels: ImageData;
   try {
-    if (!context) throw new Error('No 2D canvas in this worker');
+    pixels = copyPixels(source, copy, header);
+    // The preview comes before the copy, whichever way it is made.
+    if (job.previewWidth && !(await early)) await sendPreview(send, source, previewSize(copy, job.previewWidth)).catch(() => false);
+  } finally {
+    source.close();
+  }
+  const { bytes, encoder } = await encode(pixels, job.quality, job.encoder ?? defaultEncoder);
+  return moving({ bytes, width: copy.width, height: copy.height, encoder }, [bytes]);
+}
+
+/** The copy's upright RGBA pixels from the decoded picture (upright when drawn). */
+function copyPixels(source: ImageBitmap, copy: PixelSize, header: JpegHeader | undefined): ImageData {
+  const { width, height } = copy;
+  const sameSize = source.width === width && source.height === height;
+  if (header && swapsSides(header.orientation) && sameSize) {
+    // Drawn back unturned (a plain copy), then turned here: the browser's quarter turn while
+    // drawing took about 110 ms of a 12 MP photo's copy, this about 70.
+    const turned = { width: height, height: width };
+    const pixels = readPixels(turned, (context) => {
+      context.setTransform(...storedTransform(header.orientation, turned));
+      context.drawImage(source, 0, 0);
+    });
+    return new ImageData(uprightPixels(pixels.data, turned, header.orientation), width, height);
+  }
+  return readPixels(copy, (context) => {
     // JPEG has no transparency: transparent parts of other files turn white rather than black.
     if (!header) {
       context.fillStyle = '#FFFFFF';
       context.fillRect(0, 0, width, height);
     }
-    if (source.width === width && source.height === height) context.imageSmoothingEnabled = false;
-    else context.imageSmoothingQuality = 'high';
+    if (!sameSize) {
+      context.imageSmoothingEnabled = true;
+      context.imageSmoothingQuality = 'high';
+    }
     context.drawImage(source, 0, 0, width, height);
-  } finally {
-    source.close();
-  }
-  // The preview comes before the copy, whichever way it is made.
-  if (job.previewWidth && !(await early)) await sendPreview(send, canvas, previewSize(copy, job.previewWidth)).catch(() => false);
-  const { bytes, encoder } = await encode(canvas, context, job.quality, job.encoder ?? defaultEncoder);
-  return moving({ bytes, width, height, encoder }, [bytes]);
+  });
+}
+
+/** The pixels of a canvas of `size` once `draw` has drawn on it. */
+function readPixels(size: PixelSize, draw: (context: OffscreenCanvasRenderingContext2D) => void): ImageData {
+  const canvas = new OffscreenCanvas(size.width, size.height);
+  // Opaque, and unsmoothed where the picture already has the canvas's size: drawing it is then a plain copy.
+  const context = canvas.getContext('2d', { willReadFrequently: true, alpha: false });
+  if (!context) throw new Error('No 2D canvas in this worker');
+  context.imageSmoothingEnabled = false;
+  draw(context);
+  const pixels = context.getImageData(0, 0, size.width, size.height);
+  // Its memory goes now rather than at some later collection.
+  canvas.width = canvas.height = 0;
+  return pixels;
 }
 
 serveWorker<CompressApi>(scope, {
   compress: (job, { progress }) => compress(job, progress),
-  warmUp: () => void loadCodec().catch(() => undefined),
+  warmUp: () => {
+    void loadCodec().catch(() => undefined);
+    // A small turn first, so the photo's turn starts as compiled code (47 ms instead of 73 for a 12 MP copy, in Node).
+    const size = { width: 256, height: 256 };
+    uprightPixels(new Uint8ClampedArray(size.width * size.height * 4), size, 6);
+  },
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampRegion, fitFrame, outputSize, wholeProportion } from './crop_geometry';
+import { clampRegion, copySize, fitFrame, outputSize, scaleRegion, wholeProportion } from './crop_geometry';
 
 const max = { width: 2000, height: 2000 };
 
@@ -39,5 +39,20 @@ describe('crop frame and saved size', () => {
 
   it('keeps only the part of a frame inside the picture', () => {
     expect(clampRegion({ x: -0.5, y: 10, width: 100.5, height: 2995 }, { width: 4000, height: 3000 })).toEqual({ x: 0, y: 10, width: 100, height: 2990 });
+  });
+
+  it.each([
+    ['a camera photo upright', { width: 6000, height: 8000 }, { width: 1024, height: 1365 }],
+    ['a wide one', { width: 8000, height: 2000 }, { width: 1024, height: 256 }],
+    ['one smaller than the screen keeps its size', { width: 800, height: 600 }, { width: 800, height: 600 }],
+  ])('%s is shown from a copy of %o', (_label, picture, size) => {
+    expect(copySize(picture, { width: 1024, height: 2216 })).toEqual(size);
+  });
+
+  it('maps a frame of the copy onto the photo on the axes it lies along, turned or not', () => {
+    const scale = { x: 4000 / 1024, y: 3000 / 768 };
+    expect(scaleRegion({ x: 0, y: 0, width: 1024, height: 768 }, scale, false)).toEqual({ x: 0, y: 0, width: 4000, height: 3000 });
+    // A quarter turn: the frame's width runs along the photo's height.
+    expect(scaleRegion({ x: 0, y: 0, width: 768, height: 1024 }, scale, true)).toEqual({ x: 0, y: 0, width: 3000, height: 4000 });
   });
 });

@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
-// The crop editor's photo: a screen-sized copy to show, and for a save the full-size pixels,
-// decoded only then and cut down to the frame's surroundings at once; the bands of the saved
-// picture are drawn elsewhere from pieces of it, and the file is put together here.
+// The crop editor's photo: a screen-sized copy to show, and for a save its own pixels. A photo
+// small enough to hold is decoded at once, so a save does not wait for it; a larger one only
+// for the save, cut down at once to what the frame needs.
 import { sourceOfRows, type CropDrawPlan } from '../imaging/crop_draw';
 import { copySize, type Region, type Size } from '../imaging/crop_geometry';
 import { eighthsCovering, jpegStoredSize } from '../imaging/crop_photo_header';
@@ -11,6 +11,8 @@ import type { CropPart, CropRenderApi, PictureCopy } from './crop_renderer';
 import { moving, serveWorker } from './worker_bridge';
 
 let photo: Blob | undefined;
+// The photo decoded upright, when it is held.
+let held: Promise<ImageBitmap> | undefined;
 
 interface Decoded {
   /** The photo's own size, upright. */
@@ -82,15 +84,26 @@ function around(regions: Region[]): Region {
   return { x: left, y: top, width: right - left, height: bottom - top };
 }
 
+/**
+ * The photo upright, or the part of it within `needed`. A decoded photo that still carries its
+ * orientation tag is cut in its stored, sideways pixels; drawn onto a canvas it is upright for good.
+ */
+async function decodeUpright(file: Blob, natural?: Size, needed?: Region): Promise<ImageBitmap> {
+  const decoded = await createImageBitmap(file, { imageOrientation: 'from-image' });
+  if (natural && (decoded.width !== natural.width || decoded.height !== natural.height)) {
+    decoded.close();
+    throw new Error(`The picture decoded as ${decoded.width}x${decoded.height}, not ${natural.width}x${natural.height}`);
+  }
+  const part = needed ?? { x: 0, y: 0, width: decoded.width, height: decoded.height };
+  const canvas = new OffscreenCanvas(part.width, part.height);
+  canvas.getContext('2d')?.drawImage(decoded, -part.x, -part.y);
+  decoded.close();
+  return canvas.transferToImageBitmap();
+}
+
 /** Hands out each band's piece as soon as it is cut; answers how many there are. */
 async function cut(plan: CropDrawPlan, hand: (part: CropPart) => void): Promise<number> {
   if (!photo) throw new Error('No picture to draw');
-  // Cut in stored pixels unless drawn upright onto a canvas first.
-  const decoded = await createImageBitmap(photo, { imageOrientation: 'from-image' });
-  if (decoded.width !== plan.natural.width || decoded.height !== plan.natural.height) {
-    decoded.close();
-    throw new Error(`The picture decoded as ${decoded.width}x${decoded.height}, not ${plan.natural.width}x${plan.natural.height}`);
-  }
   const { height } = plan.size;
   const starts = bandRows(height);
   const bands = starts.map((start, index) => {
@@ -99,29 +112,34 @@ async function cut(plan: CropDrawPlan, hand: (part: CropPart) => void): Promise<
     const end = index + 1 < starts.length ? starts[index + 1] : height;
     return { from, end, source: sourceOfRows(plan, from, end), hasPrevious: start > 0, last: index === starts.length - 1 };
   });
-  const needed = around(bands.map((band) => band.source));
-  const canvas = new OffscreenCanvas(needed.width, needed.height);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('No 2D context in the worker');
-  context.drawImage(decoded, -needed.x, -needed.y);
-  decoded.close();
-  const kept = canvas.transferToImageBitmap();
+  const whole = held && (await held);
+  if (whole && (whole.width !== plan.natural.width || whole.height !== plan.natural.height)) {
+    throw new Error(`The picture decoded as ${whole.width}x${whole.height}, not ${plan.natural.width}x${plan.natural.height}`);
+  }
+  const needed = whole ? { x: 0, y: 0, ...plan.natural } : around(bands.map((band) => band.source));
+  const picture = whole ?? (await decodeUpright(photo, plan.natural, needed));
   try {
     for (const band of bands) {
       const { source } = band;
-      const piece = await createImageBitmap(kept, source.x - needed.x, source.y - needed.y, source.width, source.height);
+      const piece = await createImageBitmap(picture, source.x - needed.x, source.y - needed.y, source.width, source.height);
       hand({ ...band, piece });
     }
   } finally {
-    kept.close();
+    if (!whole) picture.close();
   }
   return bands.length;
 }
 
 serveWorker<CropRenderApi>(self, {
-  open: ({ file, box }) => {
+  open: async ({ file, box, holdUpTo }) => {
     photo = file;
-    return screenCopy(file, box);
+    const copy = await screenCopy(file, box);
+    if (copy.width * copy.height <= holdUpTo) {
+      held = decodeUpright(file);
+      // A failure is reported to the save that waits on it.
+      held.catch(() => undefined);
+    }
+    return copy;
   },
   cut: (plan, { progress }) => cut(plan, (part) => progress(moving(part, [part.piece]))),
   file: ({ size, channels, bands }) => {

@@ -23,8 +23,11 @@ export interface PictureCopy extends Size {
 type Band = Omit<DeflatedBand, 'bytes'> & { bytes: ArrayBuffer };
 
 export type CropRenderApi = {
-  /** The photo to show and later save; answers the copy that fits `box` (device pixels). */
-  open: Operation<{ file: Blob; box: Size }, PictureCopy>;
+  /**
+   * The photo to show and later save; answers the copy that fits `box` (device pixels). A photo
+   * of up to `holdUpTo` pixels is then decoded and held for the saves.
+   */
+  open: Operation<{ file: Blob; box: Size; holdUpTo: number }, PictureCopy>;
   /** Decodes the photo and reports each band's piece; answers their number. */
   cut: Operation<CropDrawPlan, number, CropPart>;
   /** The PNG file around the bands, in order. */
@@ -38,6 +41,12 @@ const defaultEncoders = () => Math.max(1, Math.min(8, (typeof navigator !== 'und
 
 /** Whether this platform can draw in workers at all. */
 export const canRenderOffThread = () => typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined' && typeof createImageBitmap !== 'undefined';
+
+/**
+ * Photos up to this many pixels are held decoded while the editor is open (64 MB), so that a
+ * save starts drawing at once; a larger photo is decoded for each save instead.
+ */
+export const holdDecodedUpTo = 16_000_000;
 
 export interface CropRendererOptions {
   start?: StartWorker;
@@ -75,7 +84,7 @@ export class CropRenderer {
   /** The copy to show for a view of `box` device pixels. */
   open(box: Size): Promise<PictureCopy> {
     if (!this.opened) return Promise.reject(new Error('The drawing worker is closed'));
-    return this.bridge.call('open', { file: this.file, box });
+    return this.bridge.call('open', { file: this.file, box, holdUpTo: holdDecodedUpTo });
   }
 
   /** Starts the encoding workers, so a save does not wait for their code. */

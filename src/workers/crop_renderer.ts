@@ -39,6 +39,19 @@ const startEncoder: StartWorker = () => new Worker(new URL('./png_encode_worker.
 
 const defaultEncoders = () => Math.max(1, Math.min(8, (typeof navigator !== 'undefined' && navigator.hardwareConcurrency) || 4));
 
+const practiceWidth = 256;
+
+/** Rows of grain, as a photo has, so the practice takes the paths a photo does. */
+function practiceRows(): ArrayBuffer {
+  const data = new Uint8Array(practiceWidth * 33 * 4);
+  let seed = 0x2545f491;
+  for (let i = 0; i < data.length; i++) {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    data[i] = (i & 3) === 3 ? 255 : 96 + ((seed >>> 24) & 31);
+  }
+  return data.buffer;
+}
+
 /** Whether this platform can draw in workers at all. */
 export const canRenderOffThread = () => typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined' && typeof createImageBitmap !== 'undefined';
 
@@ -87,13 +100,22 @@ export class CropRenderer {
     return this.bridge.call('open', { file: this.file, box, holdUpTo: holdDecodedUpTo });
   }
 
-  /** Starts the encoding workers, so a save does not wait for their code. */
+  /**
+   * Starts the encoding workers and runs a few small bands through each, so a save neither waits
+   * for their code nor runs it cold: the first band a fresh worker makes takes several times as long.
+   */
   warm(): void {
     if (!this.opened) return;
     while (this.encoders.length < this.encoderCount) {
       const worker = new WorkerBridge<PngPoolApi>(this.startEncoder, { stoppedLabel: 'PNG worker stopped', onStopped: (error) => this.close(error) });
       worker.warm();
       this.encoders.push(worker);
+      void (async () => {
+        for (let run = 0; run < 3; run++) {
+          const data = practiceRows();
+          await worker.call('band', { width: practiceWidth, data, hasPrevious: true, channels: 3, last: false }, { transfer: [data] });
+        }
+      })().catch(() => undefined);
     }
   }
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { clampRegion, copySize, fitFrame, outputSize, scaleRegion, wholeProportion } from './crop_geometry';
+import { sourceOfRows } from './crop_draw';
+import { bandRows } from './png_encoder';
+import { clampRegion, copySize, fitFrame, outputSize, scaleRegion, throughScreen, wholeProportion } from './crop_geometry';
 
 const max = { width: 2000, height: 2000 };
 
@@ -54,5 +56,28 @@ describe('crop frame and saved size', () => {
     expect(scaleRegion({ x: 0, y: 0, width: 1024, height: 768 }, scale, false)).toEqual({ x: 0, y: 0, width: 4000, height: 3000 });
     // A quarter turn: the frame's width runs along the photo's height.
     expect(scaleRegion({ x: 0, y: 0, width: 768, height: 1024 }, scale, true)).toEqual({ x: 0, y: 0, width: 3000, height: 4000 });
+  });
+
+  it('a frame placed on a copy keeps the last bits the cropper gives it on the photo itself, and with them where the pieces end', () => {
+    // A 5000x4000 photo turned a quarter, "3:4" in a 350-point-wide view: the cropper showing
+    // the photo itself gives the frame as below.
+    const placed = fitFrame({ width: 4000, height: 5000 }, 4 / 3);
+    const cropperGives = { x: 125.00000000000001, y: 0, width: 3750.0000000000005, height: 5000 };
+    const shown = throughScreen(placed, 350 / 4000, { left: 20, top: 107.25 }, 3 / 4);
+    expect(shown).toEqual(cropperGives);
+    const plan = (region: typeof placed) => ({
+      size: { width: 1500, height: 2000 },
+      region,
+      turned: { width: 4000, height: 5000 },
+      natural: { width: 5000, height: 4000 },
+      rotate: -90,
+      scaleX: 1,
+      scaleY: 1,
+    });
+    const pieces = (region: typeof placed) =>
+      bandRows(2000).map((start, i, starts) => sourceOfRows(plan(region), Math.max(0, start - 1), starts[i + 1] ?? 2000));
+    expect(pieces(shown)).toEqual(pieces(cropperGives));
+    // The frame taken as exact ends them a row short: another picture.
+    expect(pieces(placed)).not.toEqual(pieces(cropperGives));
   });
 });

@@ -90,3 +90,20 @@ export function scaleRegion(region: Region, scale: { x: number; y: number }, qua
   const sy = quarterTurn ? scale.x : scale.y;
   return { x: region.x * sx, y: region.y * sy, width: region.width * sx, height: region.height * sy };
 }
+
+/**
+ * A frame of the photo's pixels as a cropper showing the photo itself hands it back: placed on
+ * screen (`perPixel` screen points a pixel, the picture's corner at `origin`), its height set
+ * from its width when a proportion (width over height, NaN for none) is kept, and measured
+ * back. Its last bits decide where the saved picture's pieces end, so a copy on screen keeps them.
+ */
+export function throughScreen(region: Region, perPixel: number, origin: { left: number; top: number }, aspect: number): Region {
+  const width = region.width * perPixel;
+  const height = Number.isNaN(aspect) ? region.height * perPixel : width / aspect;
+  return {
+    x: (region.x * perPixel + origin.left - origin.left) / perPixel,
+    y: (region.y * perPixel + origin.top - origin.top) / perPixel,
+    width: width / perPixel,
+    height: height / perPixel,
+  };
+}

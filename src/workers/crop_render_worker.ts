@@ -32,6 +32,8 @@ async function decodeFor(file: Blob, box: Size): Promise<Decoded> {
       const eighths = eighthsCovering(Math.max(fit(stored.width, stored.height), fit(stored.height, stored.width)));
       const decoder = new ImageDecoder({
         data,
+        // Handed over, not copied: the decoder keeps the file's bytes until it closes.
+        transfer: [data],
         type: 'image/jpeg',
         desiredWidth: Math.ceil((stored.width * eighths) / 8),
         desiredHeight: Math.ceil((stored.height * eighths) / 8),

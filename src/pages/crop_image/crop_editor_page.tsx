@@ -57,6 +57,8 @@ export interface EditorPicture {
   /** The photo's own size (upright) when `url` is a smaller copy. */
   natural?: Size;
   renderer: CropRenderer;
+  /** An element that shows the copy, to be let go of with it. */
+  shownIn?(image: HTMLImageElement): void;
   /** Ends the worker and frees the copy. */
   release(): void;
 }
@@ -77,25 +79,31 @@ export async function prepareEditorPicture(path: string, read: () => Promise<Blo
     console.error(error);
     return undefined;
   }
+  const showing = new Set(shown.decoded ? [shown.decoded] : []);
   return {
-    ...shown,
+    url: shown.url,
+    natural: shown.natural,
     renderer,
+    shownIn: (image) => showing.add(image),
     release: () => {
       renderer.close();
-      if (shown.natural) URL.revokeObjectURL(shown.url);
+      if (!shown.natural) return;
+      URL.revokeObjectURL(shown.url);
+      // The decoded copy goes with the last element that shows it, not at some later collection.
+      for (const image of showing) image.removeAttribute('src');
     },
   };
 }
 
-type PictureCopyShown = Pick<EditorPicture, 'url' | 'natural'>;
+type PictureCopyShown = Pick<EditorPicture, 'url' | 'natural'> & { decoded?: HTMLImageElement };
 
 async function showCopy(path: string, { width, height, copy }: { width: number; height: number; copy: Blob | null }): Promise<PictureCopyShown> {
   if (!copy) return { url: path };
   const url = URL.createObjectURL(copy);
-  const shown = new Image();
-  shown.src = url;
-  await shown.decode().catch(() => undefined);
-  return { url, natural: { width, height } };
+  const decoded = new Image();
+  decoded.src = url;
+  await decoded.decode().catch(() => undefined);
+  return { url, natural: { width, height }, decoded };
 }
 
 export interface CropRotateEditorProps {
@@ -250,6 +258,7 @@ export function CropRotateEditor({
       .then((create) => {
         if (cancelled || !image.current) return;
         made = create(image.current, { natural: latest.current.picture?.natural });
+        latest.current.picture?.shownIn?.(image.current);
         cropEngine.current = made;
       })
       .catch((error: unknown) => console.error(error));

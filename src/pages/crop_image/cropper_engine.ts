@@ -3,7 +3,17 @@ import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import './cropper_theme.css';
 import { drawCrop, type CropDrawPlan } from '../../imaging/crop_draw';
-import { clampRegion, fitFrame, outputSize, scaleRegion, wholeProportion, type Proportion, type Region, type Size } from '../../imaging/crop_geometry';
+import {
+  clampRegion,
+  fitFrame,
+  outputSize,
+  scaleRegion,
+  throughScreen,
+  wholeProportion,
+  type Proportion,
+  type Region,
+  type Size,
+} from '../../imaging/crop_geometry';
 
 export type OutputSize = Size;
 
@@ -82,11 +92,18 @@ export function createCropEngine(image: HTMLImageElement, { onReady, turnMs = 30
     return [a.x - b.x, a.y - b.y, a.width - b.width, a.height - b.height].every((d) => Math.abs(d) < reach);
   };
 
+  /** A frame placed in the photo's pixels as the cropper would hand it back if it showed the photo itself. */
+  const roundTrip = (region: Region): Region => {
+    const canvas = cropper.getCanvasData();
+    return throughScreen(region, canvas.width / frame().width, canvas, aspect);
+  };
+
   /** The cropper's data with the frame in the photo's own pixels. */
   const frameData = () => {
     const shown = cropper.getData();
     const region = scaleRegion(shown, scale, quarter(shown.rotate));
-    return { ...shown, ...(placed && near(region, placed) ? placed : region) };
+    if (!natural || !placed || !near(region, placed)) return { ...shown, ...region };
+    return { ...shown, ...roundTrip(placed) };
   };
 
   /** The picture as it stands on screen (turned), in its own pixels. */
@@ -203,6 +220,8 @@ export function createCropEngine(image: HTMLImageElement, { onReady, turnMs = 30
 
     destroy() {
       turning?.cancel();
+      // Its copies of the picture let go of the decoded picture now, not when collected.
+      for (const copy of stage?.querySelectorAll('.cropper-container img') ?? []) copy.removeAttribute('src');
       cropper.destroy();
     },
   };

@@ -140,8 +140,10 @@ test.describe('crop screen', () => {
     });
   }
 
-  // Camera photos: 4000x3000 stored on its side with an orientation tag, and a small 1200x800.
+  // Camera photos: 4000x3000 stored on its side with an orientation tag, and a small 1200x800;
+  // 20 MP is more than the editor holds decoded while it is open.
   const photos = {
+    huge: () => makePhoto({ width: 4000, height: 5000, orientation: 6 }),
     large: () => makePhoto({ width: 3000, height: 4000, orientation: 6 }),
     small: () => makePhoto({ width: 1200, height: 800, orientation: 1 }),
   };
@@ -241,6 +243,54 @@ test.describe('crop screen', () => {
       expect(misplaced).toEqual([]);
     });
   }
+
+  test("a deep crop of a large photo is saved at its own size from the photo's own pixels, not from what the screen shows", async ({ page }) => {
+    const source = await photo('huge');
+    const crop = await openCrop(page);
+    await crop.pick({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: source });
+    // The frame's bottom right corner dragged up and left, to about a fifth of the photo's width.
+    const corner = (await crop.editor.locator('.cropper-point.point-se').boundingBox())!;
+    await page.mouse.move(corner.x + corner.width / 2, corner.y + corner.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(corner.x + corner.width / 2 - 270, corner.y + corner.height / 2 - 190, { steps: 6 });
+    await page.mouse.up();
+    const shown = (await crop.editor.locator('.cropper-canvas').boundingBox())!;
+    const frame = (await crop.cropBox.boundingBox())!;
+    // The photo shows upright, 5000 pixels wide.
+    const perPoint = 5000 / shown.width;
+    const region = { x: (frame.x - shown.x) * perPoint, y: (frame.y - shown.y) * perPoint, width: frame.width * perPoint, height: frame.height * perPoint };
+    expect(region.width).toBeLessThan(5000 / 4);
+
+    const saved = await sharp(await readFile(await (await crop.save()).path()))
+      .removeAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const { width, height } = saved.info;
+    expect(Math.abs(width - region.width)).toBeLessThanOrEqual(1);
+    expect(Math.abs(height - region.height)).toBeLessThanOrEqual(1);
+    const reference = await sharp(source)
+      .rotate()
+      .extract({ left: Math.round(region.x), top: Math.round(region.y), width, height })
+      .removeAlpha()
+      .raw()
+      .toBuffer();
+    // The photo's grain, pixel to pixel: a copy the size of the screen, enlarged, has little of it.
+    const grain = (data: Uint8Array) => {
+      let sum = 0;
+      for (let y = 0; y < height; y++) for (let i = 3; i < width * 3; i++) sum += Math.abs(data[y * width * 3 + i] - data[y * width * 3 + i - 3]);
+      return sum / (height * (width - 1) * 3);
+    };
+    expect(grain(saved.data)).toBeGreaterThan(0.6 * grain(reference));
+    const thumbnail = (data: Buffer) =>
+      sharp(data, { raw: { width, height, channels: 3 } })
+        .resize(Math.round(width / 8), Math.round(height / 8), { fit: 'fill' })
+        .raw()
+        .toBuffer();
+    const [ours, theirs] = await Promise.all([thumbnail(saved.data), thumbnail(reference)]);
+    let difference = 0;
+    for (let i = 0; i < ours.length; i++) difference += Math.abs(ours[i] - theirs[i]);
+    expect(difference / ours.length).toBeLessThan(3);
+  });
 
   test('a phone photo stored sideways with an orientation tag is cropped and saved upright', async ({ page }) => {
     const crop = await openCrop(page);

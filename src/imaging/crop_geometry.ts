@@ -72,3 +72,38 @@ export function clampRegion(region: Region, picture: Size): Region {
   const bottom = Math.min(region.y + region.height, picture.height);
   return { x, y, width: Math.max(0, right - x), height: Math.max(0, bottom - y) };
 }
+
+/** The size of a copy that fits `box` (keeping the proportion), never bigger than the picture. */
+export function copySize(picture: Size, box: Size): Size {
+  const scale = Math.min(1, box.width / picture.width, box.height / picture.height);
+  if (scale >= 1) return { width: picture.width, height: picture.height };
+  return { width: Math.max(1, Math.round(picture.width * scale)), height: Math.max(1, Math.round(picture.height * scale)) };
+}
+
+/**
+ * Between a smaller copy's pixels and the picture's own: `scale` is the picture's size over the
+ * copy's on each side. A region of the turned picture runs along the copy's other axis after a
+ * quarter turn.
+ */
+export function scaleRegion(region: Region, scale: { x: number; y: number }, quarterTurn: boolean): Region {
+  const sx = quarterTurn ? scale.y : scale.x;
+  const sy = quarterTurn ? scale.x : scale.y;
+  return { x: region.x * sx, y: region.y * sy, width: region.width * sx, height: region.height * sy };
+}
+
+/**
+ * A frame of the photo's pixels as a cropper showing the photo itself hands it back: placed on
+ * screen (`perPixel` screen points a pixel, the picture's corner at `origin`), its height set
+ * from its width when a proportion (width over height, NaN for none) is kept, and measured
+ * back. Its last bits decide where the saved picture's pieces end, so a copy on screen keeps them.
+ */
+export function throughScreen(region: Region, perPixel: number, origin: { left: number; top: number }, aspect: number): Region {
+  const width = region.width * perPixel;
+  const height = Number.isNaN(aspect) ? region.height * perPixel : width / aspect;
+  return {
+    x: (region.x * perPixel + origin.left - origin.left) / perPixel,
+    y: (region.y * perPixel + origin.top - origin.top) / perPixel,
+    width: width / perPixel,
+    height: height / perPixel,
+  };
+}

@@ -5,6 +5,7 @@ import type { CropEngine, CropEngineOptions, OutputSize } from './cropper_engine
 import { PngEncoderPool } from '../../workers/png_encoder_client';
 import { canRenderOffThread, CropRenderer } from '../../workers/crop_renderer';
 import type { PngOutputFormat } from '../../imaging/png_encoder';
+import type { Size } from '../../imaging/crop_geometry';
 import './crop_editor_page.css';
 
 /** What the program calls on a crop-and-rotate editor, and what its bars are given. */
@@ -49,6 +50,62 @@ export interface CropRotateEditorConfigs {
   progressText?: string;
 }
 
+/** The photo readied for an editor: what it shows, and the worker that saves from the photo itself. */
+export interface EditorPicture {
+  /** The photo, or a smaller copy of it. */
+  url: string;
+  /** The photo's own size (upright) when `url` is a smaller copy. */
+  natural?: Size;
+  renderer: CropRenderer;
+  /** An element that shows the copy, to be let go of with it. */
+  shownIn?(image: HTMLImageElement): void;
+  /** Ends the worker and frees the copy. */
+  release(): void;
+}
+
+/**
+ * Readies the photo in a worker: a copy that fits `box` (device pixels) when the photo is larger,
+ * decoded here so the editor shows it at once. Undefined where workers cannot draw, or when the
+ * worker cannot open the file: the editor then shows the file itself.
+ */
+export async function prepareEditorPicture(path: string, read: () => Promise<Blob>, box: Size): Promise<EditorPicture | undefined> {
+  if (!canRenderOffThread()) return undefined;
+  const renderer = new CropRenderer(await read());
+  let shown: PictureCopyShown;
+  try {
+    shown = await showCopy(path, await renderer.open(box));
+  } catch (error) {
+    renderer.close();
+    console.error(error);
+    return undefined;
+  }
+  const showing = new Set(shown.decoded ? [shown.decoded] : []);
+  return {
+    url: shown.url,
+    natural: shown.natural,
+    renderer,
+    shownIn: (image) => showing.add(image),
+    release: () => {
+      renderer.close();
+      if (!shown.natural) return;
+      URL.revokeObjectURL(shown.url);
+      // The decoded copy goes with the last element that shows it, not at some later collection.
+      for (const image of showing) image.removeAttribute('src');
+    },
+  };
+}
+
+type PictureCopyShown = Pick<EditorPicture, 'url' | 'natural'> & { decoded?: HTMLImageElement };
+
+async function showCopy(path: string, { width, height, copy }: { width: number; height: number; copy: Blob | null }): Promise<PictureCopyShown> {
+  if (!copy) return { url: path };
+  const url = URL.createObjectURL(copy);
+  const decoded = new Image();
+  decoded.src = url;
+  await decoded.decode().catch(() => undefined);
+  return { url, natural: { width, height }, decoded };
+}
+
 export interface CropRotateEditorProps {
   /** Displayable address of the picture. */
   file: string;
@@ -57,8 +114,10 @@ export interface CropRotateEditorProps {
   onImageEditingComplete: (bytes: Uint8Array | undefined) => Promise<void>;
   onCloseEditor: () => void;
   engine?: CropEngineLoader;
-  /** The picture file: with it the saved picture is drawn and encoded off this thread. */
+  /** The picture file, read for a save when no worker can draw it. */
   source?: () => Promise<Blob>;
+  /** The photo readied in a worker, which then draws and encodes the saved picture. */
+  picture?: EditorPicture;
 }
 
 /** Lets the progress dialog reach the screen before the heavy drawing starts. */
@@ -76,39 +135,59 @@ async function encodeCanvas(canvas: HTMLCanvasElement, format: PngOutputFormat, 
   return pool.encode(context.getImageData(0, 0, canvas.width, canvas.height), format);
 }
 
-/** The saved picture's PNG: drawn in the picture's worker when there is one, else here. */
+/** The saved picture's PNG: drawn by the picture's worker when there is one, else here. */
 async function renderPng(
   engine: CropEngine | null,
   max: OutputSize,
   format: PngOutputFormat,
-  pool: PngEncoderPool,
-  renderer: CropRenderer | undefined,
+  pool: () => PngEncoderPool,
+  picture: EditorPicture | undefined,
+  source: (() => Promise<Blob>) | undefined,
 ): Promise<Uint8Array | undefined> {
   if (!engine) return undefined;
   const plan = engine.plan(max);
   if (!plan) return undefined;
-  if (renderer?.isOpen) {
+  if (picture?.renderer.isOpen) {
     try {
-      return await pool.encodeDrawn(plan, await renderer.cut(plan));
+      return await picture.renderer.save(plan);
     } catch (error) {
       // A photo the worker cannot draw (or a lost worker) is still saved, from the page.
       console.error(error);
     }
   }
-  const canvas = engine.render(max);
-  return canvas ? encodeCanvas(canvas, format, pool) : undefined;
+  // A copy on screen is not what is saved: the photo itself is decoded for it.
+  let whole: ImageBitmap | undefined;
+  if (picture?.natural) {
+    if (!source) return undefined;
+    whole = await createImageBitmap(await source(), { imageOrientation: 'from-image' });
+  }
+  try {
+    const canvas = engine.render(max, whole);
+    return canvas ? await encodeCanvas(canvas, format, pool()) : undefined;
+  } finally {
+    whole?.close();
+  }
 }
 
 /** A full-screen crop-and-rotate editor whose app bar and bottom bar the program builds. */
-export function CropRotateEditor({ file, editorKey, configs, onImageEditingComplete, onCloseEditor, engine = loadCropEngine, source }: CropRotateEditorProps) {
+export function CropRotateEditor({
+  file,
+  editorKey,
+  configs,
+  onImageEditingComplete,
+  onCloseEditor,
+  engine = loadCropEngine,
+  source,
+  picture,
+}: CropRotateEditorProps) {
   const image = useRef<HTMLImageElement>(null);
   const cropEngine = useRef<CropEngine | null>(null);
-  const workers = useRef<{ pool: PngEncoderPool; renderer?: CropRenderer } | null>(null);
+  const pool = useRef<PngEncoderPool | null>(null);
   const processing = useRef(false);
   const [isProcessing, setProcessing] = useState(false);
-  const latest = useRef({ configs, onImageEditingComplete, onCloseEditor, source });
+  const latest = useRef({ configs, onImageEditingComplete, onCloseEditor, source, picture });
   useLayoutEffect(() => {
-    latest.current = { configs, onImageEditingComplete, onCloseEditor, source };
+    latest.current = { configs, onImageEditingComplete, onCloseEditor, source, picture };
   });
 
   const editor = useMemo<CropRotateEditorState>(
@@ -125,21 +204,18 @@ export function CropRotateEditor({ file, editorKey, configs, onImageEditingCompl
         if (processing.current) return;
         processing.current = true;
         setProcessing(true);
-        const { configs: current } = latest.current;
+        const { configs: current, picture: shown, source: read } = latest.current;
         let bytes: Uint8Array | undefined;
+        let ownPool: PngEncoderPool | undefined;
+        const encoders = () => pool.current ?? (ownPool = new PngEncoderPool());
         try {
           await afterPaint();
-          const started = workers.current;
-          const pool = started?.pool ?? new PngEncoderPool();
-          try {
-            bytes = await renderPng(cropEngine.current, current.maxOutputSize, current.outputFormat, pool, started?.renderer);
-          } finally {
-            if (!started) pool.close();
-          }
+          bytes = await renderPng(cropEngine.current, current.maxOutputSize, current.outputFormat, encoders, shown, read);
         } catch (error) {
           console.error(error);
           bytes = undefined;
         }
+        ownPool?.close();
         try {
           await latest.current.onImageEditingComplete(bytes);
         } finally {
@@ -159,19 +235,21 @@ export function CropRotateEditor({ file, editorKey, configs, onImageEditingCompl
     };
   }, [editorKey, editor]);
 
-  // The workers start with the editor, so a save does not wait for their code or the decode.
+  // The workers start with the editor, so a save does not wait for their code. The picture's
+  // worker is ended by whoever readied it.
   useEffect(() => {
-    const pool = new PngEncoderPool();
-    pool.warm();
-    const read = latest.current.source;
-    const renderer = read && canRenderOffThread() ? new CropRenderer(read()) : undefined;
-    workers.current = { pool, renderer };
+    if (picture) {
+      picture.renderer.warm();
+      return undefined;
+    }
+    const encoders = new PngEncoderPool();
+    encoders.warm();
+    pool.current = encoders;
     return () => {
-      pool.close();
-      renderer?.close();
-      workers.current = null;
+      encoders.close();
+      pool.current = null;
     };
-  }, [file]);
+  }, [file, picture]);
 
   useEffect(() => {
     let cancelled = false;
@@ -179,7 +257,8 @@ export function CropRotateEditor({ file, editorKey, configs, onImageEditingCompl
     engine()
       .then((create) => {
         if (cancelled || !image.current) return;
-        made = create(image.current, {});
+        made = create(image.current, { natural: latest.current.picture?.natural });
+        latest.current.picture?.shownIn?.(image.current);
         cropEngine.current = made;
       })
       .catch((error: unknown) => console.error(error));
@@ -188,7 +267,7 @@ export function CropRotateEditor({ file, editorKey, configs, onImageEditingCompl
       made?.destroy();
       if (cropEngine.current === made) cropEngine.current = null;
     };
-  }, [engine, file]);
+  }, [engine, file, picture]);
 
   const style = {
     background: configs.background,
@@ -205,7 +284,7 @@ export function CropRotateEditor({ file, editorKey, configs, onImageEditingCompl
       </div>
       <div className="crop-editor-view">
         <div className="crop-editor-stage">
-          <img ref={image} src={file} alt="Picture to crop" className="crop-editor-image" />
+          <img ref={image} src={picture?.url ?? file} alt="Picture to crop" className="crop-editor-image" />
         </div>
       </div>
       {configs.bottomBar(editor)}

@@ -11,7 +11,9 @@ import { FakeDevice } from '../../platform/device/fake';
 import { FakePermissions } from '../../platform/permissions/fake';
 import { fakePhoto, FakePhotoPicker } from '../../platform/photo_picker/fake';
 import { FakePublicDownloads } from '../../platform/public_downloads/fake';
-import type { CropEngine } from './cropper_engine';
+import type { CropEngine, CropEngineOptions } from './cropper_engine';
+import type { EditorPicture } from './crop_editor_page';
+import type { CropRenderer } from '../../workers/crop_renderer';
 import { CropImagePage, type CropImagePageDeps } from './crop_image_page';
 
 /** Records what the editor asks of the picture handling; renders nothing. */
@@ -19,6 +21,7 @@ class FakeEngine implements CropEngine {
   readonly calls: string[] = [];
   renders = 0;
   image: HTMLImageElement | undefined;
+  options: CropEngineOptions | undefined;
   rotateLeft() {
     this.calls.push('rotateLeft');
   }
@@ -48,6 +51,7 @@ let picker: FakePhotoPicker;
 let downloads: FakePublicDownloads;
 let toast: ReturnType<typeof vi.spyOn>;
 const precached: string[] = [];
+let prepare: NonNullable<CropImagePageDeps['prepare']>;
 
 const button = (name: string) => screen.getByRole('button', { name });
 const tap = (name: string) => act(async () => fireEvent.click(button(name)));
@@ -66,6 +70,7 @@ beforeEach(async () => {
   picker = new FakePhotoPicker();
   downloads = new FakePublicDownloads();
   precached.length = 0;
+  prepare = () => Promise.resolve(undefined);
   toast = vi.spyOn(AppToast, 'showSuccessToast').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   overridePlatform({
@@ -78,9 +83,11 @@ beforeEach(async () => {
   googleAdsHelper.interstitialAd = undefined;
   const deps: CropImagePageDeps = {
     precache: (path) => Promise.resolve(precached.push(path)),
+    prepare: (...args) => prepare(...args),
     engine: () =>
-      Promise.resolve((image) => {
+      Promise.resolve((image, options) => {
         engine.image = image;
+        engine.options = options;
         return engine;
       }),
   };
@@ -175,5 +182,27 @@ describe('crop screen', () => {
     await tap('Back');
     expect(screen.getByRole('heading').textContent).toBe('Crop Image');
     expect(engine.calls).toEqual(['destroy']);
+  });
+
+  it("a photo readied in a worker: the editor shows its copy, knows the photo's own size, and lets both go when left", async () => {
+    const seen: { path: string; box: { width: number; height: number } }[] = [];
+    const warmed: string[] = [];
+    const released: string[] = [];
+    prepare = (path, _read, box) => {
+      seen.push({ path, box });
+      const renderer = { warm: () => warmed.push(path), isOpen: true } as unknown as CropRenderer;
+      const picture: EditorPicture = { url: 'blob:copy', natural: { width: 8000, height: 6000 }, renderer, release: () => released.push(path) };
+      return Promise.resolve(picture);
+    };
+    await openEditor();
+    expect(precached).toEqual([]);
+    expect(seen).toHaveLength(1);
+    expect(seen[0].box.width).toBeGreaterThan(0);
+    expect(engine.image!.getAttribute('src')).toBe('blob:copy');
+    expect(engine.options?.natural).toEqual({ width: 8000, height: 6000 });
+    expect(warmed).toEqual([seen[0].path]);
+    expect(released).toEqual([]);
+    await tap('Back');
+    await waitFor(() => expect(released).toEqual([seen[0].path]));
   });
 });

@@ -10,7 +10,15 @@ import { useController, type Controller } from '../../core/controller';
 import { appNavigator, type RouteEntry } from '../../core/navigator';
 import { useEntryScoped, useRouteEntry } from '../../core/navigator_view';
 import { CheckIcon, CropIcon, FlipIcon, RestoreIcon, RotateLeftIcon } from './crop_icons';
-import { CropRotateEditor, loadCropEngine, type CropEngineLoader, type CropRotateEditorConfigs, type CropRotateEditorState } from './crop_editor_page';
+import {
+  CropRotateEditor,
+  loadCropEngine,
+  prepareEditorPicture,
+  type CropEngineLoader,
+  type CropRotateEditorConfigs,
+  type CropRotateEditorState,
+  type EditorPicture,
+} from './crop_editor_page';
 import { CropImagePageHelper, type CropImagePageHelperDeps, type CropImagePageStateView } from './crop_image_page_helper';
 import './crop_image_page.css';
 
@@ -18,6 +26,8 @@ export interface CropImagePageDeps extends CropImagePageHelperDeps {
   /** Decodes a picture into the image cache. */
   precache?: (path: string) => Promise<unknown>;
   engine?: CropEngineLoader;
+  /** Readies the photo in a worker; without one the picture is decoded here with `precache`. */
+  prepare?: typeof prepareEditorPicture;
 }
 
 export interface RatioButton {
@@ -50,6 +60,12 @@ export async function decodePicture(path: string): Promise<HTMLImageElement> {
   return picture;
 }
 
+/** The screen in device pixels: no editor view is larger. */
+function screenBox(): { width: number; height: number } {
+  const ratio = window.devicePixelRatio || 1;
+  return { width: Math.ceil(window.innerWidth * ratio), height: Math.ceil(window.innerHeight * ratio) };
+}
+
 /** Re-renders its content whenever the controller updates. */
 function Watch({ controller, build }: { controller: Controller; build: () => ReactNode }) {
   useController(controller);
@@ -62,6 +78,8 @@ export class CropImagePageState implements CropImagePageStateView {
   private entry: RouteEntry | undefined;
   /** The last picture decoded for the editor, held so its decoded copy stays in memory. */
   decodedPicture: unknown;
+  /** Photos readied in a worker, by path, until their editor screen is gone. */
+  private readonly pictures = new Map<string, EditorPicture>();
 
   constructor(private readonly deps: CropImagePageDeps = {}) {}
 
@@ -69,13 +87,25 @@ export class CropImagePageState implements CropImagePageStateView {
     return this.entry !== undefined && appNavigator.currentPage === this.entry;
   }
 
-  async precacheImage(path: string): Promise<void> {
+  async precacheImage(path: string, source?: () => Promise<Blob>): Promise<void> {
+    const ready = async () => {
+      const picture = source && (await (this.deps.prepare ?? prepareEditorPicture)(path, source, screenBox()));
+      if (!picture) return (this.deps.precache ?? decodePicture)(path);
+      this.editorClosed(path);
+      this.pictures.set(path, picture);
+      return undefined;
+    };
     const [decoded] = await Promise.all([
-      (this.deps.precache ?? decodePicture)(path),
+      ready(),
       // The editor's code too, so the editor opens on the picture rather than an empty frame.
       (this.deps.engine ?? loadCropEngine)().catch((error: unknown) => console.error(error)),
     ]);
     this.decodedPicture = decoded;
+  }
+
+  editorClosed(path: string): void {
+    this.pictures.get(path)?.release();
+    this.pictures.delete(path);
   }
 
   appBarView() {
@@ -121,6 +151,7 @@ export class CropImagePageState implements CropImagePageStateView {
           configs={configs}
           engine={this.deps.engine}
           source={source}
+          picture={this.pictures.get(file)}
           onImageEditingComplete={(bytes) => helper.onImageEditingComplete(bytes)}
           onCloseEditor={() => helper.onCloseEditor()}
         />
@@ -188,6 +219,7 @@ export class CropImagePageState implements CropImagePageStateView {
   dispose(): void {
     this.helper?.dispose();
     this.decodedPicture = undefined;
+    for (const path of [...this.pictures.keys()]) this.editorClosed(path);
   }
 }
 

@@ -20,6 +20,8 @@ class FakeCropState implements CropImagePageStateView {
   readonly cropImagePageController = new CropImagePageController();
   onDisplay = true;
   readonly precached: string[] = [];
+  /** Pictures whose readied copy and worker were let go. */
+  readonly released: string[] = [];
   /** Runs while a picture is being decoded. */
   whileDecoding: () => void = () => undefined;
   rebuilds = 0;
@@ -37,6 +39,9 @@ class FakeCropState implements CropImagePageStateView {
   }
   buildEditor(file: string) {
     return `editor on ${file}`;
+  }
+  editorClosed(path: string) {
+    this.released.push(path);
   }
 }
 
@@ -145,6 +150,8 @@ describe('picking', () => {
 
     expect(state.precached.map((path) => (path.endsWith('late.png') ? 'late.png' : path))).toEqual(decoded);
     expect(editorScreens()).toHaveLength(0);
+    // What was readied for an editor that never came is let go at once.
+    expect(state.released).toEqual(state.precached);
   });
 
   it('two picks with the editor left in between: the second editor has the second photo', async () => {
@@ -152,7 +159,12 @@ describe('picking', () => {
     picker.queue.push(photo('one.png'), photo('two.png'));
     await helper.pickImage('gallery');
     const first = appNavigator.top!.build();
+    const firstPath = helper.imageFile!.path;
+    expect(state.released).toEqual([]);
     appNavigator.back();
+    await flush();
+    // Leaving the editor lets its picture go.
+    expect(state.released).toEqual([firstPath]);
     await helper.pickImage('camera');
 
     expect(editorScreens()).toHaveLength(1);

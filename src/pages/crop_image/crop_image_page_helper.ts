@@ -16,7 +16,9 @@ export interface CropImagePageStateView {
   /** True while the crop screen is the current screen. */
   isOnDisplay(): boolean;
   /** Decodes the picture (and readies the editor) so the editor shows it at once. */
-  precacheImage(path: string): Promise<void>;
+  precacheImage(path: string, source?: () => Promise<Blob>): Promise<void>;
+  /** What was readied for the picture's editor screen can go: the screen is gone, or never came. */
+  editorClosed?(path: string): void;
   /** The editor screen for a picked file. */
   buildEditor(file: string, source?: () => Promise<Blob>): ReactNode;
 }
@@ -61,13 +63,19 @@ export class CropImagePageHelper implements AdsScreenHost {
     if (!photo || !(await isUsablePhoto(photo))) return;
     this.imageFile = photo;
     if (!this.state.isOnDisplay()) return;
-    await this.state.precacheImage(photo.path);
-    if (!this.state.isOnDisplay()) return;
     const file = photo.path;
     const readFile = () => photo.blob();
+    await this.state.precacheImage(file, readFile);
+    if (!this.state.isOnDisplay()) {
+      this.state.editorClosed?.(file);
+      return;
+    }
     const editor = appNavigator.pushPage(() => this.state.buildEditor(file, readFile));
-    // Back arrow or system back: the strip starts hidden in the next editor.
-    void editor.closed.then(() => this.onEditorPopped());
+    void editor.closed.then(() => {
+      this.state.editorClosed?.(file);
+      // Back arrow or system back: the strip starts hidden in the next editor.
+      this.onEditorPopped();
+    });
   }
 
   /** Starts saving a non-empty result and returns at once. */

@@ -3,7 +3,17 @@ import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import './cropper_theme.css';
 import { drawCrop, type CropDrawPlan } from '../../imaging/crop_draw';
-import { clampRegion, fitFrame, outputSize, wholeProportion, type Proportion, type Region, type Size } from '../../imaging/crop_geometry';
+import {
+  clampRegion,
+  fitFrame,
+  outputSize,
+  scaleRegion,
+  throughScreen,
+  wholeProportion,
+  type Proportion,
+  type Region,
+  type Size,
+} from '../../imaging/crop_geometry';
 
 export type OutputSize = Size;
 
@@ -18,8 +28,8 @@ export interface CropEngine {
   reset(): void;
   /** How to draw the framed picture at most `max` in size; null while the picture is not ready. */
   plan(max: OutputSize): CropDrawPlan | null;
-  /** The framed picture drawn here by `plan`. */
-  render(max: OutputSize): HTMLCanvasElement | null;
+  /** The framed picture drawn here by `plan`, from `picture` (the photo at its own size; by default the one shown). */
+  render(max: OutputSize, picture?: CanvasImageSource): HTMLCanvasElement | null;
   destroy(): void;
 }
 
@@ -28,13 +38,15 @@ export interface CropEngineOptions {
   turnMs?: number;
   /** Room kept around the fitted picture, so its corner marks stay under a finger. */
   inset?: number;
+  /** The photo's own size (upright) when `image` shows a smaller copy of it. */
+  natural?: Size;
 }
 
 /**
  * Every change is made in the picture's own pixel units and then shown fitted to the view, so
  * a proportion, a turn or a mirror gives exact pixel sizes whatever the screen scale.
  */
-export function createCropEngine(image: HTMLImageElement, { onReady, turnMs = 300, inset = 20 }: CropEngineOptions = {}): CropEngine {
+export function createCropEngine(image: HTMLImageElement, { onReady, turnMs = 300, inset = 20, natural }: CropEngineOptions = {}): CropEngine {
   let ready = false;
   // Width over height of a kept proportion, NaN for a free frame.
   let aspect = NaN;
@@ -42,6 +54,8 @@ export function createCropEngine(image: HTMLImageElement, { onReady, turnMs = 30
   let proportion: Proportion | undefined;
   let turning: Animation | undefined;
   const stage = image.parentElement;
+  // The photo's pixels over the shown copy's, on each side of the unturned photo.
+  let scale = { x: 1, y: 1 };
 
   const cropper = new Cropper(image, {
     viewMode: 1,
@@ -57,16 +71,45 @@ export function createCropEngine(image: HTMLImageElement, { onReady, turnMs = 30
     checkOrientation: false,
     checkCrossOrigin: false,
     ready() {
+      const { naturalWidth, naturalHeight } = cropper.getImageData();
+      if (natural) scale = { x: natural.width / naturalWidth, y: natural.height / naturalHeight };
       ready = true;
       engine.reset();
       onReady?.();
     },
   });
 
+  const own = (): Size => {
+    const { naturalWidth, naturalHeight } = cropper.getImageData();
+    return natural ?? { width: naturalWidth, height: naturalHeight };
+  };
+  const quarter = (rotate: number) => Math.abs(rotate) % 180 === 90;
+  // The frame last placed, in the photo's pixels. The cropper hands it back a hair off, and on a
+  // copy only to the copy's pixel (its kept proportion is the copy's, whose sides are rounded).
+  let placed: Region | undefined;
+  const near = (a: Region, b: Region) => {
+    const reach = natural ? Math.max(scale.x, scale.y) : 1e-3;
+    return [a.x - b.x, a.y - b.y, a.width - b.width, a.height - b.height].every((d) => Math.abs(d) < reach);
+  };
+
+  /** A frame placed in the photo's pixels as the cropper would hand it back if it showed the photo itself. */
+  const roundTrip = (region: Region): Region => {
+    const canvas = cropper.getCanvasData();
+    return throughScreen(region, canvas.width / frame().width, canvas, aspect);
+  };
+
+  /** The cropper's data with the frame in the photo's own pixels. */
+  const frameData = () => {
+    const shown = cropper.getData();
+    const region = scaleRegion(shown, scale, quarter(shown.rotate));
+    if (!natural || !placed || !near(region, placed)) return { ...shown, ...region };
+    return { ...shown, ...roundTrip(placed) };
+  };
+
   /** The picture as it stands on screen (turned), in its own pixels. */
   const frame = () => {
-    const { naturalWidth, naturalHeight } = cropper.getCanvasData();
-    return { width: naturalWidth, height: naturalHeight };
+    const { width, height } = own();
+    return quarter(cropper.getImageData().rotate ?? 0) ? { width: height, height: width } : { width, height };
   };
 
   const scaleOnScreen = () => {
@@ -90,13 +133,14 @@ export function createCropEngine(image: HTMLImageElement, { onReady, turnMs = 30
     fitCanvas();
     cropper.crop();
     cropper.setAspectRatio(aspect);
-    cropper.setData(region);
+    placed = region;
+    cropper.setData(scaleRegion(region, { x: 1 / scale.x, y: 1 / scale.y }, quarter(rotate)));
   };
 
   const engine: CropEngine = {
     rotateLeft() {
       if (!ready) return;
-      const data = cropper.getData();
+      const data = frameData();
       const { width } = frame();
       const before = scaleOnScreen();
       if (!Number.isNaN(aspect)) aspect = 1 / aspect;
@@ -118,7 +162,7 @@ export function createCropEngine(image: HTMLImageElement, { onReady, turnMs = 30
 
     flipHorizontal() {
       if (!ready) return;
-      const data = cropper.getData();
+      const data = frameData();
       const { width } = frame();
       // After a quarter turn the picture's own x axis runs up and down the screen.
       const quarter = Math.abs(data.rotate) % 180 === 90;
@@ -132,7 +176,7 @@ export function createCropEngine(image: HTMLImageElement, { onReady, turnMs = 30
 
     setProportion(heightOverWidth) {
       if (!ready || !(heightOverWidth > 0)) return;
-      const data = cropper.getData();
+      const data = frameData();
       aspect = 1 / heightOverWidth;
       proportion = wholeProportion(heightOverWidth);
       apply(data.rotate, data.scaleX, data.scaleY, fitFrame(frame(), heightOverWidth));
@@ -142,29 +186,27 @@ export function createCropEngine(image: HTMLImageElement, { onReady, turnMs = 30
       if (!ready) return;
       aspect = NaN;
       proportion = undefined;
-      const { naturalWidth, naturalHeight } = cropper.getImageData();
-      apply(0, 1, 1, { x: 0, y: 0, width: naturalWidth, height: naturalHeight });
+      apply(0, 1, 1, { x: 0, y: 0, ...own() });
     },
 
     plan(max) {
       if (!ready) return null;
-      const data = cropper.getData();
+      const data = frameData();
       const turned = frame();
       const region = clampRegion(data, turned);
       if (region.width <= 0 || region.height <= 0) return null;
-      const { naturalWidth, naturalHeight } = cropper.getImageData();
       return {
         size: outputSize(region, max, proportion),
         region,
         turned,
-        natural: { width: naturalWidth, height: naturalHeight },
+        natural: own(),
         rotate: data.rotate,
         scaleX: data.scaleX,
         scaleY: data.scaleY,
       };
     },
 
-    render(max) {
+    render(max, picture = image) {
       const plan = engine.plan(max);
       if (!plan) return null;
       const canvas = document.createElement('canvas');
@@ -172,12 +214,14 @@ export function createCropEngine(image: HTMLImageElement, { onReady, turnMs = 30
       canvas.height = plan.size.height;
       const context = canvas.getContext('2d');
       if (!context) return null;
-      drawCrop(context, plan, image);
+      drawCrop(context, plan, picture);
       return canvas;
     },
 
     destroy() {
       turning?.cancel();
+      // Its copies of the picture let go of the decoded picture now, not when collected.
+      for (const copy of stage?.querySelectorAll('.cropper-container img') ?? []) copy.removeAttribute('src');
       cropper.destroy();
     },
   };

@@ -62,12 +62,13 @@ for (let run = 0; run < runs; run++) {
       capture: true,
       once: true,
     });
-    // Drawn: the editor's canvas shows something other than its background in the middle.
+    // Drawn: the editor's canvas shows something other than its background in the middle. Stamped in
+    // the frame callback that finds it, the frame that paints it, as the bare page stamps its own.
     const check = () => {
       const canvas = document.querySelector('.image-editor [data-testid="editor-canvas"] canvas.lower-canvas');
       if (canvas && canvas.width > 1) {
         const [r, g, b] = canvas.getContext('2d').getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data;
-        if (!(r === 3 && g === 20 && b === 62) && r + g + b > 0) return requestAnimationFrame(() => (window.__drawn = performance.now()));
+        if (!(r === 3 && g === 20 && b === 62) && r + g + b > 0) return (window.__drawn = performance.now());
       }
       requestAnimationFrame(check);
     };

@@ -2,7 +2,7 @@
 // each pixel takes one of the two palette colours around it in an ordered (Bayer) pattern. Edges
 // and flat fills keep their one nearest colour, so they stay crisp, and the regular pattern costs
 // deflate far less than error diffusion would.
-import { deflateSync } from 'node:zlib';
+import { crc32, deflateSync } from 'node:zlib';
 import { deep, lilac, pink, sky, white, yellow } from './palette.mjs';
 
 /**
@@ -209,22 +209,6 @@ function chunk(type, data) {
   const crc = Buffer.alloc(4);
   crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
   return Buffer.concat([head, data, crc]);
-}
-
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
 }
 
 /** An 8-bit palette PNG of the indices; unused entries are left out of the palette. */

@@ -38,6 +38,11 @@ const canvasOptions = {
   targetFindTolerance: 6,
 };
 
+/** The photo as the canvas's fixed background, drawn from `source`. */
+export function photoBackground(source: HTMLCanvasElement): FabricImage {
+  return new FabricImage(source, { left: 0, top: 0, originX: 'left', originY: 'top', selectable: false, evented: false, objectCaching: false });
+}
+
 let warmedUp = false;
 
 /**
@@ -48,15 +53,7 @@ export function warmUpStage(): void {
   if (warmedUp) return;
   warmedUp = true;
   const canvas = new Canvas(makeCanvas(1, 1), { ...canvasOptions, width: 1, height: 1 });
-  canvas.backgroundImage = new FabricImage(makeCanvas(1, 1), {
-    left: 0,
-    top: 0,
-    originX: 'left',
-    originY: 'top',
-    selectable: false,
-    evented: false,
-    objectCaching: false,
-  });
+  canvas.backgroundImage = photoBackground(makeCanvas(1, 1));
   canvas.setViewportTransform([1, 0, 0, 1, 0, 0]);
   canvas.renderAll();
   void canvas.dispose().catch(() => undefined);

@@ -1,9 +1,9 @@
 // The full editor's working state: one stage (the photo's canvas and its layers), one tool per
 // sub-editor acting on it, and the rendering of the result.
-import { FabricImage, type FabricObject, type TMat2D } from 'fabric';
+import type { FabricObject, TMat2D } from 'fabric';
 import { outputSize, type EditorTextStyle, type ImageEditorConfigs, type MakePhotoBase } from './editor_api';
 import type { EditHistory } from './editor_model';
-import { EditorStage, makeCanvas, type EditorMode } from './editor_stage';
+import { EditorStage, makeCanvas, photoBackground, type EditorMode } from './editor_stage';
 import { EmojiTool } from './emoji_tool';
 import { BlurTool, FilterTool } from './look_tools';
 import { PaintTool } from './paint_tool';
@@ -38,15 +38,7 @@ export class ImageEditorSession {
   ) {
     const size = outputSize(photoSize.width, photoSize.height, configs.imageGeneration.maxOutputSize);
     const display = makeCanvas(1, 1);
-    const background = new FabricImage(display, {
-      left: 0,
-      top: 0,
-      originX: 'left',
-      originY: 'top',
-      selectable: false,
-      evented: false,
-      objectCaching: false,
-    });
+    const background = photoBackground(display);
     const stage = (this.stage = new EditorStage(size.width, size.height, background));
     this.look = new PhotoLook(stage, display, image, file, makeBase);
     const paint = (this.paint = new PaintTool(stage));

@@ -1,6 +1,7 @@
 // The web build as an installable app: its manifest, and every screen opening offline after one visit.
 import { readFile } from 'node:fs/promises';
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { routeWithWorker } from './worker_context';
 import sharp from 'sharp';
 import { CropScreen } from './pages/crop_image';
 import { EditScreen } from './pages/edit_image';
@@ -11,8 +12,6 @@ import { SettingsPage } from './pages/settings_page';
 // Blocked for every other test; these are about the service worker.
 test.use({ serviceWorkers: 'allow' });
 
-const loopback = new Set(['localhost', '127.0.0.1', '[::1]']);
-
 /** The quantisation tables of a JPEG (its DQT segments' contents, in order), up to its first scan. */
 function quantisationTables(jpeg: Buffer): string {
   const tables: string[] = [];
@@ -20,18 +19,6 @@ function quantisationTables(jpeg: Buffer): string {
     if (jpeg[at + 1] === 0xdb) tables.push(jpeg.subarray(at + 4, at + 2 + jpeg.readUInt16BE(at + 2)).toString('hex'));
   }
   return tables.join('');
-}
-
-/** Routes at the context, so the service worker's own fetches are served the same way. */
-async function prepare(context: BrowserContext): Promise<void> {
-  await context.route(
-    (url) => url.protocol.startsWith('http') && !loopback.has(url.hostname),
-    (route) => route.abort('blockedbyclient'),
-  );
-  await context.route('**/assets/data/app_settings.json', async (route) => {
-    const served = (await (await route.fetch()).json()) as Record<string, unknown>;
-    await route.fulfill({ json: { ...served, webTestAdMode: 'noFill' } });
-  });
 }
 
 /** Waits until the service worker controls the page with everything precached and the run-time data kept. */
@@ -67,7 +54,7 @@ test('the manifest is valid and the app installable', async ({ playwright }, tes
     serviceWorkers: 'allow',
   });
   try {
-    await prepare(context);
+    await routeWithWorker(context);
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto('/');
     // The worker comes once home is on.
@@ -116,7 +103,7 @@ test('the manifest is valid and the app installable', async ({ playwright }, tes
 
 test('after one visit every screen opens offline, up to the no-internet screen', async ({ page, context }) => {
   test.setTimeout(90_000);
-  await prepare(context);
+  await routeWithWorker(context);
   // The first visit goes on to home, where the worker installs, however long that takes here.
   await page.clock.install();
   await page.goto('/');

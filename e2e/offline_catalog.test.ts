@@ -1,27 +1,16 @@
 // The installed web app's catalog offline: every picture kept, and one that is not yet kept waits
 // under the loading placeholder until the connection returns.
 import { readdirSync } from 'node:fs';
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { routeWithWorker } from './worker_context';
 
 test.use({ serviceWorkers: 'allow' });
 
-const loopback = new Set(['localhost', '127.0.0.1', '[::1]']);
 // Every category's sample pictures as the build holds them ("img_<category>_<n>.png").
 const samples = readdirSync(`${process.env.E2E_DIST ?? 'dist'}/assets/images`)
   .filter((name) => /^img_[a-z]+_\d+\.png$/.test(name))
   .map((name) => `/assets/images/${name}`)
   .sort();
-
-async function prepare(context: BrowserContext): Promise<void> {
-  await context.route(
-    (url) => url.protocol.startsWith('http') && !loopback.has(url.hostname),
-    (route) => route.abort('blockedbyclient'),
-  );
-  await context.route('**/assets/data/app_settings.json', async (route) => {
-    const served = (await (await route.fetch()).json()) as Record<string, unknown>;
-    await route.fulfill({ json: { ...served, webTestAdMode: 'noFill' } });
-  });
-}
 
 /** Catalog pictures in the service worker's picture cache. */
 function keptPictures(page: Page): Promise<string[]> {
@@ -44,7 +33,7 @@ test('offline, a category never opened shows all its pictures; one not kept wait
   context,
 }) => {
   test.setTimeout(90_000);
-  await prepare(context);
+  await routeWithWorker(context);
   await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(5100);

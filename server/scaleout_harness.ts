@@ -14,16 +14,24 @@ export interface ServerTools {
 }
 
 /** A port of the range given to these servers that is free now. */
+// Ports handed out here: a port probed free stays free only until its owner binds it, so two
+// asks before either binds (the balancer's and Redis's) must not get the same one.
+const handedOut = new Set<number>();
+
 export async function freePort(from = 18700, to = 18799): Promise<number> {
   const start = from + Math.floor(Math.random() * (to - from + 1));
   for (let i = 0; i <= to - from; i++) {
     const port = from + ((start - from + i) % (to - from + 1));
+    if (handedOut.has(port)) continue;
     const free = await new Promise<boolean>((resolve) => {
       const probe = createServer();
       probe.once('error', () => resolve(false));
       probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
     });
-    if (free) return port;
+    if (free) {
+      handedOut.add(port);
+      return port;
+    }
   }
   throw new Error(`no free port from ${from} to ${to}`);
 }

@@ -33,11 +33,12 @@ function FilterSheet({ options, onChanged }: { options: GenerationOptions; onCha
   const [open, setOpen] = useState(true);
   // The selectors come one at a time, each in a transition of its own after the last one is on
   // screen, in place of stand-ins of the same size: a closed selector still renders all its items,
-  // and committing them all at once held the screen for longer than a frame or three.
+  // and committing them all at once held the screen for longer than a frame or three. The first
+  // waits for the drawer: begun beside it, it joined the drawer's commit in one long task.
   const [rowsShown, setRowsShown] = useState(0);
   useEffect(() => {
-    if (rowsShown < rowCount) startTransition(() => setRowsShown(rowsShown + 1));
-  }, [rowsShown]);
+    if (layer && rowsShown < rowCount) startTransition(() => setRowsShown(rowsShown + 1));
+  }, [layer, rowsShown]);
   useGenerationOptions(options);
   const imageStyle = useObservable(options.imageStyle);
 

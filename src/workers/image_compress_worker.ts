@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 // Decodes, turns upright, scales and JPEG-encodes a photo away from the interface thread.
 import { storedTransform, swapsSides, uprightPixels } from '../imaging/compress_orientation';
+import codecWasmUrl from '@jsquash/jpeg/codec/enc/mozjpeg_enc.wasm?url';
 import { jpegDecodeSize, jpegHeader, scaledSize, type JpegEncoder, type JpegHeader, type PixelSize } from '../imaging/compress_settings';
 import type { CompressApi, CompressedCopy, CompressJob, CompressPreview } from './image_compressor';
 import { moving, serveWorker, type Moved } from './worker_bridge';
@@ -25,11 +26,62 @@ async function canvasJpeg(pixels: ImageData, quality: number): Promise<ArrayBuff
   return blob.arrayBuffer();
 }
 
-/** The codec and its wasm, loaded once per worker. */
+/**
+ * The heap a 1920x2560 copy's encode grows to (78 MB), grown and written once before the photo
+ * comes. A fresh codec's first encode, which grows its heap into memory the system has yet to
+ * hand over and runs its code for the first time, took 450-520 ms against 350 for the next one;
+ * with the heap ready and a small picture encoded first, 350-370.
+ */
+const codecHeapBytes = 80 * 2 ** 20;
+
+function readyHeap(instance: WebAssembly.Instance): void {
+  const memory = Object.values(instance.exports).find((value): value is WebAssembly.Memory => value instanceof WebAssembly.Memory);
+  if (!memory) return;
+  const start = memory.buffer.byteLength;
+  if (start >= codecHeapBytes) return;
+  try {
+    memory.grow(Math.ceil((codecHeapBytes - start) / 65536));
+    new Uint8Array(memory.buffer).fill(0, start);
+  } catch {
+    // Short of memory: the codec grows its heap as it goes, as it would have anyway.
+  }
+}
+
+// The codec's own file from the app's bundle, as its glue would fetch it: no call to a service.
+/* eslint-disable no-restricted-globals */
+async function instantiateCodec(imports: WebAssembly.Imports): Promise<WebAssembly.WebAssemblyInstantiatedSource> {
+  try {
+    return await WebAssembly.instantiateStreaming(fetch(codecWasmUrl), imports);
+  } catch {
+    // Served without the wasm type: compiled from its bytes instead, as the glue itself does.
+    const response = await fetch(codecWasmUrl);
+    if (!response.ok) throw new Error(`MozJPEG wasm: HTTP ${response.status}`);
+    return WebAssembly.instantiate(await response.arrayBuffer(), imports);
+  }
+}
+/* eslint-enable no-restricted-globals */
+
+/** The codec and its wasm, loaded once per worker, with its heap ready and its code run once. */
 let codec: Promise<typeof import('@jsquash/jpeg/encode')> | undefined;
 const loadCodec = () =>
   (codec ??= import('@jsquash/jpeg/encode').then(async (module) => {
-    await module.init();
+    let instantiated: Promise<void> | undefined;
+    await module.init({
+      instantiateWasm: (imports: WebAssembly.Imports, receiveInstance: (instance: WebAssembly.Instance, module: WebAssembly.Module) => void) => {
+        instantiated = instantiateCodec(imports).then(({ instance, module }) => {
+          readyHeap(instance);
+          receiveInstance(instance, module);
+        });
+        return {};
+      },
+    });
+    // A failed load would otherwise leave the codec waiting for ever.
+    if (!instantiated) throw new Error('MozJPEG wasm was not asked for');
+    await instantiated;
+    // A small picture first: the photo's encode then runs code that has run before.
+    const sample = new ImageData(256, 256);
+    for (let i = 0; i < sample.data.length; i++) sample.data[i] = Math.imul(i, 2654435761) >>> 24;
+    await module.default(sample, { quality: 70, progressive: false });
     return module;
   }));
 

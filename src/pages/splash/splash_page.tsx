@@ -25,6 +25,8 @@ async function fetchPictures(route: string): Promise<HTMLImageElement[]> {
 export class SplashPageState {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private started = false;
+  /** Read once: the wait's end would otherwise read it again, while home's start waits on it. */
+  private seen: Promise<boolean | undefined> | undefined;
   /** The next screen's pictures, fetched ahead and held until the splash goes. */
   nextPictures: HTMLImageElement[] = [];
   readonly body = createRef<HTMLDivElement>();
@@ -49,7 +51,7 @@ export class SplashPageState {
   /** Once this screen is drawn, the next screen's code and its pictures, while the splash still shows. */
   private async prepareNextScreen(): Promise<void> {
     await afterFirstScreenDrawn();
-    const seen = await getPrefBoolValue().catch(() => undefined);
+    const seen = await this.onboardingSeen();
     const next = seen === undefined ? Routes.onBoarding : Routes.home;
     // The pictures first: they are the longer wait.
     const pictures = fetchPictures(next).catch(() => []);
@@ -58,9 +60,13 @@ export class SplashPageState {
     nextScreenReady();
   }
 
+  private onboardingSeen(): Promise<boolean | undefined> {
+    return (this.seen ??= getPrefBoolValue().catch(() => undefined));
+  }
+
   /** Onboarding on the first start (pushed, so the splash stays under it); home afterwards. */
   async checkOnboarding(): Promise<void> {
-    const seen = await getPrefBoolValue();
+    const seen = await this.onboardingSeen();
     // The next screen opens with its code there (it has loaded during the wait), ready at once.
     await appNavigator.preload(seen === undefined ? Routes.onBoarding : Routes.home).catch((error: unknown) => console.error(error));
     if (seen === undefined) gotoOnBoardingPage();

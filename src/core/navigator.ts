@@ -56,6 +56,7 @@ export class AppNavigator {
   private loaders = new Map<string, () => Promise<void>>();
   private pictureLists = new Map<string, () => Promise<string[]>>();
   private entries: RouteEntry[] = [];
+  private ahead: RouteEntry | undefined;
   private readonly listeners = new Set<Listener>();
   private version = 0;
   /** What leaving the app means on this platform (system back on the first screen). */
@@ -76,6 +77,22 @@ export class AppNavigator {
   /** Loads the code of `name`'s screen, so that opening it draws at once. */
   preload(name: string): Promise<void> {
     return this.loaders.get(name)?.() ?? Promise.resolve();
+  }
+
+  /**
+   * Draws `name`'s screen out of sight, so that the next push or replace of it (without arguments)
+   * shows it at once instead of building it then. Any other new screen discards it.
+   */
+  prepare(name: string): void {
+    if (this.ahead?.name === name) return;
+    this.ahead?.dispose(undefined);
+    this.ahead = this.makePage(name);
+    this.changed();
+  }
+
+  /** The screen being drawn out of sight, if any. */
+  get prepared(): RouteEntry | undefined {
+    return this.ahead;
   }
 
   get routeNames(): string[] {
@@ -226,6 +243,10 @@ export class AppNavigator {
   readonly getVersion = (): number => this.version;
 
   private makePage(name: string, args?: RouteArguments): RouteEntry {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    if (ahead?.name === name && args === undefined) return ahead;
+    ahead?.dispose(undefined);
     const build = this.routes.get(name);
     if (!build) throw new Error(`Unknown route ${name}`);
     return new RouteEntry('page', build, name, args);

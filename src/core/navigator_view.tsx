@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, createContext, memo, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { appNavigator, type AppNavigator, type RouteEntry } from './navigator';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 
@@ -57,6 +57,11 @@ function DialogLayer({ entry }: { entry: RouteEntry }): ReactNode {
   );
 }
 
+/** A screen's content, not built again when its screen only comes into sight. */
+const PageBody = memo(function PageBody({ entry, screenFallback }: { entry: RouteEntry; screenFallback?: (retry: () => void) => ReactNode }) {
+  return screenFallback ? <ScreenErrorBoundary render={entry.build} fallback={screenFallback} /> : entry.build();
+});
+
 export interface NavigatorViewProps {
   nav?: AppNavigator;
   /** What a screen that fails to draw shows instead, so that only that screen is lost. */
@@ -64,8 +69,9 @@ export interface NavigatorViewProps {
 }
 
 /**
- * Shows the top screen and the popups above it. Covered screens are not mounted: their state
- * lives in their entry's scope, so they come back as they were.
+ * Shows the top screen and the popups above it, and the screen being prepared out of sight.
+ * Covered screens are not mounted: their state lives in their entry's scope, so they come back
+ * as they were.
  */
 export function NavigatorView({ nav = appNavigator, screenFallback }: NavigatorViewProps): ReactNode {
   useSyncExternalStore(nav.subscribe, nav.getVersion, nav.getVersion);
@@ -73,21 +79,26 @@ export function NavigatorView({ nav = appNavigator, screenFallback }: NavigatorV
   let pageIndex = entries.length - 1;
   while (pageIndex > 0 && entries[pageIndex].kind !== 'page') pageIndex--;
   const visible = entries.slice(Math.max(pageIndex, 0));
-  return (
-    <>
-      {visible.map((entry) => (
-        <EntryContext.Provider key={entry.id} value={entry}>
-          {entry.kind === 'page' ? (
-            <div className="route-page" data-route={entry.name ?? ''}>
-              {screenFallback ? <ScreenErrorBoundary render={entry.build} fallback={screenFallback} /> : entry.build()}
-            </div>
-          ) : entry.kind === 'dialog' ? (
-            <DialogLayer entry={entry} />
-          ) : (
-            entry.build()
-          )}
-        </EntryContext.Provider>
-      ))}
-    </>
+  const ahead = nav.prepared;
+  const view = (entry: RouteEntry, shown: boolean) => (
+    // Same type and key out of sight and on screen, so a prepared screen is kept as it is drawn.
+    <Activity key={entry.id} mode={shown ? 'visible' : 'hidden'}>
+      <EntryContext.Provider value={entry}>
+        {entry.kind === 'page' ? (
+          // Named as a screen only once it is one: out of sight it is no screen of the app yet.
+          <div className={shown ? 'route-page' : 'route-page-ahead'} data-route={shown ? (entry.name ?? '') : undefined}>
+            <PageBody entry={entry} screenFallback={screenFallback} />
+          </div>
+        ) : entry.kind === 'dialog' ? (
+          <DialogLayer entry={entry} />
+        ) : (
+          entry.build()
+        )}
+      </EntryContext.Provider>
+    </Activity>
   );
+  // One list, so the prepared screen keeps its place by its key as it comes into sight.
+  const views = visible.map((entry) => view(entry, true));
+  if (ahead) views.push(view(ahead, false));
+  return views;
 }

@@ -31,6 +31,8 @@ export interface StartedApp {
   lifecycle: FakeAppLifecycle;
   /** Route names of the stack, bottom first; popups as their kind. */
   stack(): string[];
+  /** The route of the screen being built out of sight, if any. */
+  prepared(): string | undefined;
   /** Lets fake time pass, running the timers and promises it releases. */
   advance(ms: number): Promise<void>;
 }
@@ -54,6 +56,7 @@ export function startApp(options: { stored?: string; failReads?: boolean; route?
     preferences,
     lifecycle,
     stack: () => appNavigator.stack.map((entry) => (entry.kind === 'page' ? (entry.name ?? 'unnamed') : entry.kind)),
+    prepared: () => appNavigator.prepared?.name,
     advance: (ms) =>
       act(async () => {
         await vi.advanceTimersByTimeAsync(ms);

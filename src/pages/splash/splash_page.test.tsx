@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startApp } from '../../test/startup_harness';
 
-const player = vi.hoisted(() => ({ loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) }));
+const player = vi.hoisted(() => ({ loadAnimation: vi.fn(() => ({ destroy: vi.fn(), setSubframe: vi.fn() })) }));
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: player }));
 vi.mock('../../platform/assets/assets', () => ({
   readAssetText: vi.fn((path: string) =>
@@ -38,6 +38,8 @@ describe('splash screen', () => {
     const app = startApp(options);
     await app.advance(4999);
     expect(app.stack()).toEqual(['/']);
+    // The next screen is built out of sight meanwhile.
+    expect(app.prepared()).toBe(expected.at(-1));
     await app.advance(1);
     // Then the next screen opens as soon as its code is loaded.
     await vi.waitFor(() => expect(app.stack()).toEqual(expected), { timeout: 10_000 });

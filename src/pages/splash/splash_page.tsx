@@ -55,7 +55,13 @@ export class SplashPageState {
     const next = seen === undefined ? Routes.onBoarding : Routes.home;
     // The pictures first: they are the longer wait.
     const pictures = fetchPictures(next).catch(() => []);
-    const [, fetched] = await Promise.all([appNavigator.preload(next).catch(() => undefined), pictures]);
+    const code = appNavigator.preload(next).then(
+      // Built out of sight while the splash shows (its pictures may still be coming), the next
+      // screen is there the moment the wait ends.
+      () => appNavigator.currentRoute === Routes.splash && appNavigator.prepare(next),
+      () => undefined,
+    );
+    const [, fetched] = await Promise.all([code, pictures]);
     this.nextPictures = fetched;
     nextScreenReady();
   }

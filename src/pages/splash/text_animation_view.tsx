@@ -31,6 +31,9 @@ export function LottieAnimationView({ assetPath, className }: { assetPath: strin
           animationData: data,
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
+        // Drawn at the rate it was made at (30 frames a second), not in between at every frame of
+        // the screen: half the work, on a thread that is meanwhile building the next screen.
+        animation.setSubframe(false);
         destroy = () => animation.destroy();
       })
       .catch((error: unknown) => console.error('Animation not loaded:', error));

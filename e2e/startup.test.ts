@@ -252,10 +252,14 @@ for (const offline of [true, false]) {
     page,
     context,
   }) => {
+    const iconFetched = page.waitForEvent('requestfinished', (request) => request.url().includes('ic_no_internet.svg'));
     await openApp(page);
     await passSplash(page);
     const prompt = page.getByPlaceholder('Please describe your desired artwork here');
     await prompt.fill('a red fox in snow');
+    // The app fetches that screen's picture with its code, once home's own are in; a user takes
+    // longer to type a prompt than the test does.
+    await iconFetched;
     await context.setOffline(offline);
     await page.getByRole('button', { name: 'Generate' }).tap();
     await page.clock.runFor(500);

@@ -122,3 +122,15 @@ it('preload runs the loader of the named route only, and resolves for a route wi
   await nav.preload('/lazy');
   expect(load).toHaveBeenCalledTimes(1);
 });
+
+describe('prepare', () => {
+  it('builds nothing for the screen already on top, and one entry however often it is asked', () => {
+    nav.prepare('/');
+    expect(nav.prepared).toBeUndefined();
+    nav.prepare('/a');
+    const entry = nav.prepared;
+    nav.prepare('/a');
+    expect(nav.prepared).toBe(entry);
+    expect(nav.push('/a')).toBe(entry);
+  });
+});

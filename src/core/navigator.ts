@@ -80,17 +80,16 @@ export class AppNavigator {
   }
 
   /**
-   * Draws `name`'s screen out of sight, so that the next push or replace of it (without arguments)
-   * shows it at once instead of building it then. Any other new screen discards it.
+   * Builds `name`'s screen out of sight, so that the next push or replace of it (without
+   * arguments) shows it at once instead of building it then. Any other new screen discards it.
    */
   prepare(name: string): void {
-    if (this.ahead?.name === name) return;
-    this.ahead?.dispose(undefined);
+    if (this.ahead?.name === name || name === this.currentRoute) return;
     this.ahead = this.makePage(name);
     this.changed();
   }
 
-  /** The screen being drawn out of sight, if any. */
+  /** The screen being built out of sight, if any. */
   get prepared(): RouteEntry | undefined {
     return this.ahead;
   }

@@ -54,6 +54,7 @@ describe('a screen prepared out of sight', () => {
     ['another screen', (n: AppNavigator) => n.push('/b')],
     ['the same screen with arguments', (n: AppNavigator) => n.push('/a', { from: 'test' })],
     ['another screen prepared', (n: AppNavigator) => n.prepare('/b')],
+    ['a new start', (n: AppNavigator) => n.start('/')],
   ])('is dropped, its state disposed, when %s comes instead', async (_label, change) => {
     const { container } = render(<NavigatorView nav={nav} />);
     act(() => nav.prepare('/a'));
@@ -63,7 +64,8 @@ describe('a screen prepared out of sight', () => {
     await settle();
     expect(nav.stack).not.toContain(prepared);
     expect(nav.prepared).not.toBe(prepared);
-    expect(disposed).toEqual(['/a']);
+    expect(disposed).toContain('/a');
+    expect(disposed.filter((name) => name === '/a')).toHaveLength(1);
     // Only a fresh screen of the same name, pushed with its arguments, is there.
     const shown = nav.currentRoute === '/a' ? 1 : 0;
     expect(container.querySelectorAll('[data-screen="/a"]')).toHaveLength(shown);

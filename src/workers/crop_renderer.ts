@@ -1,7 +1,7 @@
 import type { CropDrawPlan } from '../imaging/crop_draw';
 import type { Region, Size } from '../imaging/crop_geometry';
 import type { DeflatedBand } from '../imaging/deflate_bands';
-import type { MadeBand, PngPoolApi } from './png_encoder_client';
+import { PngEncoderPool, type DrawnBand } from './png_encoder_client';
 import { WorkerBridge, type Operation, type StartWorker } from './worker_bridge';
 
 /** One band of the saved picture: rows `from` (the row above the band, when it has one) to `end`, drawn from `piece`. */
@@ -35,23 +35,6 @@ export type CropRenderApi = {
 };
 
 const startWorker: StartWorker = () => new Worker(new URL('./crop_render_worker.ts', import.meta.url), { type: 'module', name: 'crop-render' });
-const startEncoder: StartWorker = () => new Worker(new URL('./png_encode_worker.ts', import.meta.url), { type: 'module', name: 'png-encode' });
-
-const defaultEncoders = () => Math.max(1, Math.min(8, (typeof navigator !== 'undefined' && navigator.hardwareConcurrency) || 4));
-
-const practiceWidth = 256;
-
-/** Rows of grain, as a photo has, so the practice takes the paths a photo does. */
-function practiceRows(): ArrayBuffer {
-  const data = new Uint8Array(practiceWidth * 33 * 4);
-  let seed = 0x2545f491;
-  for (let i = 0; i < data.length; i++) {
-    seed = (seed * 1103515245 + 12345) >>> 0;
-    data[i] = (i & 3) === 3 ? 255 : 96 + ((seed >>> 24) & 31);
-  }
-  return data.buffer;
-}
-
 /** Whether this platform can draw in workers at all. */
 export const canRenderOffThread = () => typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined' && typeof createImageBitmap !== 'undefined';
 
@@ -75,19 +58,15 @@ export interface CropRendererOptions {
  */
 export class CropRenderer {
   private readonly bridge: WorkerBridge<CropRenderApi>;
-  private encoders: WorkerBridge<PngPoolApi>[] = [];
+  private readonly encoders: PngEncoderPool;
   private opened = true;
-  private nextKey = 0;
-  private readonly startEncoder: StartWorker;
-  private readonly encoderCount: number;
 
   constructor(
     private readonly file: Blob,
-    { start = startWorker, startEncoder: encoder = startEncoder, encoders = defaultEncoders() }: CropRendererOptions = {},
+    { start = startWorker, startEncoder, encoders }: CropRendererOptions = {},
   ) {
-    this.startEncoder = encoder;
-    this.encoderCount = encoders;
     this.bridge = new WorkerBridge(start, { stoppedLabel: 'Drawing worker stopped', onStopped: (error) => this.close(error) });
+    this.encoders = new PngEncoderPool(startEncoder, encoders, { practice: true, onStopped: (error) => this.close(error) });
   }
 
   get isOpen(): boolean {
@@ -100,51 +79,25 @@ export class CropRenderer {
     return this.bridge.call('open', { file: this.file, box, holdUpTo: holdDecodedUpTo });
   }
 
-  /**
-   * Starts the encoding workers and runs a few small bands through each, so a save neither waits
-   * for their code nor runs it cold: the first band a fresh worker makes takes several times as long.
-   */
+  /** Starts the encoding workers, so a save neither waits for their code nor runs it cold. */
   warm(): void {
-    if (!this.opened) return;
-    while (this.encoders.length < this.encoderCount) {
-      const worker = new WorkerBridge<PngPoolApi>(this.startEncoder, { stoppedLabel: 'PNG worker stopped', onStopped: (error) => this.close(error) });
-      worker.warm();
-      this.encoders.push(worker);
-      void (async () => {
-        for (let run = 0; run < 3; run++) {
-          const data = practiceRows();
-          await worker.call('band', { width: practiceWidth, data, hasPrevious: true, channels: 3, last: false }, { transfer: [data] });
-        }
-      })().catch(() => undefined);
-    }
+    if (this.opened) this.encoders.warm();
   }
 
   /** The PNG of the framed picture, drawn from the photo's own pixels. */
   async save(plan: CropDrawPlan): Promise<Uint8Array> {
     if (!this.opened) throw new Error('The drawing worker is closed');
-    this.warm();
-    const encoders = this.encoders;
-    const drawn: Promise<{ key: number; worker: WorkerBridge<PngPoolApi>; opaque: boolean }>[] = [];
+    const drawn: Promise<DrawnBand>[] = [];
     // Each piece goes on to be drawn as soon as it is cut.
-    const count = await this.bridge.call('cut', plan, {
-      onProgress: (part) => {
-        const key = this.nextKey++;
-        const worker = encoders[drawn.length % encoders.length];
-        drawn.push(worker.call('draw', { key, plan, part }, { transfer: [part.piece] }).then(({ opaque }) => ({ key, worker, opaque })));
-      },
-    });
+    const count = await this.bridge.call('cut', plan, { onProgress: (part) => drawn.push(this.encoders.draw(drawn.length, plan, part)) });
     if (drawn.length !== count) throw new Error(`${drawn.length} of ${count} pieces arrived`);
-    const bands = await Promise.all(drawn);
-    const channels = bands.every((band) => band.opaque) ? 3 : 4;
-    const made: MadeBand[] = await Promise.all(bands.map(({ key, worker }) => worker.call('encode', { key, channels })));
+    const { channels, made } = await this.encoders.encodeDrawn(await Promise.all(drawn));
     return this.bridge.call('file', { size: plan.size, channels, bands: made }, { transfer: made.map((band) => band.bytes) });
   }
 
   close(error = new Error('The drawing worker is closed')): void {
     this.opened = false;
     this.bridge.end(error);
-    const encoders = this.encoders;
-    this.encoders = [];
-    for (const worker of encoders) worker.end(error);
+    this.encoders.close(error);
   }
 }

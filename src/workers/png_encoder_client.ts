@@ -24,6 +24,33 @@ const startWorker: StartWorker = () => new Worker(new URL('./png_encode_worker.t
 
 const defaultSize = () => Math.max(1, Math.min(8, (typeof navigator !== 'undefined' && navigator.hardwareConcurrency) || 4));
 
+const practiceWidth = 256;
+
+/** Rows of grain, as a photo has, so the practice takes the paths a photo does. */
+function practiceRows(): ArrayBuffer {
+  const data = new Uint8Array(practiceWidth * 33 * 4);
+  let seed = 0x2545f491;
+  for (let i = 0; i < data.length; i++) {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    data[i] = (i & 3) === 3 ? 255 : 96 + ((seed >>> 24) & 31);
+  }
+  return data.buffer;
+}
+
+/** A band a worker has drawn and keeps until it is encoded. */
+export interface DrawnBand {
+  readonly key: number;
+  readonly worker: WorkerBridge<PngPoolApi>;
+  readonly opaque: boolean;
+}
+
+export interface PngPoolOptions {
+  /** Each new worker runs a few small bands, so a save does not run its code cold. */
+  practice?: boolean;
+  /** A worker stopped on its own (it crashed or ran out of memory); the others are ended. */
+  onStopped?: (error: Error) => void;
+}
+
 /**
  * Workers that make a picture's bands side by side. Start them early (`warm`) so a save does not
  * wait for their code; `close` ends them and their memory. Without workers the bands are made
@@ -36,14 +63,23 @@ export class PngEncoderPool {
   constructor(
     private readonly start: StartWorker | undefined = typeof Worker === 'undefined' ? undefined : startWorker,
     private readonly size = defaultSize(),
+    private readonly options: PngPoolOptions = {},
   ) {}
 
   warm(): void {
     if (!this.start) return;
     while (this.workers.length < this.size) {
-      const worker = new WorkerBridge<PngPoolApi>(this.start, { stoppedLabel: 'PNG worker stopped', onStopped: (error) => this.stop(error) });
+      const worker = new WorkerBridge<PngPoolApi>(this.start, {
+        stoppedLabel: 'PNG worker stopped',
+        onStopped: (error) => {
+          this.stop(error);
+          this.options.onStopped?.(error);
+        },
+      });
       worker.warm();
       this.workers.push(worker);
+      // The first band a fresh worker makes takes several times as long.
+      if (this.options.practice) void practise(worker).catch(() => undefined);
     }
   }
 
@@ -62,23 +98,24 @@ export class PngEncoderPool {
     return pngFile(width, height, channels, joinBands((await Promise.all(bands)).map(toBand)));
   }
 
-  /**
-   * The PNG of a crop plan whose bands each worker draws from its own piece of the picture (see
-   * `CropRenderer.cut`), then filters and deflates once every band has said whether it is opaque.
-   */
-  async encodeDrawn(plan: CropDrawPlan, parts: CropPart[]): Promise<Uint8Array> {
-    const { width, height } = plan.size;
-    if (!this.start) throw new Error('No workers to draw in');
+  /** Has a worker (by `index`, in turn) draw `part` of `plan` and keep its rows for `encodeDrawn`. */
+  draw(index: number, plan: CropDrawPlan, part: CropPart): Promise<DrawnBand> {
+    if (!this.start) return Promise.reject(new Error('No workers to draw in'));
     this.warm();
-    const jobs = parts.map((part, index) => ({ key: this.nextKey++, worker: this.workers[index % this.workers.length], part }));
-    const drawn = await Promise.all(jobs.map(({ key, worker, part }) => worker.call('draw', { key, plan, part }, { transfer: [part.piece] })));
-    const channels = drawn.every((answer) => answer.opaque) ? 3 : 4;
-    const bands = await Promise.all(jobs.map(({ key, worker }) => worker.call('encode', { key, channels })));
-    return pngFile(width, height, channels, joinBands(bands.map(toBand)));
+    const key = this.nextKey++;
+    const worker = this.workers[index % this.workers.length];
+    return worker.call('draw', { key, plan, part }, { transfer: [part.piece] }).then(({ opaque }) => ({ key, worker, opaque }));
   }
 
-  close(): void {
-    this.stop(new Error('PNG encoding stopped'));
+  /** The drawn bands filtered and deflated, in order: without alpha when every band is opaque. */
+  async encodeDrawn(bands: readonly DrawnBand[]): Promise<{ channels: 3 | 4; made: MadeBand[] }> {
+    const channels = bands.every((band) => band.opaque) ? 3 : 4;
+    const made = await Promise.all(bands.map(({ key, worker }) => worker.call('encode', { key, channels })));
+    return { channels, made };
+  }
+
+  close(error = new Error('PNG encoding stopped')): void {
+    this.stop(error);
   }
 
   /** Every worker ends with whatever it was doing; a later job starts new ones. */
@@ -86,6 +123,13 @@ export class PngEncoderPool {
     const workers = this.workers;
     this.workers = [];
     for (const worker of workers) worker.end(error);
+  }
+}
+
+async function practise(worker: WorkerBridge<PngPoolApi>): Promise<void> {
+  for (let run = 0; run < 3; run++) {
+    const data = practiceRows();
+    await worker.call('band', { width: practiceWidth, data, hasPrevious: true, channels: 3, last: false }, { transfer: [data] });
   }
 }
 
